@@ -1,0 +1,37 @@
+// `npm test`: typecheck, lint, Jest, then the browser tests; stops at the first red step and ends
+// with one line that sums the Jest and browser test counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+mkdirSync('.test-out', { recursive: true });
+const counts = { passed: 0, failed: 0 };
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function finish(ok) {
+  console.log(`\n${counts.passed} passed, ${counts.failed} failed`);
+  process.exit(ok ? 0 : 1);
+}
+
+if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(false);
+if (!step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) finish(false);
+
+const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-out/jest.json']);
+if (existsSync('.test-out/jest.json')) {
+  const report = JSON.parse(readFileSync('.test-out/jest.json', 'utf8'));
+  counts.passed += report.numPassedTests;
+  counts.failed += report.numFailedTests;
+}
+if (!jestOk) finish(false);
+
+const e2eOk = step('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.mjs']);
+if (existsSync('e2e/.out/report.json')) {
+  const { stats } = JSON.parse(readFileSync('e2e/.out/report.json', 'utf8'));
+  counts.passed += stats.expected + stats.flaky;
+  counts.failed += stats.unexpected;
+}
+finish(e2eOk);
