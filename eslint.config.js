@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-web/**', 'node_modules/**', 'e2e/.out/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-web/**', 'dist-web-e2e/**', 'node_modules/**', 'e2e/.out/**', '.expo/**', '.test-out/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -18,6 +18,11 @@ module.exports = [
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a union of literals.' }],
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 ];

@@ -7,4 +7,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@material/.*|zustand)',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/jest.environment.js',
 };

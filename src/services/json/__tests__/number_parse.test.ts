@@ -1,0 +1,78 @@
+import { parseDecimal, parseWholeNumber } from '../number_parse';
+
+describe('parseWholeNumber', () => {
+  test.each<[string, number | null]>([
+    ['42', 42],
+    ['  42\t\n', 42],
+    ['+7', 7],
+    ['-7', -7],
+    ['007', 7],
+    ['-0', 0],
+    ['0x1F', 31],
+    ['0x1f', 31],
+    ['-0x1F', -31],
+    ['  0xff  ', 255],
+    ['9223372036854775807', 9223372036854775807],
+    ['-9223372036854775808', -9223372036854775808],
+    ['0x7fffffffffffffff', 9223372036854775807],
+    ['-0x8000000000000000', -9223372036854775808],
+    ['00000000000000000000000042', 42],
+    // Outside the signed 64-bit range.
+    ['9223372036854775808', null],
+    ['-9223372036854775809', null],
+    ['0x8000000000000000', null],
+    ['-0x8000000000000001', null],
+    ['1'.repeat(5000), null],
+    // Not whole numbers.
+    ['', null],
+    ['   ', null],
+    ['1500.00', null],
+    ['1e3', null],
+    ['1,000', null],
+    ['12abc', null],
+    ['12 kg', null],
+    ['0x', null],
+    ['0xg1', null],
+    ['x1F', null],
+    ['+-7', null],
+    ['- 7', null],
+    ['0b101', null],
+    ['Infinity', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
+  });
+});
+
+describe('parseDecimal', () => {
+  test.each<[string, number | null]>([
+    ['1500.00', 1500],
+    ['  1500.00  ', 1500],
+    ['42', 42],
+    ['-7.5', -7.5],
+    ['+7.5', 7.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['1E-2', 0.01],
+    ['-2.5e+2', -250],
+    ['1e999', Infinity],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['', null],
+    ['  ', null],
+    ['.', null],
+    ['e3', null],
+    ['1e', null],
+    ['1,5', null],
+    ['12 kg', null],
+    ['0x1F', null],
+    ['nan', null],
+    ['infinity', null],
+    ['1.2.3', null],
+  ])('%j gives %p', (text, expected) => {
+    const result = parseDecimal(text);
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toBe(expected); // toBe treats NaN as equal to NaN
+  });
+});

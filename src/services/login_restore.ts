@@ -1,0 +1,24 @@
+import { logger } from '../platform/logger';
+import { preferences } from '../platform/preferences';
+import { readToken } from '../platform/secure_token';
+import { userProvider } from '../provider/user_provider';
+import { textFormOf } from './failures';
+
+/**
+ * Puts the user stored at the last sign-in back into the user holder, without asking the server.
+ * Presence counts, not content: an empty stored token still restores. Always finishes, so the root
+ * never stays on its progress page: a stored user that no longer converts starts the app as a guest.
+ */
+export async function checkTokenAndSetUser(): Promise<void> {
+  try {
+    const [token, userText] = await Promise.all([readToken(), preferences.getString('user')]);
+    if (token === null || userText === null) {
+      userProvider.signOut();
+      return;
+    }
+    userProvider.setUser(userText);
+  } catch (error) {
+    logger.console(`Error restoring login: ${textFormOf(error)}`);
+    userProvider.signOut();
+  }
+}

@@ -1,0 +1,52 @@
+import { appLinks } from '../platform/app_links';
+import { logger } from '../platform/logger';
+import { preferences } from '../platform/preferences';
+import { textFormOf } from './failures';
+import { parseLink } from './link_parse';
+
+export const pendingPaymentReferenceKey = 'pending_payment_reference';
+
+/**
+ * The payment reference a return link carries, or null when it is no payment return. A link whose host
+ * is "payment" counts whatever its scheme and path; on the web, the app's own address with the path
+ * "/payment" counts too, since a browser cannot route a host named "payment".
+ */
+export function paymentReferenceOf(link: string, ownOrigin: string | null): string | null {
+  const parsed = parseLink(link);
+  if (!parsed) return null;
+  const isReturn =
+    parsed.host === 'payment' ||
+    (ownOrigin !== null && originOf(link) === ownOrigin.toLowerCase() && parsed.path === '/payment');
+  if (!isReturn) return null;
+  return parsed.query.get('reference') ?? null;
+}
+
+function originOf(link: string): string {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(link.trim());
+  return match ? match[0].toLowerCase() : '';
+}
+
+export async function storePaymentReference(reference: string): Promise<void> {
+  await preferences.setString(pendingPaymentReferenceKey, reference);
+}
+
+export function handleDeepLink(link: string): void {
+  const reference = paymentReferenceOf(link, appLinks.ownOrigin());
+  // A failure to store is not reported: the reference is then lost.
+  if (reference !== null) storePaymentReference(reference).catch(() => undefined);
+}
+
+/** Reads the launching link, then listens for later ones for the app's lifetime. */
+export async function initAppLinks(): Promise<void> {
+  try {
+    const initial = await appLinks.getInitialLink();
+    if (initial) handleDeepLink(initial);
+  } catch (error) {
+    logger.console(`Error getting initial link: ${textFormOf(error)}`);
+  }
+  try {
+    appLinks.subscribe(handleDeepLink);
+  } catch (error) {
+    logger.console(`Error listening to app links: ${textFormOf(error)}`);
+  }
+}

@@ -1,0 +1,32 @@
+// What controllers and holders may ask of the screen that called them, without importing the UI.
+
+export type BarTone = 'plain' | 'red' | 'green' | 'orange';
+
+export interface MessageBar {
+  text: string;
+  tone: BarTone;
+  /** Omitted: the platform's default (4 s). */
+  durationMs?: number;
+}
+
+export interface ScreenContext {
+  /** False once the calling screen has closed: late results are then dropped. */
+  isShown(): boolean;
+  showBar(bar: MessageBar): void;
+  /** Replaces every route with the main screen on the given tab. */
+  resetToMain(tab: number): void;
+  /** Pushes a route by name on top of the current stack. */
+  push(route: RouteName, params?: Record<string, unknown>): void;
+}
+
+export const RouteNames = {
+  main: 'Main',
+  login: 'Login',
+  register: 'Register',
+  verifyCode: 'VerifyCode',
+  registerComplete: 'RegisterComplete',
+  forgotPassword: 'ForgotPassword',
+  resetPassword: 'ResetPassword',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames] | (string & {});

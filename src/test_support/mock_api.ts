@@ -1,0 +1,36 @@
+// Jest support: one mock marketplace API per test file on a loopback port, reset before each test,
+// with the app's base URL pointed at it and short time limits so no test waits 15 s.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { MockControl, startMockApi } from '../../mock-api/testing';
+import type { RunningMockApi } from '../../mock-api/testing';
+import { setApiBaseUrlForTests } from '../config/settings';
+import { timeLimits } from '../platform/http';
+import { removeToken } from '../platform/secure_token';
+
+export interface MockApiHandle {
+  api: RunningMockApi;
+  control: MockControl;
+}
+
+export function withMockApi(limits = { standardMs: 400, longMs: 600 }): MockApiHandle {
+  const handle = {} as MockApiHandle;
+  const saved = { ...timeLimits };
+  beforeAll(async () => {
+    handle.api = await startMockApi({ port: 0 });
+    handle.control = new MockControl(handle.api.origin);
+    setApiBaseUrlForTests(handle.api.baseUrl);
+    Object.assign(timeLimits, limits);
+  });
+  beforeEach(async () => {
+    await handle.control.reset();
+    await AsyncStorage.clear();
+    await removeToken();
+  });
+  afterAll(async () => {
+    Object.assign(timeLimits, saved);
+    setApiBaseUrlForTests(null);
+    await handle.api?.close();
+  });
+  return handle;
+}
