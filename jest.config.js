@@ -1,6 +1,8 @@
 /** Unit and component tests; the browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // Watchman is not on every machine, and jest hangs looking for it.
+  watchman: false,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

@@ -22,7 +22,7 @@ async function waitForApi(deadline) {
 export default async function globalSetup() {
   findChromium();
   if (!process.env.E2E_SKIP_BUILD) buildWeb('dist-web-e2e', `${e2eApiOrigin}/api/v1`);
-  const api = spawn('npx', ['tsx', 'mock-api/main.ts'], {
+  const api = spawn(process.execPath, ['--import', 'tsx', 'mock-api/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, MOCK_API_PORT: String(e2eApiPort), MOCK_APP_URL: e2eAppUrl },
   });

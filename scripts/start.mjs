@@ -10,7 +10,7 @@ const appUrl = `http://127.0.0.1:${webPort}`;
 const apiBase = `http://127.0.0.1:${apiPort}/api/v1`;
 
 buildWeb('dist-web', apiBase);
-const api = spawn('npx', ['tsx', 'mock-api/main.ts'], {
+const api = spawn(process.execPath, ['--import', 'tsx', 'mock-api/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, MOCK_API_PORT: String(apiPort), MOCK_APP_URL: appUrl },
 });
