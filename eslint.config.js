@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-web/**', 'dist-web-e2e/**', 'node_modules/**', 'e2e/.out/**', '.expo/**', '.test-out/**'],
+    ignores: ['dist/**', 'dist-web/**', 'dist-web-e2e*/**', 'node_modules/**', 'e2e/.out/**', '.expo/**', '.test-out/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

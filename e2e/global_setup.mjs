@@ -19,15 +19,18 @@ async function waitForApi(deadline) {
   throw new Error('mock API did not start');
 }
 
+// One build folder per API port, so runs on other ports (parallel work) keep their own build.
+const webDir = `dist-web-e2e-${e2eApiPort}`;
+
 export default async function globalSetup() {
   findChromium();
-  if (!process.env.E2E_SKIP_BUILD) buildWeb('dist-web-e2e', `${e2eApiOrigin}/api/v1`);
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir, `${e2eApiOrigin}/api/v1`);
   const api = spawn(process.execPath, ['--import', 'tsx', 'mock-api/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, MOCK_API_PORT: String(e2eApiPort), MOCK_APP_URL: e2eAppUrl },
   });
   await waitForApi(Date.now() + 30_000);
-  const web = await serveStatic('dist-web-e2e', e2eWebPort);
+  const web = await serveStatic(webDir, e2eWebPort);
   return async () => {
     api.kill();
     await new Promise((r) => web.close(r));
