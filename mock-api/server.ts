@@ -46,6 +46,19 @@ export function buildMockApi(options: MockApiOptions = {}): FastifyInstance {
   });
   app.decorate('mockState', state);
 
+  // The app sends its JSON content type on requests without a body too (DELETE, POST /cart/clear), which
+  // the server accepts; Fastify's own parser would answer 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
   // First hook, run as the request arrives: the log taps the body before any byte of it is read.
   app.addHook('onRequest', (request, _reply, done) => {
     if (request.method !== 'OPTIONS' && isApiPath(pathWithoutQuery(request.url))) {

@@ -4,6 +4,7 @@ import { FaultList } from './faults';
 import { RequestLog } from './request_log';
 import type { MockUser } from './seed/users';
 import { seedUsers } from './seed/users';
+import { seedFamilies } from './seed/index';
 
 export type CodePurpose = 'registration' | 'password_reset';
 
@@ -66,6 +67,7 @@ export class MockState {
     this.nextIds = new Map();
     this.faults.clear();
     this.requests.clear();
+    for (const seed of seedFamilies) seed(this);
   }
 
   /** The next id of a collection; the first one follows the highest id among `existing`. */

@@ -127,9 +127,9 @@ describe('faults', () => {
   });
 
   test('a fault applies to a path that has no route', async () => {
-    await control.fault({ method: 'GET', path: '/products*', status: 500, times: 1 });
-    expect((await send(api, 'GET', '/products?search=bag')).status).toBe(500);
-    expect((await send(api, 'GET', '/products?search=bag')).status).toBe(404);
+    await control.fault({ method: 'GET', path: '/no-such-family*', status: 500, times: 1 });
+    expect((await send(api, 'GET', '/no-such-family?search=bag')).status).toBe(500);
+    expect((await send(api, 'GET', '/no-such-family?search=bag')).status).toBe(404);
   });
 
   test('times limits a fault, then the route answers again', async () => {

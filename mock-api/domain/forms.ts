@@ -50,7 +50,12 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      form.files.set(part.fieldname, { name: part.fieldname, fileName: part.filename, contentType: part.mimetype, bytes });
+      form.files.set(part.fieldname, {
+        name: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+        bytes,
+      });
       form.parts.push({ name: part.fieldname, kind: 'file', contentType: part.mimetype });
     } else {
       form.fields[part.fieldname] = String(part.value);
@@ -63,7 +68,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
 export const NO_STORE_MESSAGE = 'Store not found. Please create your store first.';
 
 /** The signed-in vendor and the store they run; 401, 403 for a customer, 404 without a store. */
-export function requireStore(request: FastifyRequest, state: MockState): { user: MockUser; store: MockStore } {
+export function requireStore(
+  request: FastifyRequest,
+  state: MockState,
+): { user: MockUser; store: MockStore } {
   const user = requireVendor(request);
   const store = storeOf(state, user);
   if (store === undefined) fail(404, NO_STORE_MESSAGE);

@@ -8,7 +8,6 @@ import type { Wire } from '../seed/catalogue';
 import { ORDER_STATUSES, STATUS_COMMENTS, seedOrders } from '../seed/orders';
 import type { MockOrder, MockOrderLine } from '../seed/orders';
 import type { MockState } from '../state';
-import { serverTimestamp } from '../state';
 
 export type { MockOrder, MockOrderLine };
 export { ORDER_STATUSES };
@@ -140,6 +139,11 @@ export function changeOrderStatus(
     createdAt: now,
   });
   return order;
+}
+
+// Written here rather than taken from the state module, which loads this one while it loads itself.
+function serverTimestamp(): string {
+  return new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 function takeEventId(book: OrderBook): number {

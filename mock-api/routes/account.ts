@@ -3,12 +3,19 @@ import { sendData } from '../domain/forms';
 import { storeOf, vendorBook } from '../domain/vendor';
 import type { RouteFamily } from '../http';
 import { Validator, bearerToken, bodyOf, messageOnly, ok, requireUser } from '../http';
+import { shopperDataOf } from '../seed/shopper';
 import { userJson } from '../seed/users';
 import { serverTimestamp } from '../state';
 import type { MockState } from '../state';
 
 /** A support message as the help desk received it. */
-export type SupportMessage = { userId: number | null; name: string; email: string; subject: string; message: string };
+export type SupportMessage = {
+  userId: number | null;
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+};
 
 const inboxes = new WeakMap<MockState, SupportMessage[]>();
 
@@ -26,20 +33,30 @@ export function supportInbox(state: MockState): SupportMessage[] {
 export const accountRoutes: RouteFamily = async (app, { state }) => {
   app.put('/auth/profile', async (request, reply) => {
     const user = requireUser(request);
-    const check = new Validator(bodyOf(request));
+    const body = bodyOf(request);
+    const check = new Validator(body);
     const name = check.text('name', { required: true, max: 255 });
     const email = check.text('email', { required: true, email: true, max: 255 });
-    const profile = {
-      address: check.text('address', { max: 255 }),
-      city: check.text('city', { max: 255 }),
-      state: check.text('state', { max: 255 }),
-      zip: check.text('zip', { max: 20 }),
-      country: check.text('country', { max: 255 }),
-    };
+    // Only the keys that were sent change; one sent empty clears its field.
+    const profile: Record<string, string | null> = {};
+    for (const [key, max] of [
+      ['address', 255],
+      ['city', 255],
+      ['state', 255],
+      ['zip', 20],
+      ['country', 255],
+    ] as const) {
+      if (key in body) profile[key] = check.text(key, { max });
+    }
     const owner = email === null ? undefined : state.findUserByEmail(email);
     if (owner !== undefined && owner.id !== user.id) check.add('email', 'The email has already been taken.');
     check.check();
-    Object.assign(user, { name: name ?? user.name, email: email ?? user.email, ...profile, updated_at: serverTimestamp() });
+    Object.assign(user, {
+      name: name ?? user.name,
+      email: email ?? user.email,
+      ...profile,
+      updated_at: serverTimestamp(),
+    });
     return ok(reply, userJson(user), 'Profile updated successfully');
   });
 
@@ -67,8 +84,10 @@ export const accountRoutes: RouteFamily = async (app, { state }) => {
     const user = requireUser(request);
     if (user.user_type === 'vendor') {
       const store = storeOf(state, user);
-      const orders = store === undefined ? [] : allOrders(state).filter((order) => order.storeId === store.id);
-      const products = store === undefined ? [] : vendorBook(state).products.filter((p) => p.storeId === store.id);
+      const orders =
+        store === undefined ? [] : allOrders(state).filter((order) => order.storeId === store.id);
+      const products =
+        store === undefined ? [] : vendorBook(state).products.filter((p) => p.storeId === store.id);
       const counted = (status: string) => orders.filter((order) => order.orderStatus === status).length;
       return sendData(reply, 200, {
         user_type: 'vendor',
@@ -82,22 +101,15 @@ export const accountRoutes: RouteFamily = async (app, { state }) => {
       });
     }
     const orders = allOrders(state).filter((order) => order.userId === user.id);
+    const shopper = shopperDataOf(state);
     return sendData(reply, 200, {
       user_type: user.user_type,
       total_orders: orders.length,
       cancel_orders: orders.filter((order) => order.orderStatus === 'canceled').length,
       pending_orders: orders.filter((order) => order.orderStatus === 'pending').length,
       total_reviews: 0,
-      total_addresses: countRows(state, 'addresses', user.id),
-      total_wishlist: countRows(state, 'wishlist', user.id),
+      total_addresses: shopper.addresses.filter((row) => row.userId === user.id).length,
+      total_wishlist: shopper.wishlist.filter((row) => row.userId === user.id).length,
     });
   });
 };
-
-/** Rows of another family's collection that belong to the user, when the state holds one by that name. */
-function countRows(state: MockState, collection: string, userId: number): number {
-  const rows: unknown = (state as unknown as Record<string, unknown>)[collection];
-  if (!Array.isArray(rows)) return 0;
-  return rows.filter((row) => typeof row === 'object' && row !== null && (row as { user_id?: unknown }).user_id === userId)
-    .length;
-}

@@ -20,14 +20,22 @@ export const orderRoutes: RouteFamily = async (app, { state }) => {
 
   const page = (request: FastifyRequest<ListQuery>, orders: MockOrder[]) => {
     const status = request.query.status;
-    const filtered = status === undefined || status === '' ? orders : orders.filter((o) => o.orderStatus === status);
+    const filtered =
+      status === undefined || status === '' ? orders : orders.filter((o) => o.orderStatus === status);
     const { data, pagination } = paginate(filtered, wholeNumber(request.query.page) ?? 1, ORDERS_PER_PAGE);
     return { data: data.map(wire), pagination };
   };
 
   app.get<ListQuery>('/orders', async (request, reply) => {
     const user = requireUser(request);
-    return sendWire(reply, 200, page(request, allOrders(state).filter((order) => order.userId === user.id)));
+    return sendWire(
+      reply,
+      200,
+      page(
+        request,
+        allOrders(state).filter((order) => order.userId === user.id),
+      ),
+    );
   });
 
   app.get<ById>('/orders/:id', async (request, reply) => {
@@ -39,7 +47,14 @@ export const orderRoutes: RouteFamily = async (app, { state }) => {
 
   app.get<ListQuery>('/vendor/orders', async (request, reply) => {
     const storeId = vendorStoreId(request, state);
-    return sendWire(reply, 200, page(request, allOrders(state).filter((order) => order.storeId === storeId)));
+    return sendWire(
+      reply,
+      200,
+      page(
+        request,
+        allOrders(state).filter((order) => order.storeId === storeId),
+      ),
+    );
   });
 
   app.get<ById>('/vendor/orders/:id', async (request, reply) => {
@@ -62,7 +77,12 @@ export const orderRoutes: RouteFamily = async (app, { state }) => {
     const status = check.text('order_status', { required: true, oneOf: ORDER_STATUSES });
     const comment = check.text('comment', { max: 500 });
     check.check();
-    return sendData(reply, 200, wire(changeOrderStatus(state, order, status ?? '', comment)), 'Order status updated successfully');
+    return sendData(
+      reply,
+      200,
+      wire(changeOrderStatus(state, order, status ?? '', comment)),
+      'Order status updated successfully',
+    );
   });
 
   app.get<{ Querystring: { order_id?: string } }>('/track-order', async (request, reply) => {

@@ -1,11 +1,19 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { acceptMultipart, originOf, readForm, requireStore, sendData } from '../domain/forms';
 import type { Form, FormFile } from '../domain/forms';
-import { keepFile, kycWire, nextVendorId, storeOf, storeWire, vendorBook } from '../domain/vendor';
+import {
+  keepFile,
+  kycWire,
+  nextVendorId,
+  storeOf,
+  storeWire,
+  uploadedFile,
+  vendorBook,
+} from '../domain/vendor';
 import type { MockKyc, MockStore } from '../domain/vendor';
 import type { RouteFamily } from '../http';
-import { Validator, fail, failValidation, requireVendor } from '../http';
+import { Validator, fail, requireVendor } from '../http';
 import { serverTimestamp } from '../state';
 import type { MockState } from '../state';
 
@@ -64,7 +72,10 @@ export const storeRoutes: RouteFamily = async (app, { state }) => {
     const dateOfBirth = check.text('date_of_birth', { required: true });
     const gender = check.text('gender', { required: true, oneOf: ['male', 'female'] });
     const fullAddress = check.text('full_address', { required: true, max: 500 });
-    const documentType = check.text('document_type', { required: true, oneOf: ['id_card', 'passport', 'driving_license'] });
+    const documentType = check.text('document_type', {
+      required: true,
+      oneOf: ['id_card', 'passport', 'driving_license'],
+    });
     if (dateOfBirth !== null && !isPastDay(dateOfBirth)) {
       check.add('date_of_birth', 'The date of birth field must be a date before today.');
     }
@@ -100,7 +111,19 @@ export const storeRoutes: RouteFamily = async (app, { state }) => {
   });
 };
 
-type StoreTexts = Pick<MockStore, 'name' | 'shortDescription' | 'phone' | 'email' | 'address' | 'longDescription'>;
+/** The files vendors uploaded (logos, banners, documents, product images), at the server origin. */
+export const uploadedFileRoutes: FastifyPluginAsync<{ state: MockState }> = async (app, { state }) => {
+  app.get<{ Params: { '*': string } }>('/storage/uploads/*', async (request, reply) => {
+    const file = uploadedFile(state, `storage/uploads/${request.params['*']}`);
+    if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.code(200).type(file.contentType).send(file.bytes);
+  });
+};
+
+type StoreTexts = Pick<
+  MockStore,
+  'name' | 'shortDescription' | 'phone' | 'email' | 'address' | 'longDescription'
+>;
 
 /** The form's fields checked as the server checks them, and its two image parts. */
 function storeValues(form: Form): { texts: StoreTexts; files: { logo?: FormFile; banner?: FormFile } } {
@@ -120,7 +143,14 @@ function storeValues(form: Form): { texts: StoreTexts; files: { logo?: FormFile;
   }
   check.check();
   return {
-    texts: { name: name ?? '', shortDescription: shortDescription ?? '', phone, email, address, longDescription },
+    texts: {
+      name: name ?? '',
+      shortDescription: shortDescription ?? '',
+      phone,
+      email,
+      address,
+      longDescription,
+    },
     files,
   };
 }
@@ -135,5 +165,3 @@ function isPastDay(text: string): boolean {
   const day = Date.parse(`${text}T00:00:00Z`);
   return Number.isFinite(day) && new Date(day).toISOString().startsWith(text) && day < Date.now();
 }
-
-void failValidation;

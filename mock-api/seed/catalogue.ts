@@ -388,7 +388,8 @@ function buildProduct(
     sku: `VSK-${String(id).padStart(4, '0')}`,
     manage_stock: 'yes',
     qty: inStock ? 5 + (index % 30) : 0,
-    in_stock: flagOnWire(inStock, index),
+    // The out-of-stock ones take the false forms in turn too.
+    in_stock: flagOnWire(inStock, inStock ? index : Math.floor(index / 9)),
     viewed: index % 5 === 3 ? String(viewed) : viewed,
     status: 'active',
     approved_status: 'approved',
@@ -458,7 +459,7 @@ export function renderPicture(
       png.data[at + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return PNG.sync.write(png, { filterType: 2 });
 }
 
 type PictureRecipe = { colour: readonly [number, number, number]; variant: number };

@@ -183,7 +183,7 @@ export type MockPayment = {
 
 /** The catalogue and the customers' collections as the routes change them, from a fresh seed. */
 export class ShopperData {
-  catalogue!: SeedCatalogue;
+  catalogue: SeedCatalogue;
   variants: MockVariant[] = [];
   cartLines: MockCartLine[] = [];
   wishlist: MockWishlistEntry[] = [];

@@ -3,7 +3,7 @@
  * catalogue), has an approved KYC, two payout methods and a few withdrawal requests; Bayo is a vendor
  * without a store. Derived from fixed tables, so every run gives the same data.
  */
-import { CATALOGUE_SEEDED_AT, SEED_STORE_ID, seedCatalogue } from './catalogue';
+import { CATALOGUE_SEEDED_AT, SEED_STORE_ID, productImagePath, seedCatalogue } from './catalogue';
 import { SEED_USERS } from './users';
 
 export type MockStore = {
@@ -133,7 +133,8 @@ export function seedVendor(): VendorSeed {
       address: kemi.address,
       shortDescription: 'Phones, computers and home goods, delivered nationwide.',
       longDescription: null,
-      logo: 'storage/stores/1-logo.png',
+      // One of the catalogue's pictures, which the origin serves.
+      logo: productImagePath(1, 1),
       banner: null,
       createdAt: CATALOGUE_SEEDED_AT,
       updatedAt: CATALOGUE_SEEDED_AT,

@@ -67,7 +67,10 @@ export type FileAttacher = (
   contentType: string,
 ) => Promise<void>;
 
-export async function sendMultipartWith(attach: FileAttacher, request: MultipartRequest): Promise<HttpAnswer> {
+export async function sendMultipartWith(
+  attach: FileAttacher,
+  request: MultipartRequest,
+): Promise<HttpAnswer> {
   const form = new FormData();
   for (const part of request.parts) {
     if (part.kind === 'text') form.append(part.name, part.value);

@@ -19,7 +19,7 @@ export const cartMessages = {
 export interface CartParse<T> {
   /** Put before the text form of whatever fails while reading, e.g. "Failed to parse cart data: ". */
   message: string;
-  read: (answer: HttpAnswer) => T;
+  read: (answer: HttpAnswer) => T | Promise<T>;
 }
 
 export interface CartOperation<T> {
@@ -49,7 +49,7 @@ export async function runCartStyle<T = void>(operation: CartOperation<T>): Promi
     if (operation.successStatuses.includes(answer.status)) {
       if (!operation.parse) return undefined as T;
       try {
-        return operation.parse.read(answer);
+        return await operation.parse.read(answer);
       } catch (failure) {
         throw new MessageFailure(operation.parse.message + textFormOf(failure));
       }

@@ -1,0 +1,147 @@
+import type { FaultSpec } from '../../../mock-api/testing';
+import { captureLogs } from '../../platform/logger';
+import type { LogCapture } from '../../platform/logger';
+import { removeToken } from '../../platform/secure_token';
+import { TransportFailure, textFormOf } from '../../services/failures';
+import { ConversionError } from '../../services/json/conversion_error';
+import { encodeJson } from '../../services/json/json_codec';
+import { JsonFormatFailure } from '../../services/json/json_format_failure';
+import { withMockApi } from '../../test_support/mock_api';
+import { CartController } from '../cart_controller';
+import { PaymentController } from '../payment_controller';
+import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
+
+const mock = withMockApi();
+const payments = new PaymentController();
+let token: string;
+let logs: LogCapture;
+
+beforeEach(async () => {
+  token = await signIn(mock);
+  await mock.control.clearRequests();
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+const standard = { billingAddressId: 1, shippingAddressId: 2, shippingCharge: 30 };
+const consoleText = () => logs.lines.map((line) => line.text);
+
+/** What the browser does on the hosted page: press a button, follow nothing. */
+async function press(authorizationUrl: string, button: 'pay' | 'cancel'): Promise<string | null> {
+  const answer = await fetch(`${authorizationUrl}/${button}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: '',
+    redirect: 'manual',
+  });
+  return answer.headers.get('location');
+}
+
+describe('initialise, pay on the hosted page, verify', () => {
+  test('the body carries the charge with its fraction, after the two address ids', async () => {
+    await payments.initializePaystack(standard);
+    const [request] = await mock.control.requests();
+    expect([request.method, request.path, request.body]).toEqual([
+      'POST',
+      '/api/v1/payments/paystack/initialize',
+      '{"shipping_address_id":2,"billing_address_id":1,"shipping_charge":30.0}',
+    ]);
+    expect(ownHeaders(request)).toEqual(authHeaderList(token));
+  });
+
+  test('a paid reference becomes one order, however often it is verified, and empties the cart', async () => {
+    const data = await payments.initializePaystack({ ...standard, shippingCharge: 80 });
+    const url = data.get('authorization_url') as string;
+    const reference = data.get('reference') as string;
+    expect(url).toBe(`${mock.api.origin}/pay/${reference}`);
+    const page = await (await fetch(url)).text();
+    expect(page).toMatch(/data-testid="pay-button"[^>]*>Pay</);
+    expect(page).toMatch(/data-testid="cancel-button"[^>]*>Cancel</);
+
+    expect(await press(url, 'pay')).toBe(`${mock.api.state.appUrl}/payment?reference=${reference}`);
+    const first = await payments.verifyPaystack(reference);
+    const again = await payments.verifyPaystack(reference);
+    expect(encodeJson(again)).toBe(encodeJson(first));
+    expect(first.get('order_ids')).toHaveLength(1);
+    expect(await new CartController().getCart()).toEqual([]);
+    const [verifyRequest] = (await mock.control.requests()).filter((entry) => entry.path.endsWith('/verify'));
+    expect(verifyRequest.body).toBe(`{"reference":"${reference}"}`);
+  });
+
+  test.each([
+    ['not yet paid', null, 'Payment has not been completed'],
+    ['cancelled on the page', 'cancel', 'Payment was cancelled'],
+  ] as const)('a reference %s does not verify', async (_, button, message) => {
+    const data = await payments.initializePaystack(standard);
+    if (button !== null) await press(data.get('authorization_url') as string, button);
+    expect(await messageOf(payments.verifyPaystack(data.get('reference') as string))).toBe(message);
+    expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
+  });
+
+  test("another customer's address is refused by the server", async () => {
+    expect(await messageOf(payments.initializePaystack({ ...standard, shippingAddressId: 99 }))).toBe(
+      'The selected shipping address id is invalid.',
+    );
+  });
+});
+
+type Case = [string, Omit<FaultSpec, 'path'>, string];
+
+describe.each([
+  [
+    'initializePaystack',
+    () => payments.initializePaystack(standard),
+    '/payments/paystack/initialize',
+    'initialize',
+    'initializing',
+  ],
+  ['verifyPaystack', () => payments.verifyPaystack('R1'), '/payments/paystack/verify', 'verify', 'verifying'],
+] as const)('%s failures', (_, run, path, verb, logVerb) => {
+  const fallback = `Failed to ${verb} payment`;
+
+  test.each([
+    ['201 with a message', { status: 201, body: { message: 'Created' } }, 'Created'],
+    ['201 without one', { status: 201, body: { data: {} } }, fallback],
+    ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined'],
+    ['400 with a null message', { status: 400, body: { message: null } }, fallback],
+    ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`],
+    ['500 with a JSON text', { status: 500, body: 'oops' }, `${fallback}: 500`],
+  ] as Case[])('%s', async (_name, fault, message) => {
+    await mock.control.fault({ method: 'POST', path, ...fault });
+    expect(await messageOf(run())).toBe(message);
+    expect(consoleText()).toEqual([`Error ${logVerb} payment: Exception: ${message}`]);
+  });
+
+  test.each([
+    ['an HTML error page', { status: 400, html: true }, JsonFormatFailure],
+    ['200 with a null data', { status: 200, body: { data: null } }, ConversionError],
+    ['200 with a list as data', { status: 200, body: { data: [] } }, ConversionError],
+    ['a dropped connection', { drop: true }, TransportFailure],
+  ] as [string, Omit<FaultSpec, 'path'>, new (...args: never[]) => Error][])(
+    '%s passes on the failure as it is',
+    async (_name, fault, kind) => {
+      await mock.control.fault({ method: 'POST', path, ...fault });
+      const failure = await failureOf(run());
+      expect(failure).toBeInstanceOf(kind);
+      expect(consoleText()).toEqual([`Error ${logVerb} payment: ${textFormOf(failure)}`]);
+    },
+  );
+
+  test('it has no time limit of its own', async () => {
+    await mock.control.fault({
+      method: 'POST',
+      path,
+      delayMs: 900,
+      status: 200,
+      body: { data: { ok: true } },
+    });
+    expect(encodeJson(await run())).toBe('{"ok":true}');
+  });
+
+  test('without a token it logs, fails and sends nothing', async () => {
+    await removeToken();
+    expect(await messageOf(run())).toBe('No authentication token found');
+    expect(consoleText()).toEqual([`Error ${logVerb} payment: Exception: No authentication token found`]);
+    expect(await mock.control.requests()).toEqual([]);
+  });
+});

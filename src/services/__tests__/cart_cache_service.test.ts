@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Cart } from '../../models/cart';
+import { setClockForTests } from '../../platform/clock';
+import { captureLogs } from '../../platform/logger';
+import type { LogCapture } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { CartCacheService, cartCacheKey, cartLastSyncKey } from '../cart_cache_service';
+import { decodeJson } from '../json/json_codec';
+import type { JsonObject } from '../json/json_value';
+
+const now = Date.parse('2025-06-01T12:00:00Z');
+let logs: LogCapture;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setClockForTests(() => new Date(now));
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  setClockForTests(null);
+});
+
+const line = (productId: string, qty = 1) =>
+  Cart.fromApiJson(
+    decodeJson(
+      `{"id":5,"product_id":"${productId}","quantity":${qty},"product":{"price":100}}`,
+    ) as JsonObject,
+  );
+const consoleText = () => logs.lines.map((entry) => entry.text);
+const load = () => CartCacheService.loadCartFromCache(Cart.fromJson);
+
+describe('save and load', () => {
+  test('the order of the lines survives, integer-like product ids included', async () => {
+    const lines = new Map([
+      ['10', line('10')],
+      ['2', line('2', 3)],
+      ['abc', line('abc')],
+    ]);
+    await CartCacheService.saveCartToCache(lines);
+    const loaded = await load();
+    expect([...loaded.keys()]).toEqual(['10', '2', 'abc']);
+    expect(loaded.get('2')).toEqual(lines.get('2'));
+    expect(await preferences.getInt(cartLastSyncKey)).toBe(now);
+  });
+
+  test('a stored key that differs from the line product id stays the key', async () => {
+    await CartCacheService.saveCartToCache(new Map([['old', line('7')]]));
+    expect([...(await load()).entries()].map(([key, value]) => [key, value.productId])).toEqual([
+      ['old', '7'],
+    ]);
+  });
+
+  test('saves started one after another leave the latest cart stored', async () => {
+    void CartCacheService.saveCartToCache(new Map([['1', line('1')]]));
+    await CartCacheService.saveCartToCache(new Map([['2', line('2')]]));
+    expect([...(await load()).keys()]).toEqual(['2']);
+  });
+
+  test('a failing store is logged and nothing else happens', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(CartCacheService.saveCartToCache(new Map([['1', line('1')]]))).resolves.toBeUndefined();
+    expect(consoleText()).toEqual(['Error saving cart to cache: Error: disk full']);
+    expect(await preferences.getInt(cartLastSyncKey)).toBeNull();
+  });
+});
+
+describe('what a load makes of the stored text', () => {
+  test.each([
+    ['nothing stored', null, [], []],
+    ['an empty text', '', [], []],
+    [
+      'a JSON list',
+      '[]',
+      [],
+      ["Error loading cart from cache: ConversionError: 'cart_cache' expected an object, found list"],
+    ],
+    ['no JSON at all', '{oops', [], ['Error loading cart from cache: FormatException: ']],
+  ])('%s', async (_, stored, keys, lines) => {
+    if (stored !== null) await preferences.setString(cartCacheKey, stored);
+    expect([...(await load()).keys()]).toEqual(keys);
+    expect(consoleText().map((text) => text.slice(0, lines[0]?.length ?? 0))).toEqual(lines);
+  });
+
+  test('an entry without qty is skipped with its line; the others load', async () => {
+    const good = JSON.stringify(Object.fromEntries(line('1').toJson()));
+    const bad = good.replace(/"qty":1,/, '');
+    await preferences.setString(cartCacheKey, `{"1":${good},"2":${bad},"3":7}`);
+    expect([...(await load()).keys()]).toEqual(['1']);
+    expect(consoleText()).toEqual([
+      "Error parsing cart item 2 from cache: ConversionError: 'qty' expected an integer, found null",
+      "Error parsing cart item 3 from cache: ConversionError: '3' expected an object, found integer",
+    ]);
+  });
+});
+
+describe('staleness of the last save', () => {
+  test.each([
+    ['never saved', null, true],
+    ['exactly 5 minutes ago', now - 300_000, false],
+    ['5 minutes and 1 ms ago', now - 300_001, true],
+    ['6 minutes ago', now - 360_000, true],
+    ['in the future', now + 60_000, false],
+  ])('%s', async (_, last, stale) => {
+    if (last !== null) await preferences.setInt(cartLastSyncKey, last);
+    expect(await CartCacheService.isCacheStale()).toBe(stale);
+  });
+
+  test('a timestamp of another kind reads as none, logged, and counts as stale', async () => {
+    await preferences.setString(cartLastSyncKey, '1717243200000');
+    expect(await CartCacheService.getLastSyncTimestamp()).toBeNull();
+    expect(await CartCacheService.isCacheStale()).toBe(true);
+    expect(consoleText()[0]).toMatch(/^Error getting last sync timestamp: /);
+  });
+});
+
+test('clearing removes both preferences', async () => {
+  await CartCacheService.saveCartToCache(new Map([['1', line('1')]]));
+  await CartCacheService.clearCartCache();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
