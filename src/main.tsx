@@ -1,14 +1,78 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The entry point and the root: splash first, then the main screen once the stored login is restored.
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-function MyApp() {
+import { userProvider } from './provider/user_provider';
+import { checkTokenAndSetUser } from './services/login_restore';
+import { initAppLinks } from './services/payment_links';
+import { AppColors } from './theme/app_colors';
+import { useAppFonts } from './theme/fonts';
+import { AppProviders } from './views/kit/app_providers';
+import { useIsMounted } from './views/kit/mounted_guard';
+import { AppNavigator } from './views/navigation/root_stack';
+import { SplashScreen } from './views/screens/splash_screen';
+
+function ProgressPage() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vesk</Text>
+    <View style={styles.centre} testID="app-loading">
+      <ActivityIndicator
+        size="large"
+        color={AppColors.primary}
+        accessibilityLabel="Loading"
+        accessibilityHint="The shop opens in a moment"
+      />
     </View>
+  );
+}
+
+export function MyApp() {
+  const [_showSplash, setShowSplash] = useState(true);
+  const [_isInitialized, setIsInitialized] = useState(false);
+  const fontsReady = useAppFonts();
+  const isMounted = useIsMounted();
+
+  // Both run while the splash plays; neither is awaited.
+  useEffect(() => {
+    const _initAppLinks = () => initAppLinks();
+    const _initializeApp = async () => {
+      try {
+        await checkTokenAndSetUser();
+      } catch {
+        // The restore handles its own failures; should one still escape, start as a guest, not stall.
+        userProvider.signOut();
+      }
+      if (isMounted()) setIsInitialized(true);
+    };
+    void _initAppLinks();
+    void _initializeApp();
+  }, [isMounted]);
+
+  const _onSplashComplete = useCallback(() => setShowSplash(false), []);
+
+  let home: React.ReactElement;
+  if (_showSplash) {
+    // A blank white page for the moment the typeface takes to arrive, so the splash starts in Quicksand.
+    home = fontsReady ? <SplashScreen onComplete={_onSplashComplete} /> : <View style={styles.blank} />;
+  } else if (_isInitialized) {
+    home = <AppNavigator />;
+  } else {
+    home = <ProgressPage />;
+  }
+
+  return (
+    <AppProviders>
+      <StatusBar style="dark" />
+      {home}
+    </AppProviders>
   );
 }
 
 export function main() {
   return MyApp;
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

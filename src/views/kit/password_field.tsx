@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Swatches } from '../../theme/app_theme';
+import type { LabelledFieldProps } from './labelled_field';
+import { LabelledField } from './labelled_field';
+
+export interface PasswordFieldProps extends Omit<
+  LabelledFieldProps,
+  'icon' | 'secureTextEntry' | 'trailing'
+> {
+  /** The text shows as dots while this is true. */
+  obscure: boolean;
+  onToggleObscure: () => void;
+}
+
+/** The labelled field with a padlock, its text hidden while obscure; the eye toggles that. */
+export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFieldProps) {
+  return (
+    <LabelledField
+      {...field}
+      icon="lock-outline"
+      secureTextEntry={obscure}
+      autoComplete={field.autoComplete ?? 'password'}
+      trailing={
+        <Pressable
+          testID={`${field.testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={
+            obscure ? `Show ${field.label.toLowerCase()}` : `Hide ${field.label.toLowerCase()}`
+          }
+          accessibilityHint="Shows or hides the typed text"
+          onPress={onToggleObscure}
+          hitSlop={10}
+          style={styles.eye}
+        >
+          <MaterialCommunityIcons
+            name={obscure ? 'eye-outline' : 'eye-off-outline'}
+            size={21}
+            color={Swatches.grey600}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8, paddingVertical: 6 },
+});

@@ -1,0 +1,184 @@
+// The app's home shell: one page for the selected tab and a bottom bar of five. Only the selected
+// tab's page exists; choosing another tab discards it and builds the new one afresh.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ComponentType, ReactElement } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { User } from '../models/user';
+import { useUser } from '../provider/user_provider';
+import { AppColors } from '../theme/app_colors';
+import { Swatches } from '../theme/app_theme';
+import { Fonts } from '../theme/fonts';
+import { setBarBottomInset } from './kit/message_bar_host';
+import type { IconName } from './kit/labelled_field';
+import { mainTabPages } from './main_tabs';
+import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
+
+/** What pages inside the main screen may ask of it (the empty cart and wishlist go back to Home). */
+export interface MainScreenState {
+  navigateToHome(): void;
+}
+
+const MainScreenContext = createContext<MainScreenState | null>(null);
+
+/** The main screen the calling page sits in, or null when it was pushed as a page of its own. */
+export function useMainScreenState(): MainScreenState | null {
+  return useContext(MainScreenContext);
+}
+
+interface TabItem {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  testID: string;
+}
+
+export const mainTabs: readonly TabItem[] = [
+  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', testID: 'bottom-nav-home' },
+  { label: 'Wishlist', icon: 'heart-outline', selectedIcon: 'heart', testID: 'bottom-nav-wishlist' },
+  { label: 'Category', icon: 'shape-outline', selectedIcon: 'shape', testID: 'bottom-nav-category' },
+  { label: 'Cart', icon: 'cart-outline', selectedIcon: 'cart', testID: 'bottom-nav-cart' },
+  { label: 'Account', icon: 'account-outline', selectedIcon: 'account', testID: 'bottom-nav-account' },
+];
+
+function WishlistPrompt() {
+  return (
+    <GuestPromptScreen
+      featureName="Wishlist"
+      description="Sign in to save your favorite items and never lose track of products you love."
+      icon="heart-outline"
+    />
+  );
+}
+
+function CartPrompt() {
+  return (
+    <GuestPromptScreen
+      featureName="Cart"
+      description="Sign in to add items to your cart and checkout securely."
+      icon="cart-outline"
+    />
+  );
+}
+
+function AccountPrompt() {
+  return (
+    <GuestPromptScreen
+      featureName="Account"
+      description="Sign in to access your orders, addresses, and personalized settings."
+      icon="account-outline"
+    />
+  );
+}
+
+/** One tab's page; `kind` tells pages apart, so a page whose kind changes with the user is built afresh. */
+interface TabPage {
+  kind: string;
+  component: ComponentType;
+}
+
+function _buildScreens(user: User | null): TabPage[] {
+  const page = (kind: string, component: ComponentType): TabPage => ({ kind, component });
+  if (user === null) {
+    return [
+      page('home', mainTabPages.home),
+      page('wishlist-prompt', WishlistPrompt),
+      page('category', mainTabPages.category),
+      page('cart-prompt', CartPrompt),
+      page('account-prompt', AccountPrompt),
+    ];
+  }
+  return [
+    page('home', mainTabPages.home),
+    page('wishlist', mainTabPages.wishlist),
+    page('category', mainTabPages.category),
+    page('cart', mainTabPages.cart),
+    user.userType === 'vendor'
+      ? page('vendor-account', mainTabPages.vendorAccount)
+      : page('account', mainTabPages.account),
+  ];
+}
+
+export function MainScreen({ initialIndex }: { initialIndex: number }) {
+  const [_currentIndex, setCurrentIndex] = useState(initialIndex);
+  const user = useUser();
+  const insets = useSafeAreaInsets();
+  const barHeight = useRef(0);
+
+  const screens = _buildScreens(user);
+  const current = screens[_currentIndex] ?? screens[0];
+  const Page = current.component;
+
+  const state = useMemo<MainScreenState>(() => ({ navigateToHome: () => setCurrentIndex(0) }), []);
+
+  // Message bars float above the tab bar while this screen is on top.
+  useFocusEffect(
+    useCallback(() => {
+      setBarBottomInset(barHeight.current);
+      return () => setBarBottomInset(0);
+    }, []),
+  );
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    setBarBottomInset(barHeight.current);
+  }, []);
+
+  let body: ReactElement = <Page key={`${_currentIndex}:${current.kind}`} />;
+  body = <MainScreenContext.Provider value={state}>{body}</MainScreenContext.Provider>;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="main-screen">
+      <View style={styles.body} testID="main-tab-page">
+        {body}
+      </View>
+      <View
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+        accessibilityRole="tablist"
+        testID="bottom-nav"
+        onLayout={onBarLayout}
+      >
+        {mainTabs.map((tab, index) => {
+          const selected = index === _currentIndex;
+          const color = selected ? AppColors.primary : Swatches.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityHint={`Shows the ${tab.label} tab`}
+              accessibilityState={{ selected }}
+              onPress={() => setCurrentIndex(index)}
+              style={styles.item}
+            >
+              <MaterialCommunityIcons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+              <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Swatches.white },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Swatches.white,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Swatches.grey300,
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.06)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  label: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 3 },
+  selectedLabel: { fontFamily: Fonts.bold },
+});

@@ -1,0 +1,27 @@
+// The root navigator as seen from outside any screen: controllers navigate through a screen context
+// that may outlive the screen, so these go through the container's ref.
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Replaces every route with a new main screen on the given tab. */
+export function resetToMain(tab: number): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { initialIndex: tab } }] }),
+  );
+}
+
+/** Replaces every route with the given one. */
+export function resetTo(route: keyof RootStackParamList, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+}
+
+/** Pushes a route by name on top of the stack. */
+export function pushRoute(route: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(route, params));
+}

@@ -1,0 +1,83 @@
+// The one root stack and its route table. A new page: its params in routes.ts, its entry here.
+import type { InitialState, Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import React from 'react';
+
+import { AppColors } from '../../theme/app_colors';
+import { MainScreen } from '../main_screen';
+import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { RegisterCompleteScreen } from '../screens/auth/register_complete_screen';
+import { RegisterScreen } from '../screens/auth/register_screen';
+import { ResetPasswordScreen } from '../screens/auth/reset_password_screen';
+import { VerifyCodeScreen } from '../screens/auth/verify_code_screen';
+import { navigationRef } from './navigation_ref';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
+
+function MainRoute({ route }: RootScreenProps<'Main'>) {
+  return <MainScreen initialIndex={route.params?.initialIndex ?? 0} />;
+}
+
+function VerifyCodeRoute({ route }: RootScreenProps<'VerifyCode'>) {
+  return <VerifyCodeScreen email={route.params.email} purpose={route.params.purpose} />;
+}
+
+function RegisterCompleteRoute({ route }: RootScreenProps<'RegisterComplete'>) {
+  return (
+    <RegisterCompleteScreen email={route.params.email} verificationToken={route.params.verificationToken} />
+  );
+}
+
+function ResetPasswordRoute({ route }: RootScreenProps<'ResetPassword'>) {
+  return <ResetPasswordScreen email={route.params.email} resetToken={route.params.resetToken} />;
+}
+
+type RouteTable = { [Name in RootRouteName]: ComponentType<RootScreenProps<Name>> };
+
+export const routeTable: RouteTable = {
+  Main: MainRoute,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  VerifyCode: VerifyCodeRoute,
+  RegisterComplete: RegisterCompleteRoute,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordRoute,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/**
+ * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
+ * reaches the browser's address bar or history.
+ */
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={initialState}
+      documentTitle={{ formatter: () => 'Vesk' }}
+    >
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {(Object.keys(routeTable) as RootRouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routeTable[name] as ComponentType<object>}
+            initialParams={name === 'Main' ? { initialIndex: 0 } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

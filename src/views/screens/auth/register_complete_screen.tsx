@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import type { IconName } from '../../kit/labelled_field';
+import { LabelledField } from '../../kit/labelled_field';
+import { PasswordField } from '../../kit/password_field';
+import { PrimaryButton } from '../../kit/primary_button';
+import { useScreenContext } from '../../kit/screen_context';
+import type { RootNavigation } from '../../navigation/routes';
+import { useAuthController } from './auth_controller_context';
+import type { FormErrors } from './auth_rules';
+import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rules';
+import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
+
+type Field = 'name' | 'password' | 'confirmation';
+type AccountType = 'customer' | 'vendor';
+const noErrors: FormErrors<Field> = { name: null, password: null, confirmation: null };
+
+export interface RegisterCompleteScreenProps {
+  /** The address the code was sent to, already trimmed. */
+  email: string;
+  /** The token of the code check; empty when the server sent none. */
+  verificationToken: string;
+}
+
+/** Last registration step: account type, name and password, then the sign-up. */
+export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const controller = useAuthController();
+  const context = useScreenContext();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [userType, setUserType] = useState<AccountType>('customer');
+  const [errors, setErrors] = useState(noErrors);
+  const running = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
+
+  const _completeRegistration = async () => {
+    if (running.current) return;
+    const checked: FormErrors<Field> = {
+      name: nameRule(name),
+      password: newPasswordRule(password, 'Please enter your password'),
+      confirmation: confirmationRule(confirmation, password),
+    };
+    setErrors(checked);
+    if (!passes(checked)) return;
+    running.current = true;
+    setLoading(true);
+    const typeToSend = userType === 'customer' ? 'user' : userType;
+    try {
+      await controller.signUpUsers(
+        context,
+        email,
+        name.trim(),
+        password,
+        confirmation,
+        typeToSend,
+        verificationToken,
+      );
+    } finally {
+      running.current = false;
+      if (context.isShown()) setLoading(false);
+    }
+  };
+
+  const _buildUserTypeChip = (type: AccountType, label: string, icon: IconName) => {
+    const chosen = userType === type;
+    return (
+      <Pressable
+        testID={`register-complete-type-${type}`}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityHint={`Creates a ${label.toLowerCase()} account`}
+        accessibilityState={{ selected: chosen, checked: chosen }}
+        onPress={() => setUserType(type)}
+        style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
+      >
+        <MaterialCommunityIcons name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />
+        <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <AuthPage
+      id="register-complete"
+      onBack={() => navigation.goBack()}
+      title="Complete Your Profile"
+      subtitle="Almost there! Enter your details to finish signing up."
+      subtitleExtra={<EmailLine email={email} testID="register-complete-email" />}
+    >
+      <Text style={styles.label}>Account Type</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {_buildUserTypeChip('customer', 'Customer', 'account-outline')}
+        <View style={styles.chipGap} />
+        {_buildUserTypeChip('vendor', 'Vendor', 'storefront-outline')}
+      </View>
+      <LabelledField
+        label="Full Name"
+        hint="Enter your full name"
+        icon="account-outline"
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        value={name}
+        onChangeText={setName}
+        error={errors.name}
+        testID="register-complete-name"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        inputRef={passwordInput}
+        label="Password"
+        hint="Enter your password"
+        autoComplete="new-password"
+        returnKeyType="next"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        obscure={obscurePassword}
+        onToggleObscure={() => setObscurePassword((value) => !value)}
+        testID="register-complete-password"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
+      />
+      <PasswordField
+        inputRef={confirmationInput}
+        label="Confirm Password"
+        hint="Enter your password"
+        autoComplete="new-password"
+        returnKeyType="go"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={errors.confirmation}
+        obscure={obscureConfirmation}
+        onToggleObscure={() => setObscureConfirmation((value) => !value)}
+        testID="register-complete-confirm"
+        onSubmitEditing={() => void _completeRegistration()}
+      />
+      <View style={styles.buttonGap} />
+      <PrimaryButton
+        label="Sign Up"
+        onPress={() => void _completeRegistration()}
+        busy={loading}
+        testID="register-complete-submit"
+      />
+      <LinkRow
+        question="Already have an account? "
+        link="Sign In"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })}
+        testID="register-complete-sign-in"
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: Fonts.semiBold, fontSize: 14, color: Swatches.grey800, marginBottom: 10 },
+  chips: { flexDirection: 'row', marginBottom: 22 },
+  chipGap: { width: 12 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    borderRadius: 14,
+    borderWidth: 1.5,
+  },
+  chipIdle: { backgroundColor: Swatches.grey100, borderColor: Swatches.grey100 },
+  chipChosen: { backgroundColor: AppColors.primaryLight, borderColor: AppColors.primary },
+  chipLabel: { fontFamily: Fonts.semiBold, fontSize: 14.5, color: Swatches.grey700, marginTop: 6 },
+  chipLabelChosen: { fontFamily: Fonts.bold, color: AppColors.primary },
+  buttonGap: { height: 8 },
+});

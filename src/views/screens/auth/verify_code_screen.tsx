@@ -1,0 +1,205 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { noFocusRing } from '../../kit/focus_ring';
+import { PrimaryButton } from '../../kit/primary_button';
+import { useScreenContext } from '../../kit/screen_context';
+import type { RootNavigation } from '../../navigation/routes';
+import { useAuthController } from './auth_controller_context';
+import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
+import type { VerifyCodePurpose } from './verify_code_purpose';
+
+const boxCount = 6;
+
+export interface VerifyCodeScreenProps {
+  /** The address the code was sent to, already trimmed. */
+  email: string;
+  purpose: VerifyCodePurpose;
+}
+
+/**
+ * What a box keeps of a change: digits only, at most one. A box that already holds its digit keeps it
+ * when more is typed after it; a paste of several digits into an empty box keeps the first.
+ */
+export function boxTextOf(typed: string, previous: string): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length <= 1) return digits;
+  return previous.length === 1 ? previous : digits[0];
+}
+
+function CodeBox({
+  inputRef,
+  ...props
+}: {
+  index: number;
+  value: string;
+  onChange: (text: string) => void;
+  inputRef: (input: TextInput | null) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={inputRef}
+      testID={`verify-code-box-${props.index}`}
+      accessibilityLabel={`Digit ${props.index + 1} of ${boxCount}`}
+      accessibilityHint="One digit of the e-mailed code"
+      value={props.value}
+      onChangeText={props.onChange}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete={props.index === 0 ? 'one-time-code' : 'off'}
+      selectTextOnFocus
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.box, noFocusRing, { borderColor: focused ? AppColors.primary : 'transparent' }]}
+    />
+  );
+}
+
+/** Takes the six-digit code that was e-mailed, has it checked, and leads to the flow's next step. */
+export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const controller = useAuthController();
+  const context = useScreenContext();
+  const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  // The boxes' texts as of the latest change, read synchronously by the checks.
+  const current = useRef<string[]>(boxes);
+  // Set from the start of a check to its end, so a second check cannot start (and push) meanwhile.
+  const checking = useRef(false);
+  const sending = useRef(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const _code = () => current.current.join('');
+
+  const _verifyCode = async () => {
+    if (checking.current) return;
+    const code = _code();
+    if (code.length !== boxCount) {
+      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red' });
+      return;
+    }
+    checking.current = true;
+    setVerifying(true);
+    let result;
+    try {
+      result =
+        purpose === 'registration'
+          ? await controller.verifyRegistrationCode(code, email)
+          : await controller.verifyResetCode(code, email);
+    } finally {
+      checking.current = false;
+    }
+    if (!context.isShown()) return;
+    setVerifying(false);
+    if (!result.success) {
+      context.showBar({ text: result.message, tone: 'red' });
+      return;
+    }
+    context.showBar({ text: result.message, tone: 'green' });
+    if (purpose === 'registration') {
+      navigation.push('RegisterComplete', { email, verificationToken: result.verification_token ?? '' });
+    } else {
+      // Without a token from the server, the checked code itself serves as the reset token.
+      navigation.push('ResetPassword', { email, resetToken: result.token ?? code });
+    }
+  };
+
+  const _onCodeChanged = (text: string, index: number) => {
+    if (text.length === 1 && index < boxCount - 1) inputs.current[index + 1]?.focus();
+    else if (text === '' && index > 0) inputs.current[index - 1]?.focus();
+    // A change while a check runs starts none: the running check decides.
+    if (_code().length === boxCount && !checking.current) void _verifyCode();
+  };
+
+  const onBoxChange = (index: number, typed: string) => {
+    const previous = current.current[index];
+    const text = boxTextOf(typed, previous);
+    if (text === previous) {
+      // Nothing kept: redraw so the input drops what was typed.
+      setBoxes([...current.current]);
+      return;
+    }
+    const next = [...current.current];
+    next[index] = text;
+    current.current = next;
+    setBoxes(next);
+    _onCodeChanged(text, index);
+  };
+
+  const _resendCode = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setResending(true);
+    let result;
+    try {
+      result =
+        purpose === 'registration'
+          ? await controller.sendRegistrationCode(email)
+          : await controller.sendResetCode(email);
+    } finally {
+      sending.current = false;
+    }
+    if (!context.isShown()) return;
+    setResending(false);
+    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
+  };
+
+  return (
+    <AuthPage
+      id="verify-code"
+      onBack={() => navigation.goBack()}
+      badgeIcon="email-check-outline"
+      title="Verify Code"
+      subtitle="Enter the 6-digit code sent to"
+      subtitleExtra={<EmailLine email={email} testID="verify-code-email" bold />}
+    >
+      <View style={styles.row}>
+        {boxes.map((value, index) => (
+          <CodeBox
+            key={index}
+            index={index}
+            value={value}
+            onChange={(typed) => onBoxChange(index, typed)}
+            inputRef={(input) => {
+              inputs.current[index] = input;
+            }}
+          />
+        ))}
+      </View>
+      <PrimaryButton
+        label="Verify Code"
+        onPress={() => void _verifyCode()}
+        busy={verifying}
+        testID="verify-code-submit"
+      />
+      <LinkRow
+        question="Didn't receive the code? "
+        link="Resend"
+        onPress={() => void _resendCode()}
+        busy={resending}
+        testID="verify-code-resend"
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 32 },
+  box: {
+    width: 48,
+    height: 58,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    backgroundColor: Swatches.grey100,
+    textAlign: 'center',
+    fontFamily: Fonts.bold,
+    fontSize: 22,
+    color: Swatches.black87,
+  },
+});
