@@ -351,7 +351,7 @@ function buildProduct(
   const id = index + 1;
   const price = 1500 + ((index * 2750) % 48000);
   const special = specialFor(index, price);
-  // Every ninth product is out of stock; every tenth and eleventh has no pictures.
+  // Every ninth product is out of stock; every tenth has no pictures.
   const inStock = index % 9 !== 4;
   const imageCount = index % 10 === 7 ? 0 : (index % 3) + 1;
   const imagePaths = Array.from({ length: imageCount }, (_, n) => productImagePath(id, n + 1));

@@ -1,0 +1,327 @@
+// The cart lives on the phone first and is mirrored on the server: cached lines show at once, the
+// server's copy follows, changes are optimistic and put back when the server refuses them.
+import { CartController } from '../controllers/cart_controller';
+import { Cart } from '../models/cart';
+import { clock } from '../platform/clock';
+import { logger } from '../platform/logger';
+import { CartCacheService } from '../services/cart_cache_service';
+import { MessageFailure, textFormOf } from '../services/failures';
+import { ConversionError } from '../services/json/conversion_error';
+import { parseWholeNumber } from '../services/json/number_parse';
+import { cartMessages } from '../services/rest/cart_style';
+import { onSignOutDiscard } from '../services/session_holders';
+import { createHolderSlot, DiscardableHolder, useHolderState } from './holder_slot';
+
+/** Product id (text) to line, in the order each product was first put in. */
+export type CartLines = ReadonlyMap<string, Cart>;
+
+export interface CartState {
+  lines: CartLines;
+  /** Set from creation until the start-up load has ended, however it ended. */
+  isLoading: boolean;
+}
+
+/** What the holder needs of the cart endpoints; tests hand in a fake. */
+export type CartClient = Pick<
+  CartController,
+  'getCart' | 'addToCart' | 'updateCartItem' | 'removeCartItem' | 'clearCart'
+>;
+
+export type CartCache = Pick<
+  typeof CartCacheService,
+  'saveCartToCache' | 'loadCartFromCache' | 'isCacheStale' | 'clearCartCache'
+>;
+
+/** The product as the product page hands it to the cart; only `image` may be none. */
+export interface ProductForCart {
+  approvedStatus: string;
+  brandId: string;
+  description: string;
+  image: string | null;
+  /** 0 for out of stock. */
+  inStock: number;
+  isFeatured: boolean;
+  isHot: boolean;
+  isNew: boolean;
+  price: number;
+  /** The decimal product id. */
+  productId: string;
+  productName: string;
+  shortDescription: string;
+  sku: string;
+  slug: string;
+  /** 0 for none. */
+  specialPrice: number;
+  /** Whole seconds since the epoch; 0 for none. */
+  specialPriceStart: number;
+  status: string;
+  storeId: string;
+  viewed: number;
+}
+
+// Failures after which a phone-only line was never seen by the server: it waits for the next load.
+const unsentMessages: readonly string[] = [cartMessages.timeout, cartMessages.network, cartMessages.noToken];
+
+export class CartProvider extends DiscardableHolder<CartState> {
+  /** The start-up; it never fails. */
+  readonly ready: Promise<void>;
+  private isSyncing = false;
+  // Phone-only lines on their way to the server, so overlapping loads send each once.
+  private readonly sending = new Set<string>();
+
+  constructor(
+    private readonly cartController: CartClient = new CartController(),
+    private readonly cache: CartCache = CartCacheService,
+  ) {
+    super({ lines: new Map(), isLoading: false });
+    this.ready = this.initializeCart();
+  }
+
+  get lines(): CartLines {
+    return this.state.lines;
+  }
+
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  /** Loads the server's lines; returns at once while another sync is loading. Never fails. */
+  async syncCart(): Promise<void> {
+    if (this.isSyncing) return;
+    this.isSyncing = true;
+    try {
+      await this.loadCartFromApi();
+    } finally {
+      this.isSyncing = false;
+    }
+  }
+
+  /** Adds one of the product; when the server cannot take it, the line is added on the phone alone. */
+  async appProductToCart(product: ProductForCart): Promise<void> {
+    try {
+      const productId = parseWholeNumber(product.productId);
+      if (productId === null) throw new ConversionError('productId', 'a whole number', 'text');
+      const added = await this.cartController.addToCart(productId);
+      const placed =
+        !hasImage(added) && product.image !== null ? added.copyWith({ image: product.image }) : added;
+      this.setLines(withLine(this.lines, placed.productId, placed));
+    } catch (error) {
+      logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      const existing = this.lines.get(product.productId);
+      const line = existing
+        ? existing.copyWith({
+            qty: existing.qty + 1,
+            inStock: product.inStock,
+            viewed: existing.viewed + product.viewed,
+            image: product.image,
+          })
+        : new Cart({ ...product, cartId: null, qty: 1, variantId: null });
+      this.setLines(withLine(this.lines, product.productId, line));
+    }
+  }
+
+  /** Fails with the controller's failure after putting the line back (at the end). */
+  async removeCartItem(productId: string): Promise<void> {
+    const line = this.lines.get(productId);
+    if (!line) return;
+    const remaining = new Map(this.lines);
+    remaining.delete(productId);
+    this.setLines(remaining);
+    if (line.cartId === null) return;
+    try {
+      await this.cartController.removeCartItem(line.cartId);
+    } catch (error) {
+      logger.console(`Error syncing remove: ${textFormOf(error)}`);
+      const restored = new Map(this.lines);
+      restored.delete(productId);
+      restored.set(productId, line);
+      this.setLines(restored);
+      throw error;
+    }
+  }
+
+  /** Does nothing for a line out of stock (`inStock` 0). */
+  incrementCartItem(productId: string): Promise<void> {
+    const line = this.lines.get(productId);
+    if (!line || line.inStock === 0) return Promise.resolve();
+    return this.changeQuantity(productId, line, line.qty + 1, 'Error syncing increment: ');
+  }
+
+  /** Does nothing below 0; a line the server knows cannot go below 1 and comes back to it. */
+  decrementCartItem(productId: string): Promise<void> {
+    const line = this.lines.get(productId);
+    if (!line || line.qty <= 0) return Promise.resolve();
+    return this.changeQuantity(productId, line, line.qty - 1, 'Error syncing decrement: ');
+  }
+
+  /** Empties the phone's cart and cache, then tells the server. Never fails. */
+  async clearCart(): Promise<void> {
+    this.setLines(new Map());
+    await this.cache.clearCartCache();
+    try {
+      await this.cartController.clearCart();
+    } catch (error) {
+      logger.console(`Error clearing cart on API: ${textFormOf(error)}`);
+    }
+  }
+
+  getTotalItems(): number {
+    let total = 0;
+    for (const line of this.lines.values()) total += line.qty;
+    return total;
+  }
+
+  calculateTotalAmount(): number {
+    let total = 0.0;
+    for (const line of this.lines.values()) total += this.getEffectivePrice(line) * line.qty;
+    return total;
+  }
+
+  /** The unit price a line costs now; the cart screen and the checkout show it too. */
+  getEffectivePrice(line: Cart): number {
+    return effectiveUnitPrice(line, clock.now());
+  }
+
+  /** Every change of the lines goes through here: it tells the watchers and saves the cache. */
+  private setLines(lines: Map<string, Cart>): void {
+    if (this.isDiscarded) return;
+    this.setState({ lines });
+    void this.cache.saveCartToCache(lines);
+  }
+
+  private async initializeCart(): Promise<void> {
+    this.setState({ isLoading: true });
+    try {
+      const cached = await this.cache.loadCartFromCache(Cart.fromJson);
+      // Asked before the lines are re-saved below, so that save's new timestamp cannot make them fresh.
+      const staleAnswer = this.cache.isCacheStale();
+      if (cached.size > 0) this.setLines(cached);
+      const stale = await staleAnswer;
+      if (!stale && cached.size > 0) {
+        this.loadCartFromApi().catch((error: unknown) => {
+          logger.console(`Background sync failed: ${textFormOf(error)}`);
+        });
+      } else {
+        await this.loadCartFromApi();
+      }
+    } catch (error) {
+      logger.console(`Error initializing cart: ${textFormOf(error)}`);
+    } finally {
+      this.setState({ isLoading: false });
+    }
+  }
+
+  /** The server's lines replace the phone's; only a missing image is kept from the phone. */
+  private async loadCartFromApi(): Promise<void> {
+    try {
+      const dropped = await this.sendPhoneOnlyLines();
+      const serverLines = await this.cartController.getCart();
+      if (this.isDiscarded) return;
+      const current = this.lines;
+      const byProduct = new Map<string, Cart>();
+      for (const line of current.values())
+        if (!byProduct.has(line.productId)) byProduct.set(line.productId, line);
+      const next = new Map<string, Cart>();
+      for (const line of serverLines) {
+        const known = byProduct.get(line.productId);
+        next.set(
+          line.productId,
+          !hasImage(line) && known && known.image !== null ? line.copyWith({ image: known.image }) : line,
+        );
+      }
+      // A line the server has not got yet (it could not be sent, or was added meanwhile) stays.
+      for (const [key, line] of current) {
+        if (line.cartId === null && !dropped.has(line) && !next.has(line.productId) && !next.has(key)) {
+          next.set(key, line);
+        }
+      }
+      this.setLines(next);
+    } catch (error) {
+      logger.console(`Error loading cart from API: ${textFormOf(error)}`);
+    }
+  }
+
+  /**
+   * Sends each line that only the phone knows (add, then set its quantity). Gives the lines that are to
+   * be dropped at this load: refused by the server, or empty (quantity 0) and so nothing to send.
+   */
+  private async sendPhoneOnlyLines(): Promise<Set<Cart>> {
+    const dropped = new Set<Cart>();
+    for (const line of [...this.lines.values()]) {
+      if (this.isDiscarded) break;
+      if (line.cartId !== null || this.sending.has(line.productId)) continue;
+      const productId = parseWholeNumber(line.productId);
+      if (line.qty < 1 || productId === null) {
+        dropped.add(line);
+        continue;
+      }
+      this.sending.add(line.productId);
+      try {
+        const added = await this.cartController.addToCart(productId);
+        if (added.qty !== line.qty && added.cartId !== null) {
+          await this.cartController.updateCartItem(added.cartId, line.qty);
+        }
+      } catch (error) {
+        logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+        if (!(error instanceof MessageFailure && unsentMessages.includes(error.message))) dropped.add(line);
+      } finally {
+        this.sending.delete(line.productId);
+      }
+    }
+    return dropped;
+  }
+
+  private async changeQuantity(
+    productId: string,
+    line: Cart,
+    quantity: number,
+    logPrefix: string,
+  ): Promise<void> {
+    this.setLines(withLine(this.lines, productId, line.copyWith({ qty: quantity })));
+    if (line.cartId === null) return;
+    try {
+      const answer = await this.cartController.updateCartItem(line.cartId, quantity);
+      const placed =
+        !hasImage(answer) && line.image !== null ? answer.copyWith({ image: line.image }) : answer;
+      this.setLines(withLine(this.lines, answer.productId, placed));
+    } catch (error) {
+      logger.console(`${logPrefix}${textFormOf(error)}`);
+      this.setLines(withLine(this.lines, productId, line));
+      throw error;
+    }
+  }
+}
+
+/**
+ * The special price when it is above 0 and below the price and its start (whole seconds since the
+ * epoch) is 0 or less or has been reached; otherwise the price. There is no end date.
+ */
+export function effectiveUnitPrice(line: Cart, now: Date): number {
+  if (line.specialPrice > 0 && line.specialPrice < line.price) {
+    if (line.specialPriceStart <= 0) return line.specialPrice;
+    const nowSeconds = Math.floor(now.getTime() / 1000);
+    return nowSeconds < line.specialPriceStart ? line.price : line.specialPrice;
+  }
+  return line.price;
+}
+
+function hasImage(line: Cart): boolean {
+  return line.image !== null && line.image !== '';
+}
+
+/** A copy with `line` under `key`: in its place when the key is there, else at the end. */
+function withLine(lines: CartLines, key: string, line: Cart): Map<string, Cart> {
+  const next = new Map(lines);
+  next.set(key, line);
+  return next;
+}
+
+/** The global cart holder: created on first use, discarded at sign-out (the next use starts afresh). */
+export const cartProvider = createHolderSlot(() => new CartProvider());
+
+onSignOutDiscard(() => cartProvider.discard());
+
+/** Watches a slice of the live cart holder's state, e.g. `useCartState((s) => s.lines)`. */
+export function useCartState<T>(select: (state: CartState) => T): T {
+  return useHolderState(cartProvider.useHolder(), select);
+}
