@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // Watchman is not on every machine, and jest hangs looking for it.
   watchman: false,
+  // Component tests render the whole navigation stack; a loaded machine needs more than 5 s for the first.
+  testTimeout: 20_000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
