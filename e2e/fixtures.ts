@@ -1,7 +1,18 @@
-// Shared browser-test fixtures: a fresh mock API per test, and a page that records console errors.
+// Shared browser-test fixtures: a fresh mock API per test, a page that records its console, and the
+// few steps most journeys start with (the intro, a sign-in).
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 import { e2eApiOrigin } from './ports.mjs';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: [string, string][];
+  body: string;
+}
 
 export const mockApi = {
   origin: e2eApiOrigin,
@@ -18,9 +29,28 @@ export const mockApi = {
     return (await res.json()) as T;
   },
   reset: () => fetch(`${e2eApiOrigin}/__test/reset`, { method: 'POST' }),
+  /** The code last "e-mailed" to the address. */
+  async lastCode(email: string): Promise<string> {
+    const answer = await this.get<{ data?: { code?: string } }>(
+      `/__test/last-code?email=${encodeURIComponent(email)}`,
+    );
+    const code = answer.data?.code;
+    if (typeof code !== 'string') throw new Error(`no code was sent to ${email}`);
+    return code;
+  },
+  /** The logged API requests, oldest first; `path` may end in '*' to match a prefix. */
+  async requests(method?: string, path?: string): Promise<LoggedRequest[]> {
+    const answer = await this.get<{ data: LoggedRequest[] }>('/__test/requests');
+    return answer.data.filter(
+      (r) =>
+        (method === undefined || r.method === method) &&
+        (path === undefined ||
+          (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path.split('?')[0] === path)),
+    );
+  },
 };
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; consoleLines: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -29,10 +59,87 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (err) => errors.push(String(err)));
     await use(errors);
   },
+  /** Every console line of the page, of any level. */
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await use(lines);
+  },
   page: async ({ page }, use) => {
     await mockApi.reset();
     await use(page);
   },
 });
+
+/** The length of the splash, after which the onboarding fades in. */
+export const splashMs = 4000;
+
+/** The one visible copy of a test id: the root stack keeps covered screens in the page. */
+export function visible(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+const clocked = new WeakSet<Page>();
+
+/**
+ * Opens the app at `path` (default "/") under Playwright's clock, plays the splash through, presses
+ * "Skip" and waits for the main screen. After a reload use `playIntro`: every cold start shows the intro.
+ */
+export async function skipIntro(page: Page, path = '/'): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  await page.goto(path);
+  await playIntro(page);
+}
+
+/** Plays the splash of the page already opened and presses "Skip". */
+export async function playIntro(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.clock.runFor(splashMs + 100);
+  await page.getByTestId('onboarding-skip').click();
+  await expect(visible(page, 'main-screen')).toBeVisible();
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Fills and sends the sign-in form on show. */
+export async function submitLogin(page: Page, user: Credentials): Promise<void> {
+  await visible(page, 'login-email').fill(user.email);
+  await visible(page, 'login-password').fill(user.password);
+  await visible(page, 'login-submit').click();
+}
+
+/**
+ * From the main screen as a guest: the Account tab's "Sign In", then the credentials. Returns once the
+ * main screen is back on Home with "Login successful".
+ */
+export async function signIn(page: Page, user: Credentials): Promise<void> {
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'guest-prompt-sign-in').click();
+  await submitLogin(page, user);
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Login successful');
+  await expect(visible(page, 'main-screen')).toBeVisible();
+  await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A text stored by the app's preferences on the web ("s:" + text), or null when none is stored. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/**
+ * A screenshot of the whole viewport into e2e/.out/screens/NAME.png, once the typeface has arrived, for
+ * a person to look at; nothing compares it.
+ */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const dir = path.resolve(base.info().project.testDir, '..', '.out', 'screens');
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
 
 export { expect };

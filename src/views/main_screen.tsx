@@ -152,6 +152,8 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               accessibilityLabel={tab.label}
               accessibilityHint={`Shows the ${tab.label} tab`}
               accessibilityState={{ selected }}
+              // react-native-web reads only the aria form of the selection.
+              aria-selected={selected}
               onPress={() => setCurrentIndex(index)}
               style={styles.item}
             >
