@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { assertValidSettings } from './config/settings';
 import { userProvider } from './provider/user_provider';
 import { checkTokenAndSetUser } from './services/login_restore';
 import { initAppLinks } from './services/payment_links';
@@ -69,6 +70,8 @@ export function MyApp() {
 }
 
 export function main() {
+  // Refuse to start against an address that would send the bearer token in the clear.
+  assertValidSettings();
   return MyApp;
 }
 

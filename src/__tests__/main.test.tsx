@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MyApp } from '../main';
+import { setApiBaseUrlForTests } from '../config/settings';
+import { MyApp, main } from '../main';
 import { userProvider } from '../provider/user_provider';
 import { checkTokenAndSetUser } from '../services/login_restore';
 import { initAppLinks } from '../services/payment_links';
@@ -97,5 +98,20 @@ describe('page choice', () => {
     await act(async () => undefined);
     expect(page()).toBe('main');
     expect(userProvider.getState().user).toBeNull();
+  });
+});
+
+describe('main', () => {
+  afterEach(() => setApiBaseUrlForTests(null));
+
+  test.each([
+    ['http://shop.example/api/v1', false],
+    ['https://shop.example/api', false],
+    ['https://shop.example/api/v1', true],
+    ['http://127.0.0.1:8787/api/v1', true],
+  ])('with the base URL %s starts: %p', (url, starts) => {
+    setApiBaseUrlForTests(url);
+    if (starts) expect(main()).toBe(MyApp);
+    else expect(() => main()).toThrow(/not usable/);
   });
 });
