@@ -6,6 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
+import { CartScreen } from './screens/nav_screens/cart_screen';
+import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
+import { CategoryScreen } from './screens/nav_screens/category_screen';
+import { HomeScreen } from './screens/nav_screens/home_screen';
 
 function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
   return (
@@ -17,17 +21,33 @@ function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
   );
 }
 
-function HomePlaceholder() {
-  return <TabPlaceholder name="Home" testID="tab-page-home" />;
+function HomeTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-home">
+      <HomeScreen />
+    </View>
+  );
 }
-function WishlistPlaceholder() {
-  return <TabPlaceholder name="Wishlist" testID="tab-page-wishlist" />;
+function CategoryTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-category">
+      <CategoryScreen />
+    </View>
+  );
 }
-function CategoryPlaceholder() {
-  return <TabPlaceholder name="Category" testID="tab-page-category" />;
+function WishlistTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-wishlist">
+      <FavoriteScreen />
+    </View>
+  );
 }
-function CartPlaceholder() {
-  return <TabPlaceholder name="Cart" testID="tab-page-cart" />;
+function CartTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-cart">
+      <CartScreen />
+    </View>
+  );
 }
 function AccountPlaceholder() {
   return <TabPlaceholder name="Account" testID="tab-page-account" />;
@@ -48,15 +68,16 @@ export interface MainTabPages {
 }
 
 export const mainTabPages: MainTabPages = {
-  home: HomePlaceholder,
-  wishlist: WishlistPlaceholder,
-  category: CategoryPlaceholder,
-  cart: CartPlaceholder,
+  home: HomeTab,
+  wishlist: WishlistTab,
+  category: CategoryTab,
+  cart: CartTab,
   account: AccountPlaceholder,
   vendorAccount: VendorAccountPlaceholder,
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.white },
   name: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800 },
 });

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import React from 'react';
 
 import { AppColors } from '../../theme/app_colors';
+import { AddressScreen } from '../details/screens/address_screen';
+import { CheckoutScreen } from '../details/screens/checkout_screen';
 import { MainScreen } from '../main_screen';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
@@ -13,6 +15,14 @@ import { RegisterCompleteScreen } from '../screens/auth/register_complete_screen
 import { RegisterScreen } from '../screens/auth/register_screen';
 import { ResetPasswordScreen } from '../screens/auth/reset_password_screen';
 import { VerifyCodeScreen } from '../screens/auth/verify_code_screen';
+import { CategoryDetailsRoute } from '../screens/category_screens/category_details_screen';
+import { CategoryScreen } from '../screens/nav_screens/category_screen';
+import { FavoriteScreen } from '../screens/nav_screens/favorite_screen';
+import { OrdersScreen } from '../screens/orders_screens/orders_screen';
+import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
+import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
+import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
+import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
 import { navigationRef } from './navigation_ref';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
@@ -44,6 +54,16 @@ export const routeTable: RouteTable = {
   RegisterComplete: RegisterCompleteRoute,
   ForgotPassword: ForgotPasswordScreen,
   ResetPassword: ResetPasswordRoute,
+  Wishlist: FavoriteScreen,
+  Checkout: CheckoutScreen,
+  Address: AddressScreen,
+  Orders: OrdersScreen,
+  CategoryList: CategoryScreen,
+  CategoryDetails: CategoryDetailsRoute,
+  ProductDetails: ProductDetailsRoute,
+  FlashSale: FlashSaleScreen,
+  SearchResults: SearchResultsScreen,
+  TrackOrder: TrackOrderScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

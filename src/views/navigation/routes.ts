@@ -2,7 +2,9 @@
 // route table in root_stack.tsx.
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AddressFields } from '../../models/address';
 import type { VerifyCodePurpose } from '../screens/auth/verify_code_purpose';
+import type { CategoryRef, ProductRef } from '../screens/products_screens/storefront_routes';
 
 /** Carried by a route pushed with pushForResult; the pushed form closes through it. */
 export interface ResultParams {
@@ -17,6 +19,17 @@ export type RootStackParamList = {
   RegisterComplete: { email: string; verificationToken: string };
   ForgotPassword: undefined;
   ResetPassword: { email: string; resetToken: string };
+  Wishlist: undefined;
+  Checkout: undefined;
+  /** The address form: empty for a new entry, else filled with the entry's fields. */
+  Address: ({ address?: AddressFields } & ResultParams) | undefined;
+  Orders: undefined;
+  CategoryList: undefined;
+  CategoryDetails: { category: CategoryRef };
+  ProductDetails: { product: ProductRef };
+  FlashSale: undefined;
+  SearchResults: undefined;
+  TrackOrder: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,255 @@
+// The purchase journey against the mock API: cart, checkout with a new address and express shipping,
+// the hosted payment page in a new tab, the return, one verification, the new order. Each page is
+// photographed at phone size (e2e/.out/screens/checkout-*.png) for a person to judge.
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../../mock-api/testing';
+import {
+  expect,
+  mockApi,
+  playIntro,
+  signIn,
+  skipIntro,
+  snap,
+  storedPreference,
+  test,
+  visible,
+} from '../fixtures';
+
+const { ada, tunde } = SEED_USERS;
+const verifyPath = '/api/v1/payments/paystack/verify';
+
+/** Adds the first product in stock of the home flash sale through its page; gives its name. */
+async function addToCart(page: Page): Promise<string> {
+  for (let card = 0; card < 6; card++) {
+    await visible(page, `home-flash-card-${card}-open`).click();
+    const button = visible(page, 'product-add-to-cart');
+    await expect(button).toBeVisible();
+    if (await button.isEnabled()) {
+      const name = (await visible(page, 'product-name').textContent()) ?? '';
+      await button.click();
+      await expect(page.getByTestId('message-bar-text')).toHaveText(`Added ${name} to cart`);
+      await visible(page, 'product-details-back').click();
+      return name;
+    }
+    await visible(page, 'product-details-back').click();
+  }
+  throw new Error('no product in stock on the home tab');
+}
+
+/**
+ * The tab goes behind the payment tab and comes back. A headless browser keeps every tab visible, so
+ * the page is told what a phone's browser would tell it.
+ */
+async function setTabVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function openCheckout(page: Page) {
+  await visible(page, 'bottom-nav-cart').click();
+  await visible(page, 'cart-checkout').click();
+  await expect(visible(page, 'checkout-screen')).toBeVisible();
+  await expect(visible(page, 'checkout-addresses-loading')).toHaveCount(0);
+}
+
+/** Presses the pay button, then "Pay" or "Cancel" on the hosted page in the new tab, and comes back. */
+async function payOnHostedPage(page: Page, button: 'pay-button' | 'cancel-button', shot?: string) {
+  const popup = page.waitForEvent('popup');
+  await visible(page, 'checkout-pay').click();
+  const tab = await popup;
+  await setTabVisibility(page, 'hidden');
+  await expect(tab.getByTestId(button)).toBeVisible();
+  if (shot) {
+    await tab.setViewportSize({ width: 390, height: 844 });
+    await snap(tab, shot);
+  }
+  const closed = tab.waitForEvent('close');
+  await tab.getByTestId(button).click();
+  // Back at the app's own address, the payment tab is closed for the shopper.
+  await closed;
+  await setTabVisibility(page, 'visible');
+}
+
+async function fillAddress(page: Page) {
+  const fields: [string, string][] = [
+    ['firstName', 'Tunde'],
+    ['lastName', 'Bello'],
+    ['phone', '+2348059876543'],
+    ['email', tunde.email],
+    ['address', '4 Ring Road'],
+    ['city', 'Ibadan'],
+    ['state', 'Oyo'],
+    ['zip', '200285'],
+    ['country', 'Nigeria'],
+  ];
+  for (const [field, text] of fields) await visible(page, `address-${field}`).fill(text);
+}
+
+const naira = (text: string | null) => Number((text ?? '').replace('₦', ''));
+
+test('a customer buys from the storefront: new address, express shipping, Paystack, one verification', async ({
+  page,
+  consoleErrors,
+}) => {
+  await skipIntro(page);
+  await signIn(page, tunde);
+  const product = await addToCart(page);
+
+  await openCheckout(page);
+  await expect(visible(page, 'checkout-add-first-address')).toBeVisible();
+  await expect(visible(page, 'checkout-pay')).toHaveText('Add Delivery Address');
+  await snap(page, 'checkout-no-address');
+
+  await visible(page, 'checkout-pay').click();
+  await expect(visible(page, 'address-screen')).toBeVisible();
+  await snap(page, 'checkout-address-form');
+  await visible(page, 'address-save').click();
+  await expect(visible(page, 'address-zip-error')).toHaveText('Required');
+  await snap(page, 'checkout-address-form-errors');
+  await fillAddress(page);
+  await visible(page, 'address-save').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Address added successfully');
+  await expect(visible(page, 'checkout-pay')).toHaveText('Pay with Paystack');
+  const [created] = await mockApi.requests('POST', '/api/v1/addresses');
+  expect(JSON.parse(created.body)).toMatchObject({ first_name: 'Tunde', zip: 200285, is_default: false });
+  const tile = visible(page, 'checkout-address-card').getByRole('radio');
+  await expect(tile).toHaveAttribute('aria-checked', 'true');
+
+  await expect(visible(page, 'checkout-shipping')).toHaveText('₦30');
+  await visible(page, 'checkout-shipping-express').click();
+  await expect(visible(page, 'checkout-shipping')).toHaveText('₦80');
+  const subtotal = naira(await visible(page, 'checkout-subtotal').textContent());
+  const total = await visible(page, 'checkout-total').textContent();
+  expect(naira(total)).toBe(subtotal + 80);
+  await snap(page, 'checkout-ready');
+
+  await payOnHostedPage(page, 'pay-button', 'checkout-hosted-page');
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
+  const newest = visible(page, 'orders-mine-card-0');
+  await expect(newest).toContainText(product);
+  await expect(visible(page, 'orders-mine-card-0-total')).toHaveText(total ?? '');
+  await snap(page, 'checkout-orders-after-payment');
+
+  const verifies = await mockApi.requests('POST', verifyPath);
+  expect(verifies).toHaveLength(1);
+  const [initialise] = await mockApi.requests('POST', '/api/v1/payments/paystack/initialize');
+  expect(JSON.parse(initialise.body)).toMatchObject({ shipping_charge: 80 });
+  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
+
+  // Under the orders screen lies the main screen, still on its Cart tab, now empty.
+  await visible(page, 'orders-header-back').click();
+  await expect(visible(page, 'cart-empty')).toBeVisible();
+  await expect(visible(page, 'bottom-nav-cart')).toHaveAttribute('aria-selected', 'true');
+  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a declined payment keeps the cart and says why', async ({ page }) => {
+  await skipIntro(page);
+  await signIn(page, ada);
+  await openCheckout(page);
+  const items = await visible(page, 'checkout-items-card')
+    .getByTestId(/^checkout-item-\d+$/)
+    .count();
+  expect(items).toBeGreaterThan(0);
+
+  await payOnHostedPage(page, 'cancel-button');
+  await expect(page.getByTestId('message-bar-text')).toHaveText(
+    'Payment verification failed: Exception: Payment was cancelled',
+  );
+  await expect(visible(page, 'checkout-pay')).toHaveText('Pay with Paystack');
+  await expect(visible(page, 'checkout-pay')).toBeEnabled();
+  await snap(page, 'checkout-declined');
+  await visible(page, 'checkout-header-back').click();
+  await expect(visible(page, 'cart-screen').getByTestId(/^cart-line-\d+$/)).toHaveCount(items);
+  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(1);
+});
+
+test('a paid reference stored by a return link is verified once when a checkout next opens', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, ada);
+  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  const call = async (path: string, body: unknown) => {
+    const answer = await fetch(`${mockApi.origin}/api/v1${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return (await answer.json()) as { data: { reference: string; authorization_url: string } };
+  };
+  // Paid on another visit whose return no checkout saw.
+  const { data } = await call('/payments/paystack/initialize', {
+    shipping_address_id: 1,
+    billing_address_id: 1,
+    shipping_charge: 30.0,
+  });
+  await fetch(`${data.authorization_url}/pay`, { method: 'POST', redirect: 'manual' });
+
+  await page.goto(`/payment?reference=${encodeURIComponent(data.reference)}`);
+  await playIntro(page);
+  await expect.poll(() => storedPreference(page, 'pending_payment_reference')).toBe(`s:${data.reference}`);
+
+  await openCheckout(page);
+  await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
+  await snap(page, 'checkout-verifying-stored');
+  await page.clock.runFor(600);
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
+  const verifies = await mockApi.requests('POST', verifyPath);
+  expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference: data.reference }]);
+  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
+  expect(await storedPreference(page, 'verified_payment_references')).toBe(
+    `l:${JSON.stringify([data.reference])}`,
+  );
+
+  // The cart is empty now: a later checkout finds nothing to verify.
+  await visible(page, 'orders-header-back').click();
+  await expect(visible(page, 'cart-empty')).toBeVisible();
+  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(1);
+});
+
+test('a vendor who pays lands on the orders page with both of its sections', async ({ page }) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.kemi);
+  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  await fetch(`${mockApi.origin}/api/v1/addresses`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({
+      first_name: 'Kemi',
+      last_name: 'Adeyemi',
+      phone: '+2348021112222',
+      email: SEED_USERS.kemi.email,
+      city: 'Ikeja',
+      state: 'Lagos',
+      zip: 100271,
+      country: 'Nigeria',
+      address: '21 Allen Avenue',
+      is_default: true,
+    }),
+  });
+  await addToCart(page);
+  await openCheckout(page);
+  await payOnHostedPage(page, 'pay-button');
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(visible(page, 'orders-header')).toContainText('Orders');
+  await expect(visible(page, 'orders-mine-card-0')).toBeVisible();
+  // The store holder has not looked the store up (the vendor account tab does that): the note shows.
+  await expect(visible(page, 'orders-store-note')).toBeVisible();
+  await page.clock.runFor(3500);
+  await snap(page, 'checkout-orders-vendor');
+});

@@ -1,0 +1,58 @@
+// In a browser a web page opens in a new tab. When that tab comes back to the app's own address (the
+// payment page returns there), it is closed, so the shopper is back in the tab they left.
+
+/** The part of `window` this needs; tests hand in a fake. */
+export interface BrowserWindow {
+  readonly location: { readonly origin: string; assign(url: string): void };
+  open(url: string, target: string): OpenedTab | null;
+  setInterval(handler: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+export interface OpenedTab {
+  opener: unknown;
+  readonly closed: boolean;
+  /** Reading `href` throws while the tab shows another site. */
+  readonly location: { readonly href: string };
+  close(): void;
+}
+
+/** How often an opened tab is looked at to see whether it has come back. */
+export const returnPollMs = 500;
+
+function hasReturned(tab: OpenedTab, ownOrigin: string): boolean {
+  let href: string;
+  try {
+    href = tab.location.href;
+  } catch {
+    return false; // still on another site
+  }
+  // A fresh tab shows about:blank (of this origin) before the page loads; that is no return.
+  return href.startsWith(`${ownOrigin}/`);
+}
+
+export function webUrlLauncher(win: BrowserWindow) {
+  return {
+    canOpenURL: async (url: string): Promise<boolean> => /^https?:\/\//i.test(url.trim()),
+    openURL: async (url: string): Promise<void> => {
+      const tab = win.open(url, '_blank');
+      if (tab === null) {
+        // A blocked pop-up: go there in this tab; the return address brings the app back.
+        win.location.assign(url);
+        return;
+      }
+      // The page it shows must not be able to steer this tab.
+      tab.opener = null;
+      const timer = win.setInterval(() => {
+        if (tab.closed) {
+          win.clearInterval(timer);
+        } else if (hasReturned(tab, win.location.origin)) {
+          win.clearInterval(timer);
+          tab.close();
+        }
+      }, returnPollMs);
+    },
+  };
+}
+
+export const urlLauncher = webUrlLauncher(window as unknown as BrowserWindow);

@@ -1,0 +1,240 @@
+// The checkout against the mock API over loopback, with the lifecycle and the launcher faked: the
+// shopper "pays" by pressing the hosted page's button over HTTP, then the app "returns".
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { FaultSpec } from '../../../../../mock-api/testing';
+import { AddressController } from '../../../../controllers/address_controller';
+import { CartController } from '../../../../controllers/cart_controller';
+import { appLifecycle } from '../../../../platform/app_lifecycle';
+import { captureLogs } from '../../../../platform/logger';
+import type { LogCapture } from '../../../../platform/logger';
+import { preferences } from '../../../../platform/preferences';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { cartProvider } from '../../../../provider/cart_provider';
+import {
+  pendingPaymentReferenceKey,
+  verifiedPaymentReferencesKey,
+} from '../../../../services/payment_references';
+import { withMockApi } from '../../../../test_support/mock_api';
+import { navigationRef } from '../../../navigation/navigation_ref';
+import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { bar, isBusy, press, resetShop, signInOnMock, textOf, type } from './shop_test_kit';
+
+const mock = withMockApi({ standardMs: 2000, longMs: 2000 });
+let logs: LogCapture;
+let returnToApp: (() => void) | null;
+let opened: string[];
+/** What the fake browser does with the page: nothing, or press "Pay" there. */
+let onOpen: (url: string) => Promise<void>;
+
+async function payOnPage(url: string) {
+  await fetch(`${url}/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: '',
+    redirect: 'manual',
+  });
+}
+
+// The bar host's fade runs on real timers here; its frames are not the behaviour under test.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('inside a test was not wrapped in act')) return;
+    consoleError(...args);
+  });
+});
+
+beforeEach(async () => {
+  resetShop();
+  logs = captureLogs();
+  returnToApp = null;
+  opened = [];
+  onOpen = async () => undefined;
+  jest.spyOn(appLifecycle, 'onResume').mockImplementation((listener) => {
+    returnToApp = listener;
+    return () => {
+      if (returnToApp === listener) returnToApp = null;
+    };
+  });
+  jest.spyOn(urlLauncher, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(urlLauncher, 'openURL').mockImplementation(async (url) => {
+    // The reference must be safe on the phone before the page opens.
+    opened.push(`${url} stored:${await preferences.getString(pendingPaymentReferenceKey)}`);
+    await onOpen(url);
+  });
+});
+
+afterEach(() => {
+  logs.stop();
+  for (const spy of [appLifecycle.onResume, urlLauncher.canOpenURL, urlLauncher.openURL]) {
+    (spy as jest.Mock).mockRestore();
+  }
+});
+
+async function openCheckout(who: 'ada' | 'tunde' = 'ada') {
+  await signInOnMock(mock, who);
+  // Tunde starts with an empty server cart.
+  if (who === 'tunde') await new CartController().addToCart(2);
+  await mock.control.clearRequests();
+  await cartProvider.get().ready;
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, { name: 'Checkout' }]);
+  await waitFor(() => expect(screen.queryByTestId('checkout-addresses-loading')).toBeNull());
+  await waitFor(() => expect(isBusy('checkout-pay')).toBe(false));
+}
+
+async function requestsTo(path: string) {
+  return (await mock.control.requests()).filter((entry) => entry.path === `/api/v1${path}`);
+}
+
+async function comeBack() {
+  await act(async () => {
+    returnToApp?.();
+  });
+}
+
+test('pay, return, verify once: the cart empties and the orders screen opens over the cart tab', async () => {
+  onOpen = payOnPage;
+  await openCheckout();
+  const mainKey = navigationRef.getRootState()?.routes[0].key;
+  await press('checkout-shipping-express');
+  expect(textOf('checkout-shipping')).toBe('₦80');
+
+  await press('checkout-pay');
+  await waitFor(() => expect(opened).toHaveLength(1));
+  const [initialise] = await requestsTo('/payments/paystack/initialize');
+  expect(JSON.parse(initialise.body)).toEqual({
+    shipping_address_id: 1,
+    billing_address_id: 1,
+    shipping_charge: 80,
+  });
+  const reference = await preferences.getString(pendingPaymentReferenceKey);
+  expect(opened).toEqual([`${mock.api.origin}/pay/${reference} stored:${reference}`]);
+  expect(isBusy('checkout-pay')).toBe(true);
+
+  await comeBack();
+  await comeBack(); // a second notification while it runs verifies nothing
+  await waitFor(() => expect(routeNames()).toEqual(['Main', 'Orders']));
+  expect(await requestsTo('/payments/paystack/verify')).toHaveLength(1);
+  expect(navigationRef.getRootState()?.routes[0].key).toBe(mainKey);
+  expect(screen.getByTestId('bottom-nav-cart', { includeHiddenElements: true })).toBeSelected();
+  expect(cartProvider.get().lines.size).toBe(0);
+  expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toEqual([reference]);
+  expect(await preferences.getString(pendingPaymentReferenceKey)).toBeNull();
+  await waitFor(() => expect(bar()).toEqual({ text: 'Payment successful! Order created.', tone: 'green' }));
+
+  await comeBack();
+  expect(await requestsTo('/payments/paystack/verify')).toHaveLength(1);
+});
+
+describe('failures', () => {
+  const initialise = '/payments/paystack/initialize';
+  const fault = (rule: FaultSpec) => mock.control.fault(rule);
+
+  test.each<[string, () => Promise<unknown>, string, 'none' | 'new']>([
+    [
+      'the server refuses the initialisation',
+      () => fault({ method: 'POST', path: initialise, status: 500, message: 'Gateway down' }),
+      'Payment error: Exception: Gateway down',
+      'none',
+    ],
+    [
+      'the answer has no reference',
+      () =>
+        fault({
+          method: 'POST',
+          path: initialise,
+          status: 200,
+          body: { data: { authorization_url: 'https://pay.example/x' } },
+        }),
+      "Payment error: ConversionError: 'reference' expected a text, found null",
+      'none',
+    ],
+    [
+      'the page is not a web page',
+      () =>
+        fault({
+          method: 'POST',
+          path: initialise,
+          status: 200,
+          body: { data: { authorization_url: 'ftp://pay.example/R-FTP', reference: 'R-FTP' } },
+        }),
+      'Payment error: Exception: Payment page address must use https',
+      'new',
+    ],
+    [
+      'the launcher cannot open the page',
+      async () => jest.spyOn(urlLauncher, 'canOpenURL').mockResolvedValue(false),
+      'Failed to open payment page: Exception: Could not launch payment URL',
+      'new',
+    ],
+    [
+      'the launcher fails',
+      async () => jest.spyOn(urlLauncher, 'openURL').mockRejectedValue(new Error('no browser')),
+      'Failed to open payment page: Error: no browser',
+      'new',
+    ],
+  ])(
+    '%s: a red bar, the button usable again, the stored reference as expected',
+    async (_case, arrange, text, stored) => {
+      await preferences.setString(pendingPaymentReferenceKey, '');
+      await openCheckout();
+      await arrange();
+      await press('checkout-pay');
+      await waitFor(() => expect(bar()).toEqual({ text, tone: 'red' }));
+      expect(isBusy('checkout-pay')).toBe(false);
+      const pending = await preferences.getString(pendingPaymentReferenceKey);
+      if (stored === 'none') expect(pending).toBe('');
+      else expect(pending).not.toBe('');
+      await comeBack();
+      expect(await requestsTo('/payments/paystack/verify')).toHaveLength(0);
+    },
+  );
+
+  test('a payment not completed fails its verification and keeps the cart and the stored reference', async () => {
+    await openCheckout();
+    const lines = cartProvider.get().lines.size;
+    await press('checkout-pay');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const reference = await preferences.getString(pendingPaymentReferenceKey);
+    await comeBack();
+    await waitFor(() =>
+      expect(bar()).toEqual({
+        text: 'Payment verification failed: Exception: Payment has not been completed',
+        tone: 'red',
+      }),
+    );
+    expect(isBusy('checkout-pay')).toBe(false);
+    expect(routeNames()).toEqual(['Main', 'Checkout']);
+    expect(cartProvider.get().lines.size).toBe(lines);
+    expect(await preferences.getString(pendingPaymentReferenceKey)).toBe(reference);
+    expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toBeNull();
+  });
+});
+
+test('without an address the button opens the form, and the new address is chosen on return', async () => {
+  await openCheckout('tunde');
+  expect(screen.getByTestId('checkout-add-first-address')).toBeTruthy();
+  expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Add Delivery Address');
+  await press('checkout-pay');
+  expect(routeNames()).toEqual(['Main', 'Checkout', 'Address']);
+  const typed: [string, string][] = [
+    ['firstName', 'Tunde'],
+    ['lastName', 'Bello'],
+    ['phone', '+2348059876543'],
+    ['email', 'tunde@vesk.test'],
+    ['address', '4 Ring Road'],
+    ['city', 'Ibadan'],
+    ['state', 'Oyo'],
+    ['zip', '200285'],
+    ['country', 'Nigeria'],
+  ];
+  for (const [field, text] of typed) await type(`address-${field}`, text);
+  await press('address-save');
+  await waitFor(() => expect(routeNames()).toEqual(['Main', 'Checkout']));
+  await waitFor(() => expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Pay with Paystack'));
+  const [created] = (await requestsTo('/addresses')).filter((entry) => entry.method === 'POST');
+  const id = (await new AddressController().getAddresses())[0].id;
+  expect(JSON.parse(created.body)).toMatchObject({ first_name: 'Tunde', zip: 200285, is_default: false });
+  expect(screen.getByTestId(`checkout-address-${id}`)).toBeChecked();
+});

@@ -1,0 +1,169 @@
+// The reference a checkout finds stored when it opens (a payment whose return no checkout saw), with
+// fake timers and the controllers answering by hand.
+import { act, screen } from '@testing-library/react-native';
+
+import { AddressController } from '../../../../controllers/address_controller';
+import { CartController } from '../../../../controllers/cart_controller';
+import { OrderController } from '../../../../controllers/order_controller';
+import { PaymentController } from '../../../../controllers/payment_controller';
+import { OrdersResponse } from '../../../../models/orders_response';
+import { appLifecycle } from '../../../../platform/app_lifecycle';
+import { captureLogs } from '../../../../platform/logger';
+import type { LogCapture } from '../../../../platform/logger';
+import { preferences } from '../../../../platform/preferences';
+import { cartProvider } from '../../../../provider/cart_provider';
+import { MessageFailure } from '../../../../services/failures';
+import type { JsonObject } from '../../../../services/json/json_value';
+import {
+  pendingPaymentReferenceKey,
+  verifiedPaymentReferencesKey,
+} from '../../../../services/payment_references';
+import { navigationRef } from '../../../navigation/navigation_ref';
+import type { RouteSpec } from '../../../__tests__/support/render_app';
+import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { address, advance, bar, cartLine, deferred, isBusy, press, resetShop, settle } from './shop_test_kit';
+
+let logs: LogCapture;
+let verify: jest.SpyInstance<Promise<JsonObject>, [string]>;
+let initialise: jest.SpyInstance;
+let answers: ReturnType<typeof deferred<JsonObject>>[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetShop();
+  logs = captureLogs();
+  answers = [];
+  jest.spyOn(appLifecycle, 'onResume').mockReturnValue(() => undefined);
+  jest
+    .spyOn(AddressController.prototype, 'getAddresses')
+    .mockResolvedValue([address({ id: 1, isDefault: true })]);
+  jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue([cartLine({ productId: '7', qty: 2 })]);
+  jest.spyOn(CartController.prototype, 'clearCart').mockResolvedValue(undefined);
+  jest.spyOn(OrderController.prototype, 'getOrders').mockResolvedValue(new OrdersResponse([], 1, 1));
+  initialise = jest.spyOn(PaymentController.prototype, 'initializePaystack');
+  verify = jest.spyOn(PaymentController.prototype, 'verifyPaystack').mockImplementation(() => {
+    const answer = deferred<JsonObject>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  await preferences.remove(pendingPaymentReferenceKey);
+  await preferences.remove(verifiedPaymentReferencesKey);
+});
+
+afterEach(() => {
+  logs.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const stored = () => preferences.getString(pendingPaymentReferenceKey);
+
+async function openWith(reference: string | null, routes: RouteSpec[] = [{ name: 'Checkout' }]) {
+  if (reference !== null) await preferences.setString(pendingPaymentReferenceKey, reference);
+  await cartProvider.get().ready;
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes]);
+  await act(settle);
+}
+
+test('waits 500 ms with the button busy, removes the reference as its verification starts, fails in red', async () => {
+  await openWith('R1');
+  expect(isBusy('checkout-pay')).toBe(true);
+  await press('checkout-pay');
+  expect(initialise).not.toHaveBeenCalled();
+
+  await advance(499);
+  expect(verify).not.toHaveBeenCalled();
+  expect(await stored()).toBe('R1');
+
+  await advance(1);
+  expect(verify).toHaveBeenCalledWith('R1');
+  expect(await stored()).toBeNull();
+  // Still busy while the check runs: paying now could pay twice for the same cart.
+  expect(isBusy('checkout-pay')).toBe(true);
+
+  await act(async () => {
+    answers[0].reject(new MessageFailure('Payment has not been completed'));
+    await settle();
+  });
+  expect(bar()).toEqual({
+    text: 'Payment verification failed: Exception: Payment has not been completed',
+    tone: 'red',
+  });
+  expect(isBusy('checkout-pay')).toBe(false);
+  expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Pay with Paystack');
+  expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toBeNull();
+});
+
+test('closing the checkout during the wait keeps the reference stored for the next one', async () => {
+  await openWith('R1');
+  await advance(200);
+  await act(async () => {
+    navigationRef.goBack();
+    await settle();
+  });
+  await advance(1000);
+  expect(verify).not.toHaveBeenCalled();
+  expect(await stored()).toBe('R1');
+});
+
+test('a stored reference already verified is dropped with a console line and no request', async () => {
+  await preferences.setStringList(verifiedPaymentReferencesKey, ['R0', 'R1']);
+  await openWith('R1');
+  expect(isBusy('checkout-pay')).toBe(false);
+  await advance(1000);
+  expect(verify).not.toHaveBeenCalled();
+  expect(await stored()).toBeNull();
+  expect(logs.lines.map((line) => line.text)).toContain(
+    'Payment reference R1 was already verified - skipping',
+  );
+});
+
+test('without a stored reference nothing is verified and the button is ready at once', async () => {
+  await openWith(null);
+  expect(isBusy('checkout-pay')).toBe(false);
+  await advance(1000);
+  expect(verify).not.toHaveBeenCalled();
+});
+
+test('a stored payment verified: recorded, cart cleared, orders over the cart tab, then the green bar', async () => {
+  await openWith('R1');
+  await advance(500);
+  await act(async () => {
+    answers[0].resolve(new Map());
+    await settle();
+  });
+  expect(routeNames()).toEqual(['Main', 'Orders']);
+  expect(cartProvider.get().lines.size).toBe(0);
+  expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toEqual(['R1']);
+  expect(bar()).toBeNull();
+  await advance(300);
+  expect(bar()).toEqual({ text: 'Payment successful! Order created.', tone: 'green' });
+  await advance(3000);
+  expect(bar()).toBeNull();
+});
+
+test('two checkouts that find the same reference verify it once between them', async () => {
+  await openWith('R1', [{ name: 'Checkout' }, { name: 'Checkout' }]);
+  await advance(500);
+  expect(verify).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    answers[0].resolve(new Map());
+    await settle();
+  });
+  await advance(500);
+  expect(verify).toHaveBeenCalledTimes(1);
+  expect(routeNames()).toEqual(['Main', 'Orders']);
+  expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toEqual(['R1']);
+});
+
+test('a reference stored anew while an older one is verified is kept', async () => {
+  await openWith('R1');
+  await advance(500);
+  // A return link of a newer payment arrives meanwhile.
+  await preferences.setString(pendingPaymentReferenceKey, 'R2');
+  await act(async () => {
+    answers[0].resolve(new Map());
+    await settle();
+  });
+  expect(await stored()).toBe('R2');
+});

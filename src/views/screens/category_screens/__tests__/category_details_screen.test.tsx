@@ -1,0 +1,185 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { ProductController } from '../../../../controllers/product_controller';
+import { Product } from '../../../../models/product';
+import { decodeJson } from '../../../../services/json/json_codec';
+import type { JsonObject } from '../../../../services/json/json_value';
+import { withMockApi } from '../../../../test_support/mock_api';
+import { deferred } from '../../../__tests__/support/render_app';
+import {
+  barText,
+  consoleLines,
+  eventually,
+  imageUri,
+  productWire,
+  renderStorefront,
+  requestsTo,
+  resetStorefront,
+  settle,
+  topRoute,
+} from '../../products_screens/__tests__/storefront_test_kit';
+
+const mock = withMockApi();
+
+beforeEach(() => resetStorefront());
+afterEach(() => jest.restoreAllMocks());
+
+const phones = { id: 1, name: 'Phones & Tablets', slug: 'phones-tablets', productsCount: 7 };
+
+function renderDetails(category = phones) {
+  renderStorefront([
+    { name: 'Main', params: { initialIndex: 0 } },
+    { name: 'CategoryDetails', params: { category } },
+  ]);
+}
+
+const loaded = () => eventually(() => expect(screen.queryByTestId('category-details-loading')).toBeNull());
+const product = (fields: Record<string, unknown>) =>
+  Product.fromJson(decodeJson(JSON.stringify(productWire(fields))) as JsonObject);
+
+test('the header, the chips and the products of the category', async () => {
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('category-details-grid-card-6')).toBeTruthy());
+  expect(screen.getByTestId('category-details-name')).toHaveTextContent('Phones & Tablets');
+  expect(screen.getByTestId('category-details-count')).toHaveTextContent('7 products');
+  expect(screen.getByText('Subcategories')).toBeTruthy();
+  expect(
+    ['chip-all', 'chip-0', 'chip-1', 'chip-2'].map((id) => screen.getByTestId(id).props.accessibilityLabel),
+  ).toEqual(['All', 'Smartphones', 'Tablets', 'Phone Accessories']);
+  expect(screen.getByTestId('chip-all')).toBeChecked();
+  // Both reads went out at once.
+  expect(await requestsTo(mock, 'GET', '/category/Phones%20%26%20Tablets/sub-categories')).toHaveLength(1);
+  expect(await requestsTo(mock, 'GET', '/categories/phones-tablets/products')).toHaveLength(1);
+});
+
+test('a chip loads its sub-category; "All" loads the category again', async () => {
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('chip-1'));
+  await loaded();
+  expect(screen.getByTestId('chip-1')).toBeChecked();
+  expect(screen.getByTestId('chip-all')).not.toBeChecked();
+  expect(await requestsTo(mock, 'GET', '/subcategories/Tablets/products')).toHaveLength(1);
+  // Tablets: the second and sixth seeded phones.
+  expect(screen.getByTestId('category-details-grid-card-1')).toBeTruthy();
+  expect(screen.queryByTestId('category-details-grid-card-2')).toBeNull();
+  fireEvent.press(screen.getByTestId('chip-all'));
+  await eventually(() => expect(screen.getByTestId('category-details-grid-card-6')).toBeTruthy());
+  expect(screen.getByTestId('chip-all')).toBeChecked();
+});
+
+test.each([
+  ['a 404', { path: '/category/*', status: 404 }],
+  ['an empty body', { path: '/category/*', status: 200, notJson: true, body: '' }],
+  ['an empty list', { path: '/category/*', status: 200, body: [] }],
+])('a category without sub-categories (%s) shows no filter', async (_, fault) => {
+  await mock.control.fault(fault);
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('category-details-grid-card-0')).toBeTruthy());
+  expect(screen.queryByTestId('category-details-filter')).toBeNull();
+});
+
+test('a failed product load leaves the empty state without a bar, and logs it', async () => {
+  await mock.control.fault({ path: '/categories/phones-tablets/products', status: 500 });
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('category-details-empty')).toBeTruthy());
+  expect(screen.getByText('No products found')).toBeTruthy();
+  expect(screen.getByText('Try selecting a different subcategory')).toBeTruthy();
+  expect(barText()).toBeNull();
+  expect(consoleLines()).toContain('Error loading products: Exception: Failed to load products: 500');
+});
+
+test('a category whose count is 0 shows no count line', async () => {
+  renderDetails({ ...phones, productsCount: 0 });
+  await loaded();
+  expect(screen.queryByTestId('category-details-count')).toBeNull();
+});
+
+test('overlapping loads: the latest selection wins, whatever answers first', async () => {
+  const tablets = deferred<Product[]>();
+  const all = deferred<Product[]>();
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+  await loaded();
+  jest.spyOn(ProductController.prototype, 'getProductsBySubcategory').mockReturnValue(tablets.promise);
+  jest.spyOn(ProductController.prototype, 'getProductsByCategory').mockReturnValue(all.promise);
+  fireEvent.press(screen.getByTestId('chip-1'));
+  fireEvent.press(screen.getByTestId('chip-all'));
+  expect(screen.getByTestId('chip-all')).toBeChecked();
+  await act(async () => all.resolve([product({ name: 'From all' })]));
+  await act(async () => tablets.resolve([product({ name: 'From tablets' }), product({ name: 'Two' })]));
+  expect(screen.getByTestId('chip-all')).toBeChecked();
+  expect(screen.getByText('From all')).toBeTruthy();
+  expect(screen.queryByText('From tablets')).toBeNull();
+});
+
+test('the progress indicator stays while the selected load runs, though an older one ended', async () => {
+  const tablets = deferred<Product[]>();
+  const all = deferred<Product[]>();
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+  await loaded();
+  jest.spyOn(ProductController.prototype, 'getProductsByCategory').mockReturnValue(all.promise);
+  jest.spyOn(ProductController.prototype, 'getProductsBySubcategory').mockReturnValue(tablets.promise);
+  fireEvent.press(screen.getByTestId('chip-all'));
+  fireEvent.press(screen.getByTestId('chip-1'));
+  await act(async () => all.resolve([product({ name: 'From all' })]));
+  expect(screen.getByTestId('category-details-loading')).toBeTruthy();
+  await act(async () => tablets.resolve([product({ name: 'From tablets' })]));
+  expect(screen.getByText('From tablets')).toBeTruthy();
+});
+
+test('cards: the price rule, the first listed image, a guest heart failure and opening the product', async () => {
+  await mock.control.fault({
+    path: '/categories/phones-tablets/products',
+    status: 200,
+    body: {
+      data: [
+        productWire({
+          name: 'On sale',
+          special_price: 80,
+          images: [
+            { id: 1, product_id: 1, path: '/uploads/second.png', order: 2 },
+            { id: 2, product_id: 1, path: 'uploads/first.png', order: 1 },
+          ],
+        }),
+        productWire({ name: 'Ended', special_price: 80, special_price_end: '2020-01-01T00:00:00Z' }),
+        productWire({
+          name: 'Above',
+          special_price: 120,
+          images: [{ id: 3, product_id: 1, path: 'https://cdn.example/a.png', order: 1 }],
+        }),
+      ],
+    },
+  });
+  renderDetails();
+  await eventually(() => expect(screen.getByTestId('category-details-grid-card-2')).toBeTruthy());
+  expect(screen.getByTestId('category-details-grid-card-0-price')).toHaveTextContent('₦80.00');
+  expect(screen.getByTestId('category-details-grid-card-0-struck')).toHaveTextContent('₦100.00');
+  for (const card of [1, 2]) {
+    expect(screen.getByTestId(`category-details-grid-card-${card}-price`)).toHaveTextContent('₦100.00');
+    expect(screen.queryByTestId(`category-details-grid-card-${card}-struck`)).toBeNull();
+  }
+  expect(imageUri('category-details-grid-card-0-picture')).toBe(`${mock.api.origin}/uploads/second.png`);
+  expect(imageUri('category-details-grid-card-2-picture')).toBe('https://cdn.example/a.png');
+
+  fireEvent.press(screen.getByTestId('category-details-grid-card-0-heart'));
+  await eventually(() => expect(barText()).toBe('Failed to update wishlist'));
+  expect(screen.getByTestId('message-bar-red')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('category-details-grid-card-1-open'));
+  await settle();
+  expect(topRoute()?.name).toBe('ProductDetails');
+  expect(topRoute()?.params).toEqual({
+    product: { slug: expect.stringMatching(/^product-/), name: 'Ended' },
+  });
+});
+
+test('the back button closes the screen', async () => {
+  renderDetails();
+  await loaded();
+  fireEvent.press(screen.getByTestId('category-details-back'));
+  await settle();
+  expect(topRoute()?.name).toBe('Main');
+});

@@ -1,0 +1,384 @@
+// The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
+// delivery address, and the way to the checkout. The lines are read from the holder on every build.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AddressController } from '../../../controllers/address_controller';
+import type { Address } from '../../../models/address';
+import type { Cart } from '../../../models/cart';
+import type { CartProvider } from '../../../provider/cart_provider';
+import { cartProvider } from '../../../provider/cart_provider';
+import { useHolderState } from '../../../provider/holder_slot';
+import { textFormOf } from '../../../services/failures';
+import type { BarTone } from '../../../services/screen_context';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { CartLinePicture } from '../../details/widgets/cart_line_picture';
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { useMainScreenState } from '../../main_screen';
+import { pushRoute } from '../../navigation/navigation_ref';
+import { formatNaira } from '../../widgets/naira_format';
+
+interface LineActions {
+  minus: (key: string) => void;
+  plus: (key: string, line: Cart) => void;
+  remove: (key: string, line: Cart) => void;
+}
+
+function RoundButton({
+  icon,
+  onPress,
+  label,
+  hint,
+  testID,
+  danger,
+}: {
+  icon: 'remove' | 'add' | 'delete-outline';
+  onPress: () => void;
+  label: string;
+  hint: string;
+  testID: string;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={danger ? 20 : 18} color={danger ? Swatches.red : Swatches.grey800} />
+    </Pressable>
+  );
+}
+
+function LineCard({
+  lineKey,
+  line,
+  index,
+  unitPrice,
+  actions,
+}: {
+  lineKey: string;
+  line: Cart;
+  index: number;
+  unitPrice: number;
+  actions: LineActions;
+}) {
+  const id = `cart-line-${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <CartLinePicture path={line.image} testID={`${id}-picture`} />
+      <View style={styles.lineText}>
+        <Text style={styles.lineName} numberOfLines={2} ellipsizeMode="tail">
+          {line.productName}
+        </Text>
+        <Text style={styles.linePrice} testID={`${id}-price`}>
+          {formatNaira(unitPrice)}
+        </Text>
+      </View>
+      <View style={styles.quantity}>
+        <RoundButton
+          icon="remove"
+          onPress={() => actions.minus(lineKey)}
+          label={`One less ${line.productName}`}
+          hint="Lowers the quantity by one"
+          testID={`${id}-minus`}
+        />
+        <Text style={styles.qty} testID={`${id}-qty`}>
+          {String(line.qty)}
+        </Text>
+        <RoundButton
+          icon="add"
+          onPress={() => actions.plus(lineKey, line)}
+          label={`One more ${line.productName}`}
+          hint="Raises the quantity by one"
+          testID={`${id}-plus`}
+        />
+      </View>
+      <RoundButton
+        icon="delete-outline"
+        onPress={() => actions.remove(lineKey, line)}
+        label={`Remove ${line.productName}`}
+        hint="Removes the product from the cart"
+        testID={`${id}-delete`}
+        danger
+      />
+    </View>
+  );
+}
+
+function defaultOf(addresses: readonly Address[]): Address | null {
+  return addresses.find((entry) => entry.isDefault) ?? addresses[0] ?? null;
+}
+
+export function CartScreen() {
+  const navigation = useNavigation();
+  const mainScreen = useMainScreenState();
+  const isShown = useIsMounted();
+  const holder: CartProvider = cartProvider.useHolder();
+  const lines = useHolderState(holder, (state) => state.lines);
+  const isLoading = useHolderState(holder, (state) => state.isLoading);
+  const [addressController] = useState(() => new AddressController());
+  const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void holder.syncCart();
+  }, [holder]);
+
+  useEffect(() => {
+    addressController.getAddresses().then(
+      (list) => {
+        if (list.length > 0 && isShown()) setDefaultAddress(defaultOf(list));
+      },
+      () => undefined,
+    );
+  }, [addressController, isShown]);
+
+  const bar = useCallback(
+    (text: string, tone: BarTone) => {
+      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
+    },
+    [isShown],
+  );
+
+  const actions: LineActions = {
+    minus: (key) => {
+      holder.decrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
+    },
+    plus: (key, line) => {
+      if (line.inStock === 0) {
+        bar('Product is out of stock', 'orange');
+        return;
+      }
+      holder.incrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
+    },
+    remove: (key, line) => {
+      holder.removeCartItem(key).then(
+        () => bar(`${line.productName} removed from cart`, 'green'),
+        (error: unknown) => bar(`Failed to remove item: ${textFormOf(error)}`, 'red'),
+      );
+    },
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await holder.syncCart();
+    } finally {
+      if (isShown()) setRefreshing(false);
+    }
+  };
+
+  const shopNow = () => {
+    if (mainScreen) mainScreen.navigateToHome();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const entries = [...lines.entries()];
+  const renderItem: ListRenderItem<[string, Cart]> = ({ item: [key, line], index }) => (
+    <LineCard
+      lineKey={key}
+      line={line}
+      index={index}
+      unitPrice={holder.getEffectivePrice(line)}
+      actions={actions}
+    />
+  );
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="cart-loading">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  if (entries.length === 0) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="cart-empty">
+        <MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />
+        <Text style={styles.emptyTitle}>Your cart is empty</Text>
+        <Text style={styles.emptyText}>You can add products to your cart from the product details page</Text>
+        <Pressable
+          testID="cart-shop-now"
+          accessibilityRole="button"
+          accessibilityLabel="Shop Now"
+          accessibilityHint="Shows the shop"
+          onPress={shopNow}
+          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.shopLabel}>Shop Now</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="cart-screen">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Cart
+        </Text>
+        <Pressable
+          testID="cart-more"
+          accessibilityRole="button"
+          accessibilityLabel="More options"
+          accessibilityHint="Has no options yet"
+          style={styles.more}
+        >
+          <MaterialIcons name="more-vert" size={22} color={Swatches.grey800} />
+        </Pressable>
+      </View>
+      <View style={styles.addressRow} testID="cart-address">
+        <MaterialIcons name="location-on" size={20} color={AppColors.primary} />
+        <Text
+          style={[styles.addressText, defaultAddress === null && styles.addressNone]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="cart-address-text"
+        >
+          {defaultAddress === null ? 'No delivery address set' : defaultAddress.fullAddress}
+        </Text>
+        <MaterialIcons name="arrow-forward-ios" size={14} color={Swatches.grey600} />
+      </View>
+      <FlatList
+        testID="cart-list"
+        data={entries}
+        keyExtractor={([key]) => key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        style={styles.fill}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+      <View style={styles.checkoutBar}>
+        <Pressable
+          testID="cart-checkout"
+          accessibilityRole="button"
+          accessibilityLabel="Checkout"
+          accessibilityHint="Opens the checkout"
+          onPress={() => pushRoute('Checkout')}
+          style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+        >
+          <Text style={styles.checkoutLabel}>Checkout</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.grey100 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  pressed: { opacity: 0.75 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: Fonts.bold, fontSize: 28, color: Swatches.black87 },
+  more: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: Swatches.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: Swatches.grey200,
+  },
+  addressText: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 14, color: Swatches.black87 },
+  addressNone: { color: Swatches.grey600 },
+  listContent: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: Swatches.white,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)',
+  },
+  lineText: { flex: 1, minWidth: 0 },
+  lineName: { fontFamily: Fonts.semiBold, fontSize: 14, color: Swatches.black87 },
+  linePrice: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.primary, marginTop: 6 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  qty: { minWidth: 20, textAlign: 'center', fontFamily: Fonts.bold, fontSize: 15, color: Swatches.black87 },
+  round: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Swatches.grey100,
+    borderWidth: 1,
+    borderColor: Swatches.grey300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundDanger: {
+    backgroundColor: Swatches.white,
+    borderColor: Swatches.red,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+  },
+  checkoutBar: {
+    backgroundColor: Swatches.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.06)',
+  },
+  checkout: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkoutLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+  emptyTitle: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800, marginTop: 18 },
+  emptyText: {
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    color: Swatches.grey600,
+    textAlign: 'center',
+    marginTop: 10,
+    lineHeight: 22,
+  },
+  shopButton: {
+    marginTop: 26,
+    backgroundColor: AppColors.primary,
+    borderRadius: 14,
+    paddingHorizontal: 36,
+    paddingVertical: 14,
+  },
+  shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+});

@@ -1,0 +1,196 @@
+// The category tab (also pushed by the home tab's "See all"): every category in a fixed grid.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CategoryController } from '../../../controllers/category_controller';
+import type { Category } from '../../../models/category';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { NetworkImage } from '../../widgets/network_image';
+import { openCategoryDetails } from '../products_screens/storefront_routes';
+import { HeaderWidget } from './widgets/header_widget';
+
+/** The category grid's own fixed rule. */
+export const categoryGrid = { columns: 3, spacing: 12, padding: 16, ratio: 0.88 } as const;
+
+type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; categories: Category[] };
+
+export function CategoryScreen() {
+  const { width: w, height: h } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const latest = useLatestRequest();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Only the newest read may write; the screen starts in its loading state.
+  const read = useCallback(() => {
+    const isLatest = latest.begin();
+    return new CategoryController().getCategories().then(
+      (categories) => {
+        if (isLatest()) setLoad({ kind: 'done', categories });
+      },
+      (error: unknown) => {
+        if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
+      },
+    );
+  }, [latest]);
+
+  useEffect(() => {
+    void read();
+  }, [read]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setLoad({ kind: 'loading' });
+    await read();
+    setRefreshing(false);
+  }, [read]);
+
+  const tileWidth = (w - 2 * categoryGrid.padding - 2 * categoryGrid.spacing) / categoryGrid.columns;
+  const tileHeight = tileWidth / categoryGrid.ratio;
+  const renderItem = useCallback<ListRenderItem<Category>>(
+    ({ item, index }) => <CategoryTile category={item} index={index} width={tileWidth} height={tileHeight} />,
+    [tileWidth, tileHeight],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="category-screen">
+      <View style={{ height: 0.2 * h }}>
+        <HeaderWidget />
+      </View>
+      <View style={styles.body}>
+        {load.kind === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={AppColors.primary} testID="category-loading" />
+          </View>
+        ) : load.kind === 'failed' ? (
+          <View style={styles.centre} testID="category-error">
+            <MaterialIcons name="error-outline" size={64} color={Swatches.red} />
+            <Text style={styles.errorTitle}>Error loading categories</Text>
+            <Text style={styles.errorText} testID="category-error-text">
+              {load.text}
+            </Text>
+          </View>
+        ) : load.categories.length === 0 ? (
+          <View style={styles.centre} testID="category-empty">
+            <MaterialCommunityIcons name="shape-outline" size={64} color={Swatches.grey} />
+            <Text style={styles.emptyText}>No categories available</Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="category-grid"
+            data={load.categories}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={renderItem}
+            numColumns={categoryGrid.columns}
+            columnWrapperStyle={{ gap: categoryGrid.spacing }}
+            contentContainerStyle={{ padding: categoryGrid.padding, gap: categoryGrid.spacing }}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[AppColors.primary]}
+                tintColor={AppColors.primary}
+              />
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CategoryTile({
+  category,
+  index,
+  width,
+  height,
+}: {
+  category: Category;
+  index: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <Pressable
+      onPress={() => openCategoryDetails(category)}
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      testID={`category-tile-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${category.name}, ${category.productsCount} products`}
+      accessibilityHint="Opens the category"
+    >
+      <NetworkImage
+        path={category.image}
+        testID={`category-tile-${index}-picture`}
+        style={styles.tileImage}
+        placeholder={() => (
+          <View style={styles.tilePlaceholder}>
+            <MaterialIcons name="category" size={30} color={AppColors.primary} />
+          </View>
+        )}
+      />
+      <View style={styles.tileBody}>
+        <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
+          {category.name}
+        </Text>
+        <View style={styles.countRow}>
+          <MaterialIcons name="inventory-2" size={10} color={Swatches.grey} />
+          <Text style={styles.count} numberOfLines={1}>
+            {category.productsCount}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  body: { flex: 1, backgroundColor: '#FAFAFA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87, marginTop: 12 },
+  errorText: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Swatches.grey600,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  emptyText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Swatches.grey700, marginTop: 12 },
+  tile: {
+    backgroundColor: Swatches.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Swatches.grey200,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
+  },
+  pressed: { opacity: 0.9 },
+  tileImage: { height: 80, width: '100%', backgroundColor: AppColors.primaryLight },
+  tilePlaceholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryLight,
+  },
+  tileBody: { flex: 1, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  tileName: { fontFamily: Fonts.bold, fontSize: 11, color: Swatches.black87, textAlign: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 3 },
+  count: { fontFamily: Fonts.medium, fontSize: 9, color: Swatches.grey },
+});

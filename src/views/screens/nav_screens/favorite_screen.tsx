@@ -1,0 +1,258 @@
+// The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
+// Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Product } from '../../../models/product';
+import type { Wishlist } from '../../../models/wishlist';
+import { useHolderState } from '../../../provider/holder_slot';
+import { wishlistProvider } from '../../../provider/wishlist_provider';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { showConfirmDialog } from '../../kit/dialog_host';
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { useMainScreenState } from '../../main_screen';
+import { ProductCard } from '../../widgets/product_card';
+import type { CardMetrics } from '../../widgets/product_grid';
+import { openProductDetails } from '../products_screens/storefront_routes';
+
+/** The wishlist grid's own fixed sizes; it does not follow the storefront's width-dependent grid. */
+export const wishlistGrid = { columns: 3, gap: 10, padding: 16, ratio: 0.65 } as const;
+
+const cardMetrics: CardMetrics = {
+  imageHeight: 100,
+  nameSize: 10,
+  priceSize: 11,
+  struckSize: 8,
+  heartCircle: 32,
+  heartIcon: 18,
+  heartInset: 8,
+};
+
+export function FavoriteScreen() {
+  const navigation = useNavigation();
+  const mainScreen = useMainScreenState();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsMounted();
+  const holder = wishlistProvider.useHolder();
+  const items = useHolderState(holder, (state) => state.items);
+  const isLoading = useHolderState(holder, (state) => state.isLoading);
+  const [refreshing, setRefreshing] = useState(false);
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
+  const cellHeight = cellWidth / wishlistGrid.ratio;
+
+  useEffect(() => {
+    void holder.syncWishlist();
+  }, [holder]);
+
+  const bar = useCallback(
+    (text: string, tone: 'green' | 'red') => {
+      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
+    },
+    [isShown],
+  );
+
+  const remove = useCallback(
+    (entry: Wishlist) => {
+      holder.removeWishlistItem(entry.id).then(
+        () => bar('Removed from wishlist', 'green'),
+        (error: unknown) => bar(`Failed to remove: ${textFormOf(error)}`, 'red'),
+      );
+    },
+    [holder, bar],
+  );
+
+  const clearAll = async () => {
+    const confirmed = await showConfirmDialog({
+      title: 'Clear Wishlist',
+      message: 'Are you sure you want to remove all items from your wishlist?',
+      confirmLabel: 'Clear',
+      cancelLabel: 'Cancel',
+      confirmColor: Swatches.red,
+      testID: 'wishlist-clear-dialog',
+    });
+    if (!confirmed) return;
+    try {
+      await holder.clearWishlist();
+      bar('Wishlist cleared', 'green');
+    } catch (error) {
+      // The holder has put the list back.
+      bar(`Failed to clear wishlist: ${textFormOf(error)}`, 'red');
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await holder.syncWishlist();
+    } finally {
+      if (isShown()) setRefreshing(false);
+    }
+  };
+
+  const startShopping = () => {
+    if (mainScreen) mainScreen.navigateToHome();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const open = useCallback((product: Product) => openProductDetails(product), []);
+
+  const renderItem = useCallback<ListRenderItem<Wishlist>>(
+    ({ item, index }) => {
+      const product = item.product;
+      if (product === null) {
+        return (
+          <View style={{ width: cellWidth, height: cellHeight }} testID={`wishlist-card-${index}-empty`} />
+        );
+      }
+      return (
+        <ProductCard
+          product={product}
+          width={cellWidth}
+          height={cellHeight}
+          metrics={cardMetrics}
+          onPress={open}
+          onHeartPress={() => remove(item)}
+          heartFilled
+          testID={`wishlist-card-${index}`}
+        />
+      );
+    },
+    [cellWidth, cellHeight, open, remove],
+  );
+
+  // A pushed copy has no main screen above it to keep clear of the status bar.
+  const pageStyle = [styles.page, mainScreen === null && { paddingTop: insets.top }];
+
+  if (isLoading) {
+    return (
+      <View style={[pageStyle, styles.centre]} testID="wishlist-loading">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  if (items.length === 0) {
+    return (
+      <View style={[pageStyle, styles.centre]} testID="wishlist-empty">
+        <MaterialIcons name="favorite-border" size={120} color={Swatches.grey300} />
+        <Text style={styles.emptyTitle}>Your wishlist is empty</Text>
+        <Text style={styles.emptyText}>
+          Add products to your wishlist by tapping the heart icon on any product
+        </Text>
+        <Pressable
+          testID="wishlist-start-shopping"
+          accessibilityRole="button"
+          accessibilityLabel="Start Shopping"
+          accessibilityHint="Shows the shop"
+          onPress={startShopping}
+          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.shopLabel}>Start Shopping</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={pageStyle} testID="wishlist-screen">
+      <View style={styles.header}>
+        <View style={styles.fill}>
+          <Text style={styles.title} accessibilityRole="header">
+            Wishlist
+          </Text>
+          <Text style={styles.count} testID="wishlist-count">
+            {`${items.length} ${items.length === 1 ? 'item' : 'items'}`}
+          </Text>
+        </View>
+        {items.length > 0 ? (
+          <Pressable
+            testID="wishlist-clear-all"
+            accessibilityRole="button"
+            accessibilityLabel="Clear All"
+            accessibilityHint="Removes every product from your wishlist"
+            onPress={() => void clearAll()}
+            hitSlop={8}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="delete-outline" size={20} color={Swatches.red} />
+            <Text style={styles.clearLabel}>Clear All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        testID="wishlist-grid"
+        data={items as Wishlist[]}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        renderItem={renderItem}
+        numColumns={wishlistGrid.columns}
+        key={`wishlist-${width}`}
+        columnWrapperStyle={{ gap: wishlistGrid.gap }}
+        contentContainerStyle={{ padding: wishlistGrid.padding, gap: wishlistGrid.gap }}
+        initialNumToRender={12}
+        windowSize={7}
+        style={styles.fill}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  pressed: { opacity: 0.8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  title: { fontFamily: Fonts.bold, fontSize: 28, color: Swatches.black87 },
+  count: { fontFamily: Fonts.medium, fontSize: 14, color: Swatches.grey600, marginTop: 2 },
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  clearLabel: { fontFamily: Fonts.bold, fontSize: 14, color: Swatches.red },
+  emptyTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Swatches.grey800, marginTop: 16 },
+  emptyText: {
+    fontFamily: Fonts.medium,
+    fontSize: 16,
+    color: Swatches.grey600,
+    textAlign: 'center',
+    marginTop: 10,
+    lineHeight: 23,
+  },
+  shopButton: {
+    marginTop: 28,
+    backgroundColor: AppColors.primary,
+    borderRadius: 14,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+  },
+  shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+});

@@ -1,0 +1,609 @@
+// The page of one product: it loads the full record by slug and offers the heart, the cart and
+// "Add to cart". It is the only storefront page that adds to the cart.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { ProductController } from '../../../controllers/product_controller';
+import type { Product } from '../../../models/product';
+import { ProductImage } from '../../../models/product_image';
+import { clock } from '../../../platform/clock';
+import type { ProductForCart } from '../../../provider/cart_provider';
+import { cartProvider, useCartState } from '../../../provider/cart_provider';
+import { userProvider, useUser } from '../../../provider/user_provider';
+import { wishlistProvider } from '../../../provider/wishlist_provider';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenContext } from '../../kit/screen_context';
+import type { RootScreenProps } from '../../navigation/routes';
+import { formatNaira } from '../../widgets/naira_format';
+import { NetworkImage } from '../../widgets/network_image';
+import { currentPrice } from '../../widgets/price_rule';
+import { useIsInWishlist } from '../../widgets/product_card';
+import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
+import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
+import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
+import type { ProductRef } from './storefront_routes';
+
+const carouselHeight = 400;
+
+type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; product: Product };
+
+/** What "Add to cart" hands to the cart holder: whole-number prices, seconds since the epoch, raw texts. */
+export function cartArgumentsOf(product: Product): ProductForCart {
+  return {
+    productId: String(product.id),
+    storeId: String(product.storeId),
+    brandId: String(product.brandId),
+    productName: product.name,
+    slug: product.slug,
+    description: product.description,
+    shortDescription: product.shortDescription,
+    price: Math.trunc(product.price),
+    specialPrice: product.specialPrice === null ? 0 : Math.trunc(product.specialPrice),
+    specialPriceStart:
+      product.specialPriceStart === null ? 0 : Math.floor(product.specialPriceStart.epochMs / 1000),
+    sku: product.sku,
+    inStock: product.inStock ? 1 : 0,
+    viewed: product.viewed ?? 0,
+    status: product.status,
+    approvedStatus: product.approvedStatus,
+    isFeatured: product.isFeatured,
+    isHot: product.isHot,
+    isNew: product.isNew,
+    image: product.images.length > 0 ? product.images[0].path : null,
+  };
+}
+
+export function ProductDetailsScreen({ product }: { product: ProductRef }) {
+  const insets = useSafeAreaInsets();
+  const screen = useScreenContext();
+  const latest = useLatestRequest();
+  const signIn = useSignInRequiredDialog();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [imageIndex, setImageIndex] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const slug = product.slug;
+
+  const loadProduct = useCallback(() => {
+    const isLatest = latest.begin();
+    return new ProductController().getProductDetails(slug).then(
+      (loaded) => {
+        if (isLatest()) setLoad({ kind: 'done', product: loaded });
+      },
+      (error: unknown) => {
+        if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
+      },
+    );
+  }, [latest, slug]);
+
+  useEffect(() => {
+    void loadProduct();
+  }, [loadProduct]);
+
+  const addToCart = useCallback(
+    async (loaded: Product) => {
+      if (userProvider.getState().user === null) {
+        signIn.ask(signInPromptFor('add items to your cart'));
+        return;
+      }
+      try {
+        await cartProvider.get().appProductToCart(cartArgumentsOf(loaded));
+        if (screen.isShown()) screen.showBar({ tone: 'green', text: `Added ${loaded.name} to cart` });
+      } catch (error) {
+        if (screen.isShown())
+          screen.showBar({ tone: 'red', text: `Failed to add to cart: ${textFormOf(error)}` });
+      }
+    },
+    [screen, signIn],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="product-details-screen">
+      <DetailsHeader load={load} askSignIn={signIn.ask} />
+      {load.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="product-details-loading" />
+        </View>
+      ) : load.kind === 'failed' ? (
+        <View style={styles.centre} testID="product-details-error">
+          <MaterialIcons name="error-outline" size={80} color={Swatches.red} />
+          <Text style={styles.errorTitle}>Error loading product</Text>
+          <Text style={styles.errorText} testID="product-details-error-text">
+            {load.text}
+          </Text>
+          <Pressable
+            onPress={() => {
+              setLoad({ kind: 'loading' });
+              void loadProduct();
+            }}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            testID="product-details-retry"
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            accessibilityHint="Loads the product again"
+          >
+            <Text style={styles.retryLabel}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView testID="product-details-scroll" contentContainerStyle={styles.scrollContent}>
+          <ImageCarousel product={load.product} index={imageIndex} onIndex={setImageIndex} />
+          <InfoCard
+            product={load.product}
+            expanded={expanded}
+            onToggleExpanded={() => setExpanded((value) => !value)}
+            onAddToCart={() => void addToCart(load.product)}
+          />
+        </ScrollView>
+      )}
+      {signIn.dialog}
+    </View>
+  );
+}
+
+function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: SignInPrompt) => void }) {
+  const navigation = useNavigation();
+  const screen = useScreenContext();
+  const user = useUser();
+  const loaded = load.kind === 'done' ? load.product : null;
+
+  const onHeart = () => {
+    if (userProvider.getState().user === null) {
+      askSignIn(signInPromptFor('save items to your wishlist'));
+      return;
+    }
+    if (loaded === null) return;
+    wishlistProvider
+      .get()
+      .toggleWishlist(loaded.id)
+      .catch((error: unknown) => {
+        if (screen.isShown()) {
+          screen.showBar({
+            tone: 'red',
+            durationMs: 2000,
+            text: `Failed to update wishlist: ${textFormOf(error)}`,
+          });
+        }
+      });
+  };
+
+  return (
+    <View style={styles.header}>
+      <RoundButton
+        icon="arrow-back"
+        label="Back"
+        hint="Closes the product"
+        testID="product-details-back"
+        onPress={() => navigation.goBack()}
+      />
+      <View style={styles.headerActions}>
+        {user !== null && loaded !== null ? (
+          <WatchingHeart productId={loaded.id} onPress={onHeart} />
+        ) : (
+          <RoundButton
+            icon="favorite-border"
+            color={Swatches.red}
+            label="Add to wishlist"
+            hint="Saves the product to your wishlist"
+            testID="product-details-heart"
+            onPress={onHeart}
+          />
+        )}
+        <CartButton signedIn={user !== null} askSignIn={askSignIn} />
+        <RoundButton
+          icon="share"
+          label="Share"
+          hint="Shares the product"
+          testID="product-details-share"
+          onPress={() => undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+function WatchingHeart({ productId, onPress }: { productId: number; onPress: () => void }) {
+  const filled = useIsInWishlist(productId);
+  return (
+    <RoundButton
+      icon={filled ? 'favorite' : 'favorite-border'}
+      color={Swatches.red}
+      label={filled ? 'Remove from wishlist' : 'Add to wishlist'}
+      hint="Toggles the product in your wishlist"
+      testID="product-details-heart"
+      selected={filled}
+      onPress={onPress}
+    />
+  );
+}
+
+function CartButton({
+  signedIn,
+  askSignIn,
+}: {
+  signedIn: boolean;
+  askSignIn: (prompt: SignInPrompt) => void;
+}) {
+  const screen = useScreenContext();
+  const totalQty = useCartState((state) => {
+    let sum = 0;
+    for (const line of state.lines.values()) sum += line.qty;
+    return sum;
+  });
+  const badge = signedIn ? badgeText(totalQty) : null;
+  return (
+    <View>
+      <RoundButton
+        icon="shopping-cart"
+        color={AppColors.primary}
+        label={badge === null ? 'Cart' : `Cart, ${totalQty} items`}
+        hint="Opens your cart"
+        testID="product-details-cart"
+        onPress={() => (signedIn ? screen.resetToMain(3) : askSignIn(signInPromptFor('view your cart')))}
+      />
+      {badge !== null ? (
+        <View style={styles.badge} pointerEvents="none" testID="product-details-cart-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  testID,
+  onPress,
+  color = Swatches.black87,
+  selected,
+  hint,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+  color?: string;
+  selected?: boolean;
+  hint: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+    >
+      <MaterialIcons name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+function ImageCarousel({
+  product,
+  index,
+  onIndex,
+}: {
+  product: Product;
+  index: number;
+  onIndex: (index: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  // The server's order, not the display order.
+  const images =
+    product.images.length > 0
+      ? product.images
+      : [new ProductImage({ id: 0, productId: product.id, path: '', order: 0 })];
+  const several = images.length > 1;
+  const renderPage = useCallback<ListRenderItem<ProductImage>>(
+    ({ item, index: at }) => (
+      <NetworkImage
+        path={item.path}
+        contentFit="contain"
+        testID={`product-image-${at}`}
+        style={[styles.carouselPage, { width }]}
+        accessibilityLabel={`${product.name}, picture ${at + 1}`}
+        accessibilityHint={several ? 'Swipe for the other pictures' : undefined}
+        placeholder={(state, progress) =>
+          state === 'loading' ? (
+            <View style={styles.centre}>
+              {progress === null ? (
+                <ActivityIndicator color={AppColors.primary} />
+              ) : (
+                <ProgressRing fraction={progress} />
+              )}
+            </View>
+          ) : (
+            <View style={styles.missing}>
+              <MaterialIcons
+                name={state === 'failed' ? 'broken-image' : 'image-not-supported'}
+                size={64}
+                color={Swatches.grey}
+              />
+            </View>
+          )
+        }
+      />
+    ),
+    [width, product.name, several],
+  );
+
+  if (images.length === 1 && images[0].path === '') {
+    return (
+      <View style={[styles.missing, { height: carouselHeight }]} testID="product-image-missing">
+        <MaterialIcons name="image-not-supported" size={64} color={Swatches.grey} />
+      </View>
+    );
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== index && page >= 0 && page < images.length) onIndex(page);
+  };
+  return (
+    <View style={{ height: carouselHeight }} testID="product-carousel">
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={images as ProductImage[]}
+        keyExtractor={(item, at) => `${item.id}-${at}`}
+        renderItem={renderPage}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+        testID="product-carousel-pages"
+      />
+      {images.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">
+          {images.map((image, at) => (
+            <View
+              key={`${image.id}-${at}`}
+              style={[styles.dot, { backgroundColor: at === index ? AppColors.secondary : Swatches.grey400 }]}
+              testID={at === index ? `product-dot-${at}-current` : `product-dot-${at}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const size = 36;
+  const stroke = 3.5;
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ now: Math.round(fraction * 100), min: 0, max: 100 }}
+    >
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={Swatches.grey300} strokeWidth={stroke} fill="none" />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={AppColors.primary}
+        strokeWidth={stroke}
+        fill="none"
+        strokeDasharray={`${length * fraction} ${length}`}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
+
+function InfoCard({
+  product,
+  expanded,
+  onToggleExpanded,
+  onAddToCart,
+}: {
+  product: Product;
+  expanded: boolean;
+  onToggleExpanded: () => void;
+  onAddToCart: () => void;
+}) {
+  const price = currentPrice(product, clock.now());
+  const description = descriptionOf(product);
+  return (
+    <View style={styles.card} testID="product-info">
+      <Text style={styles.name} accessibilityRole="header" testID="product-name">
+        {product.name}
+      </Text>
+      <View style={styles.ratingRow}>
+        <MaterialIcons name="star" size={18} color={AppColors.secondary} />
+        <Text style={styles.rating} testID="product-rating">
+          {ratingText(product.reviewsAvgRating)}
+        </Text>
+        <Text style={styles.ratingMeta}>117 reviews</Text>
+        <MaterialIcons name="thumb-up-off-alt" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <Text style={styles.ratingMeta}>94%</Text>
+        <MaterialIcons name="help-outline" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <Text style={styles.ratingMeta}>8</Text>
+      </View>
+      <Text style={styles.price} testID="product-price">
+        {formatNaira(price)}
+      </Text>
+      <View style={styles.monthlyRow}>
+        <Text style={styles.monthly} testID="product-monthly">
+          {monthlyHint(price)}
+        </Text>
+        <MaterialIcons name="info-outline" size={14} color={Swatches.grey600} style={styles.metaIcon} />
+      </View>
+      {description !== '' ? (
+        <View style={styles.description}>
+          <Text
+            style={styles.descriptionText}
+            numberOfLines={expanded ? undefined : 3}
+            testID="product-description"
+          >
+            {description}
+          </Text>
+          <Pressable
+            onPress={onToggleExpanded}
+            hitSlop={6}
+            testID="product-read-more"
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Read less' : 'Read more'}
+            accessibilityHint={
+              expanded ? 'Shows three lines of the description' : 'Shows the whole description'
+            }
+          >
+            <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onAddToCart}
+        disabled={!product.inStock}
+        style={({ pressed }) => [
+          styles.addToCart,
+          !product.inStock && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+        testID="product-add-to-cart"
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        accessibilityHint="Adds one of this product to your cart"
+        accessibilityState={{ disabled: !product.inStock }}
+      >
+        <MaterialIcons name="add-shopping-cart" size={20} color={Swatches.white} />
+        <Text style={styles.addToCartLabel}>Add to cart</Text>
+      </Pressable>
+      <Text style={styles.delivery} testID="product-delivery">
+        {deliveryLine(clock.now())}
+      </Text>
+    </View>
+  );
+}
+
+export function ProductDetailsRoute({ route }: RootScreenProps<'ProductDetails'>) {
+  return <ProductDetailsScreen product={route.params.product} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FAFAFA',
+  },
+  headerActions: { flexDirection: 'row', gap: 12 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Swatches.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Swatches.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 10, color: Swatches.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87, marginTop: 12 },
+  errorText: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Swatches.grey600,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 20,
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
+  scrollContent: { paddingBottom: 20 },
+  carouselPage: { height: carouselHeight, backgroundColor: '#FAFAFA' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.grey200 },
+  dots: {
+    position: 'absolute',
+    bottom: 16,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  card: {
+    backgroundColor: Swatches.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    marginTop: -12,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.05)',
+  },
+  name: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.black87 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap' },
+  rating: { fontFamily: Fonts.bold, fontSize: 14, color: Swatches.black87, marginLeft: 4, marginRight: 8 },
+  ratingMeta: { fontFamily: Fonts.medium, fontSize: 13, color: Swatches.grey600, marginRight: 12 },
+  metaIcon: { marginRight: 4 },
+  price: { fontFamily: Fonts.bold, fontSize: 26, color: AppColors.primary, marginTop: 14 },
+  monthlyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  monthly: { fontFamily: Fonts.medium, fontSize: 13, color: Swatches.grey600, marginRight: 4 },
+  description: { marginTop: 16 },
+  descriptionText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, color: Swatches.grey800 },
+  readMore: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.secondary, marginTop: 6 },
+  addToCart: {
+    marginTop: 24,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  disabled: { backgroundColor: Swatches.grey400 },
+  addToCartLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+  delivery: {
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+    color: Swatches.grey600,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+});

@@ -1,0 +1,225 @@
+// The product search: one request per pause in typing. Every change of the text supersedes the
+// search in flight, so a late answer never shows under a newer text or after the field was cleared.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProductController } from '../../../controllers/product_controller';
+import type { Product } from '../../../models/product';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenContext } from '../../kit/screen_context';
+import { useProductHeart } from '../../widgets/product_heart';
+import { ProductGridList } from '../../widgets/product_grid_list';
+import { openProductDetails } from './storefront_routes';
+
+/** The pause after the last key press before a search is sent. */
+export const searchDebounceMs = 300;
+/** Shorter texts (after trimming) send nothing. */
+export const searchMinLength = 2;
+
+export function SearchResultsScreen() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const screen = useScreenContext();
+  const latest = useLatestRequest();
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Product[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const onHeart = useProductHeart('anyone');
+
+  useEffect(() => {
+    // After the first frame, so the keyboard opens with the page.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const performSearch = useCallback(
+    async (query: string) => {
+      if (query === '') return;
+      const isLatest = latest.begin();
+      setSearching(true);
+      setResults([]);
+      try {
+        const found = await new ProductController().searchProducts(query);
+        if (!isLatest()) return;
+        setResults(found);
+        setSearching(false);
+      } catch (error) {
+        if (!isLatest()) return;
+        setResults([]);
+        setSearching(false);
+        screen.showBar({ tone: 'red', text: `Search failed: ${textFormOf(error)}` });
+      }
+    },
+    [latest, screen],
+  );
+  const debounced = useDebouncedCallback(performSearch, searchDebounceMs);
+
+  const onSearchChanged = (next: string) => {
+    setText(next);
+    debounced.cancel();
+    latest.supersede();
+    const trimmed = next.trim();
+    if (trimmed.length >= searchMinLength) {
+      debounced.schedule(trimmed);
+    } else {
+      setResults([]);
+      setSearching(false);
+    }
+  };
+
+  const clear = () => {
+    setText('');
+    debounced.cancel();
+    latest.supersede();
+    setResults([]);
+    setSearching(false);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await performSearch(text.trim());
+    setRefreshing(false);
+  };
+
+  const trimmed = text.trim();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="search-screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          accessibilityHint="Closes the search"
+        >
+          <MaterialIcons name="arrow-back" size={22} color={Swatches.black87} />
+        </Pressable>
+        <View style={styles.field}>
+          <MaterialIcons name="search" size={20} color={Swatches.grey} />
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={onSearchChanged}
+            placeholder="Search the entire shop"
+            placeholderTextColor={Swatches.grey}
+            style={styles.input}
+            numberOfLines={1}
+            returnKeyType="search"
+            autoCorrect={false}
+            testID="search-field"
+            accessibilityLabel="Search the entire shop"
+            accessibilityHint="Type at least 2 characters to search"
+          />
+          {text !== '' ? (
+            <Pressable
+              onPress={clear}
+              hitSlop={8}
+              testID="search-clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              accessibilityHint="Empties the search field"
+            >
+              <MaterialIcons name="close" size={20} color={Swatches.grey600} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body}>
+        {trimmed.length < searchMinLength ? (
+          <View style={styles.centre} testID="search-prompt">
+            <MaterialIcons name="search" size={64} color={Swatches.grey400} />
+            <Text style={styles.title}>Type to search products</Text>
+            <Text style={styles.hint}>Enter at least 2 characters</Text>
+          </View>
+        ) : searching ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={AppColors.primary} testID="search-loading" />
+          </View>
+        ) : results.length > 0 ? (
+          <ProductGridList
+            products={results}
+            onOpen={openProductDetails}
+            onHeartPress={onHeart}
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            testID="search-grid"
+          />
+        ) : (
+          <View style={styles.centre} testID="search-no-results">
+            <MaterialIcons name="inventory-2" size={64} color={Swatches.grey400} />
+            <Text style={styles.title}>{`No products found for "${trimmed}"`}</Text>
+            <Text style={styles.hint}>Try a different search term</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Swatches.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Swatches.grey200,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Swatches.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: Swatches.grey100,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    color: Swatches.black87,
+    height: 44,
+    outlineStyle: 'none',
+  } as object,
+  body: { flex: 1, backgroundColor: '#FAFAFA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 18,
+    color: Swatches.grey800,
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  hint: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Swatches.grey600,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+});
