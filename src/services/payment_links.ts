@@ -1,10 +1,8 @@
 import { appLinks } from '../platform/app_links';
 import { logger } from '../platform/logger';
-import { preferences } from '../platform/preferences';
 import { textFormOf } from './failures';
 import { parseLink } from './link_parse';
-
-export const pendingPaymentReferenceKey = 'pending_payment_reference';
+import { paymentReferences } from './payment_references';
 
 /**
  * The payment reference a return link carries, or null when it is no payment return. A link whose host
@@ -26,8 +24,9 @@ function originOf(link: string): string {
   return match ? match[0].toLowerCase() : '';
 }
 
-export async function storePaymentReference(reference: string): Promise<void> {
-  await preferences.setString(pendingPaymentReferenceKey, reference);
+/** Goes through the reference store's one queue, so the checkout's compare-and-remove never races it. */
+export function storePaymentReference(reference: string): Promise<void> {
+  return paymentReferences.storePending(reference);
 }
 
 export function handleDeepLink(link: string): void {

@@ -1,9 +1,8 @@
 // The payment references the checkout keeps on the phone: the one whose payment page was opened and
 // not yet verified, and the most recent verified ones, so that no payment is verified twice.
 import { preferences } from '../platform/preferences';
-import { pendingPaymentReferenceKey } from './payment_links';
 
-export { pendingPaymentReferenceKey };
+export const pendingPaymentReferenceKey = 'pending_payment_reference';
 export const verifiedPaymentReferencesKey = 'verified_payment_references';
 
 /** How many verified references are remembered, oldest dropped first. */
@@ -29,7 +28,7 @@ export const paymentReferences = {
     return stored === null || stored === '' ? null : stored;
   },
 
-  /** Stored before the payment page opens, replacing any earlier one. */
+  /** Stored before the payment page opens, or by a return link; replaces any earlier one. */
   storePending(reference: string): Promise<void> {
     return serialised(() => preferences.setString(pendingPaymentReferenceKey, reference));
   },
