@@ -13,7 +13,16 @@ export interface MockApiHandle {
   control: MockControl;
 }
 
-export function withMockApi(limits = { standardMs: 400, longMs: 600 }): MockApiHandle {
+/** Short limits for controller tests, whose time-out cases should not wait long. */
+export const controllerTimeLimits = { standardMs: 400, longMs: 600 };
+
+/**
+ * Screen tests render while requests are in flight; a first render can hold the event loop for a
+ * second on a busy machine, which must not read as a time-out.
+ */
+export const screenTimeLimits = { standardMs: 2500, longMs: 3000 };
+
+export function withMockApi(limits = controllerTimeLimits): MockApiHandle {
   const handle = {} as MockApiHandle;
   const saved = { ...timeLimits };
   beforeAll(async () => {

@@ -5,7 +5,7 @@ import { ProductController } from '../../../../controllers/product_controller';
 import { Product } from '../../../../models/product';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import { deferred } from '../../../__tests__/support/render_app';
 import {
   barText,
@@ -20,7 +20,7 @@ import {
   topRoute,
 } from '../../products_screens/__tests__/storefront_test_kit';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 afterEach(() => jest.restoreAllMocks());

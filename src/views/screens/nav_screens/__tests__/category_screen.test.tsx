@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
   eventually,
   imageUri,
@@ -12,7 +12,7 @@ import {
   topRoute,
 } from '../../products_screens/__tests__/storefront_test_kit';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 
@@ -37,7 +37,7 @@ describe('category tab', () => {
 
   test.each([
     ['a server error', { path: '/categories', status: 500 }, 'Exception: Failed to load categories: 500'],
-    ['a time-out', { path: '/categories', delayMs: 800 }, 'Exception: Request timeout'],
+    ['a time-out', { path: '/categories', delayMs: 3500 }, 'Exception: Request timeout'],
   ])('%s shows the error text', async (_, fault, text) => {
     await mock.control.fault(fault);
     renderCategoryTab();

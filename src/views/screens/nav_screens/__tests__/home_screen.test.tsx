@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { User } from '../../../../models/user';
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
   eventually,
   imageUri,
@@ -16,7 +16,7 @@ import { homeRefreshMs } from '../home_screen';
 import { nextStripPosition } from '../widgets/category_widget';
 import { greetingFor } from '../widgets/header_widget';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as navigation from '../../../navigation/navigation_ref';
 import { parseJsonDate } from '../../../../services/json/json_date';
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
   eventually,
   renderStorefront,
@@ -12,7 +12,7 @@ import {
 } from '../../products_screens/__tests__/storefront_test_kit';
 import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from '../track_order_rules';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 
@@ -109,7 +109,7 @@ describe('tracking screen', () => {
     ['a missing order', null, '9999', 'Order not found. Please check the order ID and try again.'],
     ['a refusal with a message', { status: 422, body: { message: 'Slow down' } }, '1', 'Slow down'],
     ['a refusal without one', { status: 500, body: {} }, '1', 'Failed to track order'],
-    ['a time-out', { delayMs: 800 }, '1', 'Request timeout'],
+    ['a time-out', { delayMs: 3500 }, '1', 'Request timeout'],
   ])('%s shows the error box', async (_, fault, input, text) => {
     if (fault) await mock.control.fault({ path: '/track-order', ...fault });
     renderTracking();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
   barText,
   eventually,
@@ -15,7 +15,7 @@ import {
   topRoute,
 } from './storefront_test_kit';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 

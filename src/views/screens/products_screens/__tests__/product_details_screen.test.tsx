@@ -5,7 +5,7 @@ import { setClockForTests } from '../../../../platform/clock';
 import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
-import { withMockApi } from '../../../../test_support/mock_api';
+import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import { routeNames } from '../../../__tests__/support/render_app';
 import { cartArgumentsOf } from '../product_details_screen';
 import { badgeText, deliveryLine, monthlyHint, ratingText, stripHtmlTags } from '../product_text';
@@ -22,7 +22,7 @@ import {
   topRoute,
 } from './storefront_test_kit';
 
-const mock = withMockApi();
+const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
 afterEach(() => setClockForTests(null));
