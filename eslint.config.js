@@ -6,7 +6,15 @@ const prettier = require('eslint-config-prettier');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-web/**', 'dist-web-e2e*/**', 'node_modules/**', 'e2e/.out/**', '.expo/**', '.test-out/**'],
+    ignores: [
+      'dist/**',
+      'dist-web/**',
+      'dist-web-e2e*/**',
+      'node_modules/**',
+      'e2e/.out/**',
+      '.expo/**',
+      '.test-out/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -15,7 +23,10 @@ module.exports = [
       ...a11y.configs.basic.rules,
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a union of literals.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union of literals.' },
+      ],
       'react-hooks/exhaustive-deps': 'error',
     },
   },

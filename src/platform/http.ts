@@ -83,7 +83,11 @@ const reasons: Record<string, string> = {
 };
 
 function reasonOf(failure: unknown): string {
-  for (let cause: unknown = failure, depth = 0; cause !== null && typeof cause === 'object' && depth < 4; depth++) {
+  for (
+    let cause: unknown = failure, depth = 0;
+    cause !== null && typeof cause === 'object' && depth < 4;
+    depth++
+  ) {
     const code = (cause as { code?: unknown }).code;
     if (typeof code === 'string' && code in reasons) return reasons[code];
     cause = (cause as { cause?: unknown }).cause;

@@ -64,7 +64,8 @@ function read<K extends PreferenceKind>(key: string, kind: K): Promise<ValueOf<K
     const raw = await AsyncStorage.getItem(key);
     if (raw === null) return null;
     const stored = parse(raw);
-    if (stored.kind === 'unreadable value' || stored.kind !== kind) throw new PreferenceKindError(kind, stored.kind);
+    if (stored.kind === 'unreadable value' || stored.kind !== kind)
+      throw new PreferenceKindError(kind, stored.kind);
     return stored.value as ValueOf<K>;
   });
 }

@@ -74,8 +74,14 @@ describe('built settings', () => {
 
   test('support contacts default to the example ones and follow their variables', () => {
     const defaults = loadWith({ EXPO_PUBLIC_SUPPORT_EMAIL: undefined, EXPO_PUBLIC_SUPPORT_PHONE: undefined });
-    expect([defaults.supportEmail, defaults.supportPhone]).toEqual(['support@vesk.example', '+2348000000000']);
-    const given = loadWith({ EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example', EXPO_PUBLIC_SUPPORT_PHONE: '+15550100' });
+    expect([defaults.supportEmail, defaults.supportPhone]).toEqual([
+      'support@vesk.example',
+      '+2348000000000',
+    ]);
+    const given = loadWith({
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example',
+      EXPO_PUBLIC_SUPPORT_PHONE: '+15550100',
+    });
     expect([given.supportEmail, given.supportPhone]).toEqual(['help@shop.example', '+15550100']);
   });
 

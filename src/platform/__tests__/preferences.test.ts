@@ -29,9 +29,12 @@ describe('reading back', () => {
     expect(await preferences[getterOf[stored[0]]]('k')).toEqual(stored[1]);
   });
 
-  test.each<Getter>(['getString', 'getInt', 'getStringList'])('%s of a missing key gives null', async (getter) => {
-    expect(await preferences[getter]('missing')).toBeNull();
-  });
+  test.each<Getter>(['getString', 'getInt', 'getStringList'])(
+    '%s of a missing key gives null',
+    async (getter) => {
+      expect(await preferences[getter]('missing')).toBeNull();
+    },
+  );
 
   test.each<[Stored, Getter]>([
     [['text', '12'], 'getInt'],
@@ -44,12 +47,15 @@ describe('reading back', () => {
     await expect(preferences[getter]('k')).rejects.toBeInstanceOf(PreferenceKindError);
   });
 
-  test.each(['plain', 'i:1.5', 'l:{"a":1}', 'l:[1]'])('a value written by someone else (%p) is a kind error', async (raw) => {
-    await AsyncStorage.setItem('k', raw);
-    for (const getter of ['getString', 'getInt', 'getStringList'] as const) {
-      await expect(preferences[getter]('k')).rejects.toBeInstanceOf(PreferenceKindError);
-    }
-  });
+  test.each(['plain', 'i:1.5', 'l:{"a":1}', 'l:[1]'])(
+    'a value written by someone else (%p) is a kind error',
+    async (raw) => {
+      await AsyncStorage.setItem('k', raw);
+      for (const getter of ['getString', 'getInt', 'getStringList'] as const) {
+        await expect(preferences[getter]('k')).rejects.toBeInstanceOf(PreferenceKindError);
+      }
+    },
+  );
 
   test('an integer that is not a safe whole number is refused', async () => {
     await expect(preferences.setInt('k', 1.5)).rejects.toBeInstanceOf(PreferenceKindError);

@@ -1,12 +1,23 @@
 import { PreferenceKindError } from '../../platform/preferences';
-import { AppError, AppException, MessageFailure, PlatformTimeout, TransportFailure, textFormOf } from '../failures';
+import {
+  AppError,
+  AppException,
+  MessageFailure,
+  PlatformTimeout,
+  TransportFailure,
+  textFormOf,
+} from '../failures';
 
 describe('textFormOf', () => {
   test.each<[string, unknown, string]>([
     ['a message failure', new MessageFailure('Cart item not found'), 'Exception: Cart item not found'],
     ['the time-out', new PlatformTimeout(30_000), 'TimeoutException: no answer within 30 s'],
     ['a short time-out', new PlatformTimeout(250), 'TimeoutException: no answer within 250 ms'],
-    ['the transport failure', new TransportFailure('Connection refused'), 'ClientException: Connection refused'],
+    [
+      'the transport failure',
+      new TransportFailure('Connection refused'),
+      'ClientException: Connection refused',
+    ],
     ['a platform error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
     ['a thrown text', 'plain words', 'plain words'],
     ['a thrown number', 42, '42'],

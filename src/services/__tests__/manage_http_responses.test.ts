@@ -11,7 +11,13 @@ afterEach(() => logs.stop());
 
 function screen(): ScreenContext & { bars: MessageBar[] } {
   const bars: MessageBar[] = [];
-  return { bars, isShown: () => true, showBar: (bar) => bars.push(bar), resetToMain: jest.fn(), push: jest.fn() };
+  return {
+    bars,
+    isShown: () => true,
+    showBar: (bar) => bars.push(bar),
+    resetToMain: jest.fn(),
+    push: jest.fn(),
+  };
 }
 
 describe('manageHttpResponses', () => {

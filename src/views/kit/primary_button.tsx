@@ -14,6 +14,10 @@ export interface PrimaryButtonProps {
   disabled?: boolean;
   /** What pressing it does, for screen readers. */
   hint?: string;
+  /** Read out in place of the label while busy. */
+  busyLabel?: string;
+  /** `block`: the 56 px, shadowless button under a form or the checkout's summary, grey while inactive. */
+  look?: 'raised' | 'block';
 }
 
 /** Full width, primary green, white bold label. */
@@ -24,18 +28,26 @@ export function PrimaryButton({
   busy = false,
   disabled = false,
   hint,
+  busyLabel,
+  look = 'raised',
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
+  const block = look === 'block';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={busy && busyLabel !== undefined ? busyLabel : label}
       accessibilityHint={hint}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, inactive && styles.inactive]}
+      style={({ pressed }) => [
+        styles.button,
+        block ? styles.block : styles.raised,
+        pressed && styles.pressed,
+        inactive && (block ? styles.blockInactive : styles.inactive),
+      ]}
     >
       {busy ? (
         <ActivityIndicator testID={`${testID}-busy`} size="small" color={Swatches.white} />
@@ -49,14 +61,15 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 54,
     borderRadius: 14,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 14px rgba(25, 135, 84, 0.25)',
   },
+  raised: { height: 54, boxShadow: '0px 6px 14px rgba(25, 135, 84, 0.25)' },
   pressed: { opacity: 0.88 },
   inactive: { opacity: 0.75 },
+  block: { height: 56 },
+  blockInactive: { backgroundColor: Swatches.grey },
   label: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white, letterSpacing: 0.3 },
 });

@@ -49,31 +49,40 @@ async function failureOf(pending: Promise<unknown>): Promise<string> {
 describe('the token', () => {
   test('none stored: fails before anything is sent', async () => {
     await removeToken();
-    expect(await failureOf(runCartStyle(getItems()))).toBe('No authentication token found. Please login again.');
+    expect(await failureOf(runCartStyle(getItems()))).toBe(
+      'No authentication token found. Please login again.',
+    );
     expect(server().requests).toHaveLength(0);
     expect(logs.lines).toEqual([]);
   });
 
   test('a failing store is logged and counts as no token', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await failureOf(runCartStyle(getItems()))).toBe('No authentication token found. Please login again.');
+    expect(await failureOf(runCartStyle(getItems()))).toBe(
+      'No authentication token found. Please login again.',
+    );
     expect(server().requests).toHaveLength(0);
     expect(logs.lines).toEqual([{ level: 'console', text: 'Error getting token: Error: keystore locked' }]);
   });
 
-  test.each(['t-1', ''])('%p is sent in the authenticated set, in order, with the JSON body', async (token) => {
-    await writeToken(token);
-    server().reply({ status: 201, body: '{"data":[]}' });
-    await runCartStyle(getItems({ request: { method: 'POST', path: '/cart', body: 5 }, successStatuses: [201] }));
-    const [sent] = server().requests;
-    expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/cart', '5']);
-    expect(appHeaders(sent)).toEqual([
-      ['content-type', 'application/json; charset=UTF-8'],
-      ['accept', 'application/json'],
-      // HTTP drops trailing blanks of a header value, so an empty token arrives as "Bearer".
-      ['authorization', `Bearer ${token}`.trimEnd()],
-    ]);
-  });
+  test.each(['t-1', ''])(
+    '%p is sent in the authenticated set, in order, with the JSON body',
+    async (token) => {
+      await writeToken(token);
+      server().reply({ status: 201, body: '{"data":[]}' });
+      await runCartStyle(
+        getItems({ request: { method: 'POST', path: '/cart', body: 5 }, successStatuses: [201] }),
+      );
+      const [sent] = server().requests;
+      expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/cart', '5']);
+      expect(appHeaders(sent)).toEqual([
+        ['content-type', 'application/json; charset=UTF-8'],
+        ['accept', 'application/json'],
+        // HTTP drops trailing blanks of a header value, so an empty token arrives as "Bearer".
+        ['authorization', `Bearer ${token}`.trimEnd()],
+      ]);
+    },
+  );
 
   test('argument checks run after the token test and before sending', async () => {
     const check = () => {
@@ -91,17 +100,42 @@ describe('the token', () => {
 
 describe('statuses', () => {
   test.each<[string, FixtureReply, CartOperation<unknown>, string]>([
-    ['401, whatever the body', { status: 401, body: '{"message":"Token expired"}' }, removeItem, 'Authentication failed. Please login again.'],
+    [
+      '401, whatever the body',
+      { status: 401, body: '{"message":"Token expired"}' },
+      removeItem,
+      'Authentication failed. Please login again.',
+    ],
     ['403', { status: 403, body: '' }, getItems(), 'Authentication failed. Please login again.'],
     ['404 on an item', { status: 404, body: '{"message":"gone"}' }, removeItem, 'Cart item not found'],
     ['404 on the whole cart', { status: 404, body: '{"message":"gone"}' }, getItems(), 'gone'],
     ['500, message null, error text', { status: 500, body: '{"message":null,"error":"X"}' }, getItems(), 'X'],
-    ['500, message a number', { status: 500, body: '{"message":5,"error":"X"}' }, getItems(), 'Request failed with status 500'],
-    ['500, error a number', { status: 500, body: '{"error":5}' }, getItems(), 'Request failed with status 500'],
-    ['502, an HTML page', { status: 502, body: '<html>Bad gateway</html>' }, getItems(), 'Request failed with status 502'],
+    [
+      '500, message a number',
+      { status: 500, body: '{"message":5,"error":"X"}' },
+      getItems(),
+      'Request failed with status 500',
+    ],
+    [
+      '500, error a number',
+      { status: 500, body: '{"error":5}' },
+      getItems(),
+      'Request failed with status 500',
+    ],
+    [
+      '502, an HTML page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      getItems(),
+      'Request failed with status 502',
+    ],
     ['500, a JSON list', { status: 500, body: '["x"]' }, getItems(), 'Request failed with status 500'],
     ['422, error only', { status: 422, body: '{"error":"Out of stock"}' }, getItems(), 'Out of stock'],
-    ['200 where only 201 succeeds', { status: 200, body: '{"data":[]}' }, getItems({ successStatuses: [201] }), 'Request failed with status 200'],
+    [
+      '200 where only 201 succeeds',
+      { status: 200, body: '{"data":[]}' },
+      getItems({ successStatuses: [201] }),
+      'Request failed with status 200',
+    ],
   ])('%s', async (_, reply, operation, message) => {
     server().reply(reply);
     expect(await failureOf(runCartStyle(operation))).toBe(message);
@@ -129,7 +163,11 @@ describe('statuses', () => {
 
 describe('failures on the way', () => {
   test.each<[string, FixtureReply, string]>([
-    ['no complete answer within the long limit', { status: 200, body: '{}', bodyDelayMs: testTiming.beyondMs }, 'Request timeout. Please check your internet connection.'],
+    [
+      'no complete answer within the long limit',
+      { status: 200, body: '{}', bodyDelayMs: testTiming.beyondMs },
+      'Request timeout. Please check your internet connection.',
+    ],
     ['a dropped connection', { drop: true }, 'Network error. Please check your internet connection.'],
   ])('%s', async (_, reply, message) => {
     server().reply(reply);

@@ -53,7 +53,8 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const pairs: [string, string][] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        pairs.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
       requests.push({
         method: req.method ?? '',
         path: (req.url ?? '').replace(/^\/api\/v1/, ''),

@@ -48,8 +48,21 @@ async function failureOf(pending: Promise<unknown>): Promise<unknown> {
 }
 
 test.each([
-  ['token', [['content-type', 'application/json; charset=UTF-8'], ['accept', 'application/json'], ['authorization', 'Bearer t-2']]],
-  ['json', [['content-type', 'application/json; charset=UTF-8'], ['accept', 'application/json']]],
+  [
+    'token',
+    [
+      ['content-type', 'application/json; charset=UTF-8'],
+      ['accept', 'application/json'],
+      ['authorization', 'Bearer t-2'],
+    ],
+  ],
+  [
+    'json',
+    [
+      ['content-type', 'application/json; charset=UTF-8'],
+      ['accept', 'application/json'],
+    ],
+  ],
   ['plain', [['content-type', 'application/json; charset=UTF-8']]],
 ] as const)('the %s header set is sent in order', async (headers, expected) => {
   server().reply({ status: 200, body: '{"data":[1,2,3]}' });
@@ -76,12 +89,48 @@ test('a public operation needs no token', async () => {
 
 describe('every failure is logged behind the prefix and passed on unchanged', () => {
   test.each([
-    ['a failed status', { status: 404, body: '{"message":"x"}' }, getAddresses(), MessageFailure, 'Exception: Failed to load addresses: 404'],
-    ['a failed status with the message', { status: 422, body: '{"message":"Zip is invalid"}' }, createAddress, MessageFailure, 'Exception: Zip is invalid'],
-    ['a failed status with none', { status: 200, body: '{}' }, createAddress, MessageFailure, 'Exception: Failed to create address'],
-    ['a failed body that is not JSON', { status: 500, body: '<html>' }, createAddress, JsonFormatFailure, 'FormatException: '],
-    ['a success of the wrong shape', { status: 200, body: '{"data":"x"}' }, getAddresses(), ConversionError, 'ConversionError: '],
-    ['the time limit', { status: 200, body: '{}', delayMs: testTiming.beyondMs }, getAddresses(), RequestTimeout, 'Exception: Request timeout'],
+    [
+      'a failed status',
+      { status: 404, body: '{"message":"x"}' },
+      getAddresses(),
+      MessageFailure,
+      'Exception: Failed to load addresses: 404',
+    ],
+    [
+      'a failed status with the message',
+      { status: 422, body: '{"message":"Zip is invalid"}' },
+      createAddress,
+      MessageFailure,
+      'Exception: Zip is invalid',
+    ],
+    [
+      'a failed status with none',
+      { status: 200, body: '{}' },
+      createAddress,
+      MessageFailure,
+      'Exception: Failed to create address',
+    ],
+    [
+      'a failed body that is not JSON',
+      { status: 500, body: '<html>' },
+      createAddress,
+      JsonFormatFailure,
+      'FormatException: ',
+    ],
+    [
+      'a success of the wrong shape',
+      { status: 200, body: '{"data":"x"}' },
+      getAddresses(),
+      ConversionError,
+      'ConversionError: ',
+    ],
+    [
+      'the time limit',
+      { status: 200, body: '{}', delayMs: testTiming.beyondMs },
+      getAddresses(),
+      RequestTimeout,
+      'Exception: Request timeout',
+    ],
     ['a dropped connection', { drop: true }, getAddresses(), TransportFailure, 'ClientException: '],
   ] as const)('%s', async (_, reply, operation, kind, text) => {
     server().reply(reply);
@@ -113,5 +162,7 @@ test('onAnswer sees every answer before its status is compared', async () => {
   );
   expect(seen).toEqual([404]);
   expect(String(failure)).toBe('Exception: Received HTML response');
-  expect(logs.lines).toEqual([{ level: 'console', text: 'Error getting product: Exception: Received HTML response' }]);
+  expect(logs.lines).toEqual([
+    { level: 'console', text: 'Error getting product: Exception: Received HTML response' },
+  ]);
 });

@@ -62,17 +62,62 @@ test('a failing token store is not the operation’s own failure', async () => {
 
 describe('failed statuses', () => {
   test.each<[string, FixtureReply, VendorOperation<number>, string | RegExp]>([
-    ['500 with a text message', { status: 500, body: '{"message":"Store suspended"}' }, getStore(), 'Store suspended'],
+    [
+      '500 with a text message',
+      { status: 500, body: '{"message":"Store suspended"}' },
+      getStore(),
+      'Store suspended',
+    ],
     ['500 without a message', { status: 500, body: '{}' }, getStore(), 'Failed to load store: 500'],
-    ['500 with a null message', { status: 500, body: '{"message":null}' }, getStore(), 'Failed to load store: 500'],
+    [
+      '500 with a null message',
+      { status: 500, body: '{"message":null}' },
+      getStore(),
+      'Failed to load store: 500',
+    ],
     ['404 with a JSON null body', { status: 404, body: 'null' }, getStore(), 'Failed to load store: 404'],
-    ['a server message holding "timeout" stays as it is', { status: 504, body: '{"message":"Gateway timeout"}' }, getStore(), 'Gateway timeout'],
-    ['500 with a message that is not a text', { status: 500, body: '{"message":5}' }, getStore(), /^Failed to load store: ConversionError: /],
-    ['404 with an empty body', { status: 404, body: '' }, getStore(), /^Failed to load store: FormatException: /],
-    ['400 with a JSON list', { status: 400, body: '[1]' }, getStore(), /^Failed to load store: ConversionError: /],
-    ['204 where only 200 succeeds', { status: 204, body: '' }, getStore(), /^Failed to load store: FormatException: /],
-    ['403 when only the status counts', { status: 403, body: '{"message":"No"}' }, getStore({ failureText: 'status' }), 'Failed to load store: 403'],
-    ['500 when only the status counts, body unread', { status: 500, body: 'oops' }, getStore({ failureText: 'status' }), 'Failed to load store: 500'],
+    [
+      'a server message holding "timeout" stays as it is',
+      { status: 504, body: '{"message":"Gateway timeout"}' },
+      getStore(),
+      'Gateway timeout',
+    ],
+    [
+      '500 with a message that is not a text',
+      { status: 500, body: '{"message":5}' },
+      getStore(),
+      /^Failed to load store: ConversionError: /,
+    ],
+    [
+      '404 with an empty body',
+      { status: 404, body: '' },
+      getStore(),
+      /^Failed to load store: FormatException: /,
+    ],
+    [
+      '400 with a JSON list',
+      { status: 400, body: '[1]' },
+      getStore(),
+      /^Failed to load store: ConversionError: /,
+    ],
+    [
+      '204 where only 200 succeeds',
+      { status: 204, body: '' },
+      getStore(),
+      /^Failed to load store: FormatException: /,
+    ],
+    [
+      '403 when only the status counts',
+      { status: 403, body: '{"message":"No"}' },
+      getStore({ failureText: 'status' }),
+      'Failed to load store: 403',
+    ],
+    [
+      '500 when only the status counts, body unread',
+      { status: 500, body: 'oops' },
+      getStore({ failureText: 'status' }),
+      'Failed to load store: 500',
+    ],
   ])('%s', async (_, reply, operation, message) => {
     server().reply(reply);
     const text = await messageOf(runVendorStyle(operation));
@@ -104,7 +149,11 @@ describe('success answers', () => {
 });
 
 test.each<[string, FixtureReply, string]>([
-  ['the standard limit passes', { status: 200, body: '{"data":{}}', delayMs: testTiming.beyondMs }, 'Request timeout: Please try again'],
+  [
+    'the standard limit passes',
+    { status: 200, body: '{"data":{}}', delayMs: testTiming.beyondMs },
+    'Request timeout: Please try again',
+  ],
   ['the connection drops', { drop: true }, 'Network error: Please check your internet connection'],
 ])('when %s', async (_, reply, message) => {
   server().reply(reply);
@@ -115,7 +164,11 @@ describe('uploads', () => {
   const upload = (): VendorOperation<number> => {
     const form = new FormData();
     form.append('name', 'Shop');
-    return getStore({ prefix: 'Failed to save store: ', request: { method: 'POST', path: '/store', form }, successStatuses: [200, 201] });
+    return getStore({
+      prefix: 'Failed to save store: ',
+      request: { method: 'POST', path: '/store', form },
+      successStatuses: [200, 201],
+    });
   };
 
   test('send the upload set, with the multipart type from the form, under the long limit', async () => {

@@ -16,11 +16,11 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
+import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
-import { BlockButton } from '../widgets/block_button';
+import { PageHeader } from '../../widgets/page_header';
 import { FormTextField } from '../widgets/form_text_field';
-import { PageHeader } from '../widgets/page_header';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
@@ -248,7 +248,8 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-          <BlockButton
+          <PrimaryButton
+            look="block"
             label="Save Address"
             onPress={() => void saveAddress()}
             busy={isSaving}

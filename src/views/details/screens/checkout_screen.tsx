@@ -26,9 +26,9 @@ import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
 import type { RootNavigation } from '../../navigation/routes';
+import { PageHeader } from '../../widgets/page_header';
 import { AddressCard, ItemsCard, ShippingCard, shippingChargeOf } from '../widgets/checkout_cards';
 import { CheckoutSummary } from '../widgets/checkout_summary';
-import { PageHeader } from '../widgets/page_header';
 import { addressFieldsOf } from './address_screen';
 import { assertPaymentPageAllowed } from './payment_page_rule';
 

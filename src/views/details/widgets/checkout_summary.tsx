@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { PrimaryButton } from '../../kit/primary_button';
 import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
-import { BlockButton } from './block_button';
 
 export interface CheckoutSummaryProps {
   subtotal: number;
@@ -56,7 +56,8 @@ export function CheckoutSummary({
       <View style={styles.divider} />
       <Row label="Total" value={formatNaira(subtotal + shippingCharge)} testID="checkout-total" strong />
       <View style={styles.buttonGap} />
-      <BlockButton
+      <PrimaryButton
+        look="block"
         label={label}
         onPress={onPress}
         busy={busy}

@@ -9,14 +9,13 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import type { IconName } from '../../kit/labelled_field';
 import { LabelledField } from '../../kit/labelled_field';
-import { PasswordField } from '../../kit/password_field';
-import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
 import { useAuthController } from './auth_controller_context';
 import type { FormErrors } from './auth_rules';
 import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rules';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
+import { NewPasswordFields } from './new_password_fields';
 
 type Field = 'name' | 'password' | 'confirmation';
 type AccountType = 'customer' | 'vendor';
@@ -38,13 +37,10 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
   const [userType, setUserType] = useState<AccountType>('customer');
   const [errors, setErrors] = useState(noErrors);
   const running = useRef(false);
   const passwordInput = useRef<TextInput>(null);
-  const confirmationInput = useRef<TextInput>(null);
 
   const _completeRegistration = async () => {
     if (running.current) return;
@@ -120,40 +116,30 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         testID="register-complete-name"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <PasswordField
-        inputRef={passwordInput}
-        label="Password"
-        hint="Enter your password"
-        autoComplete="new-password"
-        returnKeyType="next"
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        obscure={obscurePassword}
-        onToggleObscure={() => setObscurePassword((value) => !value)}
-        testID="register-complete-password"
-        onSubmitEditing={() => confirmationInput.current?.focus()}
-      />
-      <PasswordField
-        inputRef={confirmationInput}
-        label="Confirm Password"
-        hint="Enter your password"
-        autoComplete="new-password"
-        returnKeyType="go"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        error={errors.confirmation}
-        obscure={obscureConfirmation}
-        onToggleObscure={() => setObscureConfirmation((value) => !value)}
-        testID="register-complete-confirm"
-        onSubmitEditing={() => void _completeRegistration()}
-      />
-      <View style={styles.buttonGap} />
-      <PrimaryButton
-        label="Sign Up"
-        onPress={() => void _completeRegistration()}
-        busy={loading}
-        testID="register-complete-submit"
+      <NewPasswordFields
+        password={{
+          label: 'Password',
+          hint: 'Enter your password',
+          testID: 'register-complete-password',
+          value: password,
+          onChangeText: setPassword,
+          error: errors.password,
+          inputRef: passwordInput,
+        }}
+        confirmation={{
+          label: 'Confirm Password',
+          hint: 'Enter your password',
+          testID: 'register-complete-confirm',
+          value: confirmation,
+          onChangeText: setConfirmation,
+          error: errors.confirmation,
+        }}
+        submit={{
+          label: 'Sign Up',
+          testID: 'register-complete-submit',
+          busy: loading,
+          onPress: () => void _completeRegistration(),
+        }}
       />
       <LinkRow
         question="Already have an account? "
@@ -181,5 +167,4 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: AppColors.primaryLight, borderColor: AppColors.primary },
   chipLabel: { fontFamily: Fonts.semiBold, fontSize: 14.5, color: Swatches.grey700, marginTop: 6 },
   chipLabelChosen: { fontFamily: Fonts.bold, color: AppColors.primary },
-  buttonGap: { height: 8 },
 });

@@ -1,48 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 
 import { PrimaryButton } from '../../kit/primary_button';
-import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
-import { emailRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
 import { EmailField } from './login_screen';
+import { useSendCode } from './use_send_code';
 import { VerifyCodePurpose } from './verify_code_purpose';
 
 /** First registration step: the address that the six-digit code goes to. */
 export function RegisterScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
-  const context = useScreenContext();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
-
-  const _sendVerificationCode = async () => {
-    if (running.current) return;
-    const message = emailRule(email);
-    setError(message);
-    if (message !== null) return;
-    running.current = true;
-    setLoading(true);
-    const address = email.trim();
-    let result;
-    try {
-      result = await controller.sendRegistrationCode(address);
-    } finally {
-      running.current = false;
-    }
-    if (!context.isShown()) return;
-    setLoading(false);
-    if (result.success) {
-      context.showBar({ text: result.message, tone: 'green' });
-      navigation.push('VerifyCode', { email: address, purpose: VerifyCodePurpose.registration });
-    } else {
-      context.showBar({ text: result.message, tone: 'red' });
-    }
-  };
+  const { email, setEmail, error, busy, sendCode } = useSendCode(
+    'sendRegistrationCode',
+    VerifyCodePurpose.registration,
+  );
 
   return (
     <AuthPage
@@ -56,12 +28,12 @@ export function RegisterScreen() {
         onChangeText={setEmail}
         error={error}
         testID="register-email"
-        onSubmitEditing={() => void _sendVerificationCode()}
+        onSubmitEditing={() => void sendCode()}
       />
       <PrimaryButton
         label="Send Verification Code"
-        onPress={() => void _sendVerificationCode()}
-        busy={loading}
+        onPress={() => void sendCode()}
+        busy={busy}
         testID="register-submit"
       />
       <LinkRow

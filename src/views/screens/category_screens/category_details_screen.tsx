@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductController } from '../../../controllers/product_controller';
@@ -20,6 +20,8 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
+import { BackButton } from '../../widgets/round_icon_button';
+import { LoadingView } from '../../widgets/state_views';
 import type { CategoryRef } from '../products_screens/storefront_routes';
 import { openProductDetails } from '../products_screens/storefront_routes';
 
@@ -87,16 +89,11 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="category-details-screen">
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
+        <BackButton
+          hint="Closes the category"
           testID="category-details-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityHint="Closes the category"
-        >
-          <MaterialIcons name="arrow-back" size={22} color={Swatches.black87} />
-        </Pressable>
+          onPress={() => navigation.goBack()}
+        />
         <View style={styles.heading}>
           <Text
             style={styles.name}
@@ -142,9 +139,7 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
       ) : null}
       <View style={styles.products}>
         {isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.primary} testID="category-details-loading" />
-          </View>
+          <LoadingView testID="category-details-loading" />
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="category-details-empty">
             <MaterialIcons name="inventory-2" size={64} color={Swatches.grey} />
@@ -207,15 +202,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: Swatches.white,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Swatches.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   heading: { flex: 1, marginLeft: 14 },
   name: { fontFamily: Fonts.bold, fontSize: 24, color: Swatches.black87 },

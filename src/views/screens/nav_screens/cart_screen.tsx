@@ -23,6 +23,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { useMainScreenState } from '../../main_screen';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
+import { EmptyState } from '../../widgets/state_views';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -205,21 +206,14 @@ export function CartScreen() {
 
   if (entries.length === 0) {
     return (
-      <View style={[styles.page, styles.centre]} testID="cart-empty">
-        <MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />
-        <Text style={styles.emptyTitle}>Your cart is empty</Text>
-        <Text style={styles.emptyText}>You can add products to your cart from the product details page</Text>
-        <Pressable
-          testID="cart-shop-now"
-          accessibilityRole="button"
-          accessibilityLabel="Shop Now"
-          accessibilityHint="Shows the shop"
-          onPress={shopNow}
-          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.shopLabel}>Shop Now</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        testID="cart-empty"
+        style={styles.page}
+        icon={<MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />}
+        title="Your cart is empty"
+        text="You can add products to your cart from the product details page"
+        action={{ label: 'Shop Now', hint: 'Shows the shop', testID: 'cart-shop-now', onPress: shopNow }}
+      />
     );
   }
 
@@ -364,21 +358,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkoutLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
-  emptyTitle: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800, marginTop: 18 },
-  emptyText: {
-    fontFamily: Fonts.medium,
-    fontSize: 15,
-    color: Swatches.grey600,
-    textAlign: 'center',
-    marginTop: 10,
-    lineHeight: 22,
-  },
-  shopButton: {
-    marginTop: 26,
-    backgroundColor: AppColors.primary,
-    borderRadius: 14,
-    paddingHorizontal: 36,
-    paddingVertical: 14,
-  },
-  shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
 });

@@ -3,7 +3,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -22,6 +21,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { NetworkImage } from '../../widgets/network_image';
+import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { openCategoryDetails } from '../products_screens/storefront_routes';
 import { HeaderWidget } from './widgets/header_widget';
 
@@ -75,17 +75,14 @@ export function CategoryScreen() {
       </View>
       <View style={styles.body}>
         {load.kind === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.primary} testID="category-loading" />
-          </View>
+          <LoadingView testID="category-loading" />
         ) : load.kind === 'failed' ? (
-          <View style={styles.centre} testID="category-error">
-            <MaterialIcons name="error-outline" size={64} color={Swatches.red} />
-            <Text style={styles.errorTitle}>Error loading categories</Text>
-            <Text style={styles.errorText} testID="category-error-text">
-              {load.text}
-            </Text>
-          </View>
+          <ErrorView
+            testID="category-error"
+            icon={<MaterialIcons name="error-outline" size={64} color={Swatches.red} />}
+            title="Error loading categories"
+            text={load.text}
+          />
         ) : load.categories.length === 0 ? (
           <View style={styles.centre} testID="category-empty">
             <MaterialCommunityIcons name="shape-outline" size={64} color={Swatches.grey} />
@@ -164,14 +161,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.white },
   body: { flex: 1, backgroundColor: '#FAFAFA' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87, marginTop: 12 },
-  errorText: {
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: Swatches.grey600,
-    marginTop: 8,
-    textAlign: 'center',
-  },
   emptyText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Swatches.grey700, marginTop: 12 },
   tile: {
     backgroundColor: Swatches.white,

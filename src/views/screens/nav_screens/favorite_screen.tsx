@@ -30,6 +30,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { useMainScreenState } from '../../main_screen';
 import { ProductCard } from '../../widgets/product_card';
 import type { CardMetrics } from '../../widgets/product_grid';
+import { EmptyState } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 
 /** The wishlist grid's own fixed sizes; it does not follow the storefront's width-dependent grid. */
@@ -151,23 +152,20 @@ export function FavoriteScreen() {
 
   if (items.length === 0) {
     return (
-      <View style={[pageStyle, styles.centre]} testID="wishlist-empty">
-        <MaterialIcons name="favorite-border" size={120} color={Swatches.grey300} />
-        <Text style={styles.emptyTitle}>Your wishlist is empty</Text>
-        <Text style={styles.emptyText}>
-          Add products to your wishlist by tapping the heart icon on any product
-        </Text>
-        <Pressable
-          testID="wishlist-start-shopping"
-          accessibilityRole="button"
-          accessibilityLabel="Start Shopping"
-          accessibilityHint="Shows the shop"
-          onPress={startShopping}
-          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.shopLabel}>Start Shopping</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        testID="wishlist-empty"
+        style={pageStyle}
+        size="large"
+        icon={<MaterialIcons name="favorite-border" size={120} color={Swatches.grey300} />}
+        title="Your wishlist is empty"
+        text="Add products to your wishlist by tapping the heart icon on any product"
+        action={{
+          label: 'Start Shopping',
+          hint: 'Shows the shop',
+          testID: 'wishlist-start-shopping',
+          onPress: startShopping,
+        }}
+      />
     );
   }
 
@@ -238,21 +236,4 @@ const styles = StyleSheet.create({
   count: { fontFamily: Fonts.medium, fontSize: 14, color: Swatches.grey600, marginTop: 2 },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 8 },
   clearLabel: { fontFamily: Fonts.bold, fontSize: 14, color: Swatches.red },
-  emptyTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Swatches.grey800, marginTop: 16 },
-  emptyText: {
-    fontFamily: Fonts.medium,
-    fontSize: 16,
-    color: Swatches.grey600,
-    textAlign: 'center',
-    marginTop: 10,
-    lineHeight: 23,
-  },
-  shopButton: {
-    marginTop: 28,
-    backgroundColor: AppColors.primary,
-    borderRadius: 14,
-    paddingHorizontal: 32,
-    paddingVertical: 14,
-  },
-  shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
 });

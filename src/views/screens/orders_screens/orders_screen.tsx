@@ -24,7 +24,7 @@ import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { PageHeader } from '../../details/widgets/page_header';
+import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';
 import { OrderCard } from './order_card';
 import type { OrderPages } from './use_order_pages';

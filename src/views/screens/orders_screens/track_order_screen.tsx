@@ -16,6 +16,7 @@ import { LabelledField } from '../../kit/labelled_field';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
 import { pushRoute } from '../../navigation/navigation_ref';
+import { BackButton } from '../../widgets/round_icon_button';
 import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from './track_order_rules';
 
 export function TrackOrderScreen() {
@@ -50,16 +51,11 @@ export function TrackOrderScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="track-order-screen">
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
+        <BackButton
+          hint="Closes order tracking"
           testID="track-order-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityHint="Closes order tracking"
-        >
-          <MaterialIcons name="arrow-back" size={22} color={Swatches.black87} />
-        </Pressable>
+          onPress={() => navigation.goBack()}
+        />
         <Text style={styles.headerTitle} accessibilityRole="header">
           Track Order
         </Text>
@@ -219,15 +215,6 @@ const styles = StyleSheet.create({
     backgroundColor: Swatches.white,
     borderBottomWidth: 1,
     borderBottomColor: Swatches.grey200,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Swatches.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   headerTitle: { fontFamily: Fonts.bold, fontSize: 20, color: Swatches.black87, marginLeft: 14 },
   content: { padding: 16, gap: 16 },

@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductController } from '../../../controllers/product_controller';
@@ -14,7 +14,9 @@ import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../hooks
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
+import { BackButton } from '../../widgets/round_icon_button';
 import { useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
+import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 
 const mainImageOf = (product: Product) => product.mainImage;
@@ -60,16 +62,12 @@ export function FlashSaleScreen() {
       testID="flash-sale-screen"
     >
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
+        <BackButton
+          hint="Closes the flash sale"
           testID="flash-sale-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityHint="Closes the flash sale"
-        >
-          <MaterialIcons name="arrow-back" size={20} color={Swatches.black87} />
-        </Pressable>
+          iconSize={20}
+          onPress={() => navigation.goBack()}
+        />
         <View style={styles.titleRow}>
           <MaterialIcons name="flash-on" size={0.06 * w} color={AppColors.primary} />
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -85,9 +83,7 @@ export function FlashSaleScreen() {
       </View>
       <View style={styles.body}>
         {products === null ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.primary} testID="flash-sale-loading" />
-          </View>
+          <LoadingView testID="flash-sale-loading" />
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="flash-sale-empty">
             <MaterialIcons name="inventory-2" size={64} color={Swatches.grey} />
@@ -121,15 +117,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: Swatches.grey200,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Swatches.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16, gap: 8 },
   title: { fontFamily: Fonts.bold, fontSize: 24, color: Swatches.black87, flexShrink: 1 },

@@ -36,8 +36,10 @@ import { formatNaira } from '../../widgets/naira_format';
 import { NetworkImage } from '../../widgets/network_image';
 import { currentPrice } from '../../widgets/price_rule';
 import { useIsInWishlist } from '../../widgets/product_card';
+import { BackButton, RoundIconButton } from '../../widgets/round_icon_button';
 import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
+import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
 import type { ProductRef } from './storefront_routes';
 
@@ -118,16 +120,14 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="product-details-screen">
       <DetailsHeader load={load} askSignIn={signIn.ask} />
       {load.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="product-details-loading" />
-        </View>
+        <LoadingView testID="product-details-loading" />
       ) : load.kind === 'failed' ? (
-        <View style={styles.centre} testID="product-details-error">
-          <MaterialIcons name="error-outline" size={80} color={Swatches.red} />
-          <Text style={styles.errorTitle}>Error loading product</Text>
-          <Text style={styles.errorText} testID="product-details-error-text">
-            {load.text}
-          </Text>
+        <ErrorView
+          testID="product-details-error"
+          icon={<MaterialIcons name="error-outline" size={80} color={Swatches.red} />}
+          title="Error loading product"
+          text={load.text}
+        >
           <Pressable
             onPress={() => {
               setLoad({ kind: 'loading' });
@@ -141,7 +141,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
           >
             <Text style={styles.retryLabel}>Retry</Text>
           </Pressable>
-        </View>
+        </ErrorView>
       ) : (
         <ScrollView testID="product-details-scroll" contentContainerStyle={styles.scrollContent}>
           <ImageCarousel product={load.product} index={imageIndex} onIndex={setImageIndex} />
@@ -186,9 +186,7 @@ function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: Si
 
   return (
     <View style={styles.header}>
-      <RoundButton
-        icon="arrow-back"
-        label="Back"
+      <BackButton
         hint="Closes the product"
         testID="product-details-back"
         onPress={() => navigation.goBack()}
@@ -197,7 +195,7 @@ function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: Si
         {user !== null && loaded !== null ? (
           <WatchingHeart productId={loaded.id} onPress={onHeart} />
         ) : (
-          <RoundButton
+          <RoundIconButton
             icon="favorite-border"
             color={Swatches.red}
             label="Add to wishlist"
@@ -207,7 +205,7 @@ function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: Si
           />
         )}
         <CartButton signedIn={user !== null} askSignIn={askSignIn} />
-        <RoundButton
+        <RoundIconButton
           icon="share"
           label="Share"
           hint="Shares the product"
@@ -222,7 +220,7 @@ function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: Si
 function WatchingHeart({ productId, onPress }: { productId: number; onPress: () => void }) {
   const filled = useIsInWishlist(productId);
   return (
-    <RoundButton
+    <RoundIconButton
       icon={filled ? 'favorite' : 'favorite-border'}
       color={Swatches.red}
       label={filled ? 'Remove from wishlist' : 'Add to wishlist'}
@@ -250,7 +248,7 @@ function CartButton({
   const badge = signedIn ? badgeText(totalQty) : null;
   return (
     <View>
-      <RoundButton
+      <RoundIconButton
         icon="shopping-cart"
         color={AppColors.primary}
         label={badge === null ? 'Cart' : `Cart, ${totalQty} items`}
@@ -264,38 +262,6 @@ function CartButton({
         </View>
       ) : null}
     </View>
-  );
-}
-
-function RoundButton({
-  icon,
-  label,
-  testID,
-  onPress,
-  color = Swatches.black87,
-  selected,
-  hint,
-}: {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  testID: string;
-  onPress: () => void;
-  color?: string;
-  selected?: boolean;
-  hint: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-    >
-      <MaterialIcons name={icon} size={22} color={color} />
-    </Pressable>
   );
 }
 
@@ -515,15 +481,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   headerActions: { flexDirection: 'row', gap: 12 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Swatches.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
   pressed: { opacity: 0.85 },
   badge: {
     position: 'absolute',
@@ -539,14 +496,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 10, color: Swatches.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87, marginTop: 12 },
-  errorText: {
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: Swatches.grey600,
-    marginTop: 8,
-    textAlign: 'center',
-  },
   retry: {
     marginTop: 20,
     backgroundColor: AppColors.primary,

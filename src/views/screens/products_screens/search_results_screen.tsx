@@ -3,13 +3,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
 import { textFormOf } from '../../../services/failures';
-import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
@@ -17,6 +16,8 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useScreenContext } from '../../kit/screen_context';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
+import { BackButton } from '../../widgets/round_icon_button';
+import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 
 /** The pause after the last key press before a search is sent. */
@@ -95,16 +96,7 @@ export function SearchResultsScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-screen">
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityHint="Closes the search"
-        >
-          <MaterialIcons name="arrow-back" size={22} color={Swatches.black87} />
-        </Pressable>
+        <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
         <View style={styles.field}>
           <MaterialIcons name="search" size={20} color={Swatches.grey} />
           <TextInput
@@ -143,9 +135,7 @@ export function SearchResultsScreen() {
             <Text style={styles.hint}>Enter at least 2 characters</Text>
           </View>
         ) : searching ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.primary} testID="search-loading" />
-          </View>
+          <LoadingView testID="search-loading" />
         ) : results.length > 0 ? (
           <ProductGridList
             products={results}
@@ -178,15 +168,6 @@ const styles = StyleSheet.create({
     backgroundColor: Swatches.white,
     borderBottomWidth: 1,
     borderBottomColor: Swatches.grey200,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Swatches.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   field: {
     flex: 1,

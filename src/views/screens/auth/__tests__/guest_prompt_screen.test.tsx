@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userProvider } from '../../../../provider/user_provider';
-import { renderRoutes, resetShellForTests, routeNames } from '../../../__tests__/support/render_app';
-import { press } from './auth_test_kit';
+import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { freshShellForEachTest, press } from './auth_test_kit';
 
 const benefits = [
   'Track your orders in real-time',
@@ -17,11 +17,7 @@ async function renderGuestTab(tab: number) {
   await act(async () => undefined);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 test.each([
   [

@@ -3,23 +3,12 @@ import { BackHandler } from 'react-native';
 
 import type { ScreenContext } from '../../../../services/screen_context';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
-import {
-  deferred,
-  fakeAuth,
-  renderRoutes,
-  resetShellForTests,
-  routeNames,
-  topRoute,
-} from '../../../__tests__/support/render_app';
-import { bar, isBusy, messageOf, press, type } from './auth_test_kit';
+import { fakeAuth, renderRoutes, routeNames, topRoute } from '../../../__tests__/support/render_app';
+import { bar, freshShellForEachTest, isBusy, messageOf, press, renderWaiting, type } from './auth_test_kit';
 
 const onTopOfMain: RouteSpec[] = [{ name: 'Main', params: { initialIndex: 1 } }, { name: 'Login' }];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 async function fill(email: string, password: string) {
   await type('login-email', email);
@@ -63,10 +52,7 @@ test('sends the e-mail trimmed and the password exactly as typed', async () => {
 });
 
 test('while the request runs the button shows a spinner and further presses send nothing', async () => {
-  const auth = fakeAuth();
-  const pending = deferred<void>();
-  auth.signInUsers.mockReturnValue(pending.promise);
-  renderRoutes(onTopOfMain, auth);
+  const { auth, pending } = renderWaiting<void>(onTopOfMain, 'signInUsers');
   await fill('ada@example.com', 'secret1');
   await press('login-submit');
   expect(isBusy('login-submit')).toBe(true);

@@ -1,22 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { ResultRecord } from '../../../../controllers/auth_controller';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
-import {
-  deferred,
-  fakeAuth,
-  renderRoutes,
-  resetShellForTests,
-  routeNames,
-  topRoute,
-} from '../../../__tests__/support/render_app';
-import { bar, isBusy, messageOf, press, type } from './auth_test_kit';
+import { fakeAuth, renderRoutes, routeNames, topRoute } from '../../../__tests__/support/render_app';
+import { bar, freshShellForEachTest, isBusy, messageOf, press, renderWaiting, type } from './auth_test_kit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 describe('forgot password', () => {
   const fromSignIn: RouteSpec[] = [{ name: 'Main' }, { name: 'Login' }, { name: 'ForgotPassword' }];
@@ -45,10 +33,7 @@ describe('forgot password', () => {
   });
 
   test('a refused request shows in red, keeps the address and gives the button back', async () => {
-    const auth = fakeAuth();
-    const pending = deferred<ResultRecord>();
-    auth.sendResetCode.mockReturnValue(pending.promise);
-    renderRoutes(fromSignIn, auth);
+    const { pending } = renderWaiting(fromSignIn, 'sendResetCode');
     await type('forgot-password-email', 'ada@example.com');
     await press('forgot-password-submit');
     expect(isBusy('forgot-password-submit')).toBe(true);
@@ -117,10 +102,7 @@ describe('new password', () => {
   });
 
   test('a refused reset shows in red and stays with the typed passwords', async () => {
-    const auth = fakeAuth();
-    const pending = deferred<ResultRecord>();
-    auth.resetPassword.mockReturnValue(pending.promise);
-    renderRoutes(resetFlow, auth);
+    const { pending } = renderWaiting(resetFlow, 'resetPassword');
     await fill('secret12', 'secret12');
     await press('reset-password-submit');
     expect(isBusy('reset-password-submit')).toBe(true);

@@ -2,14 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { ScreenContext } from '../../../../services/screen_context';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
-import {
-  deferred,
-  fakeAuth,
-  renderRoutes,
-  resetShellForTests,
-  routeNames,
-} from '../../../__tests__/support/render_app';
-import { bar, isBusy, messageOf, press, type } from './auth_test_kit';
+import { deferred, fakeAuth, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { bar, freshShellForEachTest, isBusy, messageOf, press, type } from './auth_test_kit';
 
 function flow(verificationToken = 'vt-1'): RouteSpec[] {
   return [
@@ -26,11 +20,7 @@ async function fill(name: string, password: string, confirmation: string) {
   await type('register-complete-confirm', confirmation);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 describe('validation, on pressing "Sign Up"', () => {
   test.each([

@@ -1,24 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { ResultRecord } from '../../../../controllers/auth_controller';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
-import {
-  deferred,
-  fakeAuth,
-  renderRoutes,
-  resetShellForTests,
-  routeNames,
-  topRoute,
-} from '../../../__tests__/support/render_app';
-import { bar, isBusy, messageOf, press, type } from './auth_test_kit';
+import { fakeAuth, renderRoutes, routeNames, topRoute } from '../../../__tests__/support/render_app';
+import { bar, freshShellForEachTest, isBusy, messageOf, press, renderWaiting, type } from './auth_test_kit';
 
 const fromGuestPrompt: RouteSpec[] = [{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Register' }];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 test.each([
   ['', 'Please enter your email'],
@@ -48,10 +36,7 @@ test('a sent code shows in green and opens the code screen with the trimmed addr
 });
 
 test('a refused code request shows in red; the address stays and the button comes back', async () => {
-  const auth = fakeAuth();
-  const pending = deferred<ResultRecord>();
-  auth.sendRegistrationCode.mockReturnValue(pending.promise);
-  renderRoutes(fromGuestPrompt, auth);
+  const { pending } = renderWaiting(fromGuestPrompt, 'sendRegistrationCode');
   await type('register-email', 'ada@example.com');
   await press('register-submit');
   expect(isBusy('register-submit')).toBe(true);
@@ -63,10 +48,7 @@ test('a refused code request shows in red; the address stays and the button come
 });
 
 test('an answer that arrives after the screen was left is dropped', async () => {
-  const auth = fakeAuth();
-  const pending = deferred<ResultRecord>();
-  auth.sendRegistrationCode.mockReturnValue(pending.promise);
-  renderRoutes(fromGuestPrompt, auth);
+  const { pending } = renderWaiting(fromGuestPrompt, 'sendRegistrationCode');
   await type('register-email', 'ada@example.com');
   await press('register-submit');
   await press('register-back');

@@ -7,12 +7,11 @@ import {
   deferred,
   fakeAuth,
   renderRoutes,
-  resetShellForTests,
   routeNames,
   topRoute,
 } from '../../../__tests__/support/render_app';
 import type { VerifyCodePurpose } from '../verify_code_purpose';
-import { bar, isBusy, press, type } from './auth_test_kit';
+import { bar, freshShellForEachTest, isBusy, press, type } from './auth_test_kit';
 
 const email = 'ada@example.com';
 
@@ -46,11 +45,7 @@ function lastFocusedBox(): number | null {
   return null;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellForTests();
-});
-afterEach(() => jest.useRealTimers());
+freshShellForEachTest();
 
 describe('the code boxes', () => {
   test('each digit moves the focus on; the sixth stays and starts the check without the button', async () => {

@@ -1,11 +1,11 @@
 // The header of a pushed page: a small circular back button and the page's title.
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Swatches } from '../../../theme/app_theme';
-import { Fonts } from '../../../theme/fonts';
+import { Swatches } from '../../theme/app_theme';
+import { Fonts } from '../../theme/fonts';
+import { BackButton } from './round_icon_button';
 
 export function PageHeader({
   title,
@@ -21,17 +21,13 @@ export function PageHeader({
 }) {
   return (
     <View style={styles.header} testID={testID}>
-      <Pressable
+      <BackButton
+        look="filled"
+        color={Swatches.grey800}
+        hint="Returns to the previous page"
         testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        accessibilityHint="Returns to the previous page"
         onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="arrow-back" size={22} color={Swatches.grey800} />
-      </Pressable>
+      />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
@@ -50,14 +46,5 @@ const styles = StyleSheet.create({
     gap: 14,
     backgroundColor: Swatches.white,
   },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: Swatches.grey100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
   title: { flex: 1, fontFamily: Fonts.bold, fontSize: 22, color: Swatches.black87 },
 });

@@ -1,0 +1,105 @@
+// What a page's body shows while it loads, when the load failed, or when there is nothing to list.
+import type { ReactNode } from 'react';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+import { Swatches } from '../../theme/app_theme';
+import { Fonts } from '../../theme/fonts';
+
+/** A large green spinner in the middle of the area; `testID` names the spinner. */
+export function LoadingView({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={AppColors.primary} testID={testID} />
+    </View>
+  );
+}
+
+export interface ErrorViewProps {
+  /** The area is `${testID}`, the failure's text `${testID}-text`. */
+  testID: string;
+  icon: ReactNode;
+  title: string;
+  text: string;
+  /** A way out under the text, such as a retry button. */
+  children?: ReactNode;
+}
+
+export function ErrorView({ testID, icon, title, text, children }: ErrorViewProps) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      {icon}
+      <Text style={styles.errorTitle}>{title}</Text>
+      <Text style={styles.errorText} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export interface EmptyStateProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  icon: ReactNode;
+  title: string;
+  text: string;
+  action: { label: string; hint: string; testID: string; onPress: () => void };
+  /** The wishlist's empty page is set a little larger than the cart's. */
+  size?: 'regular' | 'large';
+}
+
+/** A whole page saying there is nothing here yet, with one button to go shopping. */
+export function EmptyState({ testID, style, icon, title, text, action, size = 'regular' }: EmptyStateProps) {
+  const sized = size === 'large' ? large : regular;
+  return (
+    <View style={[style, styles.emptyPage]} testID={testID}>
+      {icon}
+      <Text style={[styles.emptyTitle, sized.title]}>{title}</Text>
+      <Text style={[styles.emptyText, sized.text]}>{text}</Text>
+      <Pressable
+        testID={action.testID}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        accessibilityHint={action.hint}
+        onPress={action.onPress}
+        style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
+      >
+        <Text style={styles.shopLabel}>{action.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87, marginTop: 12 },
+  errorText: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Swatches.grey600,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  emptyPage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyTitle: { fontFamily: Fonts.bold, color: Swatches.grey800 },
+  emptyText: { fontFamily: Fonts.medium, color: Swatches.grey600, textAlign: 'center', marginTop: 10 },
+  shopButton: { backgroundColor: AppColors.primary, borderRadius: 14, paddingVertical: 14 },
+  shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+});
+
+const regular = StyleSheet.create({
+  title: { fontSize: 22, marginTop: 18 },
+  text: { fontSize: 15, lineHeight: 22 },
+  button: { marginTop: 26, paddingHorizontal: 36 },
+  pressed: { opacity: 0.75 },
+});
+
+const large = StyleSheet.create({
+  title: { fontSize: 24, marginTop: 16 },
+  text: { fontSize: 16, lineHeight: 23 },
+  button: { marginTop: 28, paddingHorizontal: 32 },
+  pressed: { opacity: 0.8 },
+});
