@@ -1,7 +1,6 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -19,8 +18,9 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
 import { showMessageBar } from '../../kit/message_bar_host';
+import { useGoShopping } from '../../hooks/use_go_shopping';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { useMainScreenState } from '../../main_screen';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
 import { EmptyState } from '../../widgets/state_views';
@@ -122,15 +122,14 @@ function defaultOf(addresses: readonly Address[]): Address | null {
 }
 
 export function CartScreen() {
-  const navigation = useNavigation();
-  const mainScreen = useMainScreenState();
   const isShown = useIsMounted();
   const holder: CartProvider = cartProvider.useHolder();
+  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncCart(), [holder]));
+  const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
   const [addressController] = useState(() => new AddressController());
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void holder.syncCart();
@@ -169,20 +168,6 @@ export function CartScreen() {
         (error: unknown) => bar(`Failed to remove item: ${textFormOf(error)}`, 'red'),
       );
     },
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await holder.syncCart();
-    } finally {
-      if (isShown()) setRefreshing(false);
-    }
-  };
-
-  const shopNow = () => {
-    if (mainScreen) mainScreen.navigateToHome();
-    else if (navigation.canGoBack()) navigation.goBack();
   };
 
   const entries = [...lines.entries()];
@@ -255,7 +240,7 @@ export function CartScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={refresh}
             colors={[AppColors.primary]}
             tintColor={AppColors.primary}
           />

@@ -1,8 +1,7 @@
 // The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
 // Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
   ActivityIndicator,
@@ -26,6 +25,8 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
+import { useGoShopping } from '../../hooks/use_go_shopping';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { useMainScreenState } from '../../main_screen';
 import { ProductCard } from '../../widgets/product_card';
@@ -47,14 +48,14 @@ const cardMetrics: CardMetrics = {
 };
 
 export function FavoriteScreen() {
-  const navigation = useNavigation();
   const mainScreen = useMainScreenState();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const holder = wishlistProvider.useHolder();
+  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
+  const startShopping = useGoShopping();
   const items = useHolderState(holder, (state) => state.items);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
   const cellHeight = cellWidth / wishlistGrid.ratio;
@@ -97,20 +98,6 @@ export function FavoriteScreen() {
       // The holder has put the list back.
       bar(`Failed to clear wishlist: ${textFormOf(error)}`, 'red');
     }
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await holder.syncWishlist();
-    } finally {
-      if (isShown()) setRefreshing(false);
-    }
-  };
-
-  const startShopping = () => {
-    if (mainScreen) mainScreen.navigateToHome();
-    else if (navigation.canGoBack()) navigation.goBack();
   };
 
   const open = useCallback((product: Product) => openProductDetails(product), []);
@@ -210,7 +197,7 @@ export function FavoriteScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={refresh}
             colors={[AppColors.primary]}
             tintColor={AppColors.primary}
           />
