@@ -34,7 +34,7 @@ export function jsonKindOf(value: Found): JsonKind {
  * 12.0 gives "12.0"), booleans as true/false, texts as themselves, absent and null as "null", and
  * lists and objects as their JSON.
  */
-export function textFormOf(value: Found): string {
+export function jsonTextFormOf(value: Found): string {
   if (value === undefined || value === null) return 'null';
   switch (typeof value) {
     case 'string':
@@ -142,7 +142,7 @@ function readRequiredText(value: Found, what: string): string {
 }
 
 function readTextForm(value: Found): string {
-  return value === undefined || value === null ? '' : textFormOf(value);
+  return value === undefined || value === null ? '' : jsonTextFormOf(value);
 }
 
 function readOptionalObject(value: Found, what: string): JsonObject | null {
@@ -282,7 +282,7 @@ export const optionalText = (o: JsonObject, key: string): string | null => readO
 /** Text; absence, null and other kinds fail. */
 export const requiredText = (o: JsonObject, key: string): string => readRequiredText(o.get(key), key);
 
-/** Any value as text: the empty text for absent or null, otherwise `textFormOf`. Never fails. */
+/** Any value as text: the empty text for absent or null, otherwise `jsonTextFormOf`. Never fails. */
 export const textForm = (o: JsonObject, key: string): string => readTextForm(o.get(key));
 
 /** An object taken unchanged; none for absent or null; other kinds fail. */

@@ -24,7 +24,7 @@ import {
   strictInt,
   text,
   textForm,
-  textFormOf,
+  jsonTextFormOf,
   textInt,
   valueRules,
 } from '../conversion_rules';
@@ -341,8 +341,8 @@ describe('text forms', () => {
     ['x', 'x'],
     [null, 'null'],
     [undefined, 'null'],
-  ])('textFormOf(%p) is %j', (value, expected) => {
-    expect(textFormOf(value)).toBe(expected);
+  ])('jsonTextFormOf(%p) is %j', (value, expected) => {
+    expect(jsonTextFormOf(value)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // The result-record style: every answer that arrives gives a record with `success` and `message`
 // instead of a failure. The registration-code and password-reset operations, and the support message.
 import { logger } from '../../platform/logger';
-import { jsonKindOf, textFormOf as jsonTextFormOf } from '../conversion_rules';
+import { jsonKindOf, jsonTextFormOf } from '../conversion_rules';
 import { ConversionError } from '../json/conversion_error';
 import type { JsonObject, JsonValue } from '../json/json_value';
 import { isJsonObject } from '../json/json_value';
