@@ -3,28 +3,13 @@
 // appears at once (no fade) and the frame redraws only when it lands or fails, unless the
 // placeholder asks for the progress: grids of cards stay still while their pictures arrive.
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import React, { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { imageAddress } from './image_address';
+import type { ImageLoadState, NetworkImageProps } from './network_image_props';
 
-export type ImageLoadState = 'none' | 'loading' | 'loaded' | 'failed';
-
-export interface NetworkImageProps {
-  /** The server's path (or full address) of the image; empty or null: no image. */
-  path: string | null | undefined;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: 'cover' | 'contain';
-  /** Drawn while the image loads, when it fails, and when there is no address. */
-  placeholder: (state: Exclude<ImageLoadState, 'loaded'>, progress: number | null) => ReactNode;
-  /** Follow the download, so the placeholder gets its fraction; without it progress stays null. */
-  withProgress?: boolean;
-  testID: string;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-}
+export type { ImageLoadState, NetworkImageProps } from './network_image_props';
 
 export function NetworkImage({
   path,
