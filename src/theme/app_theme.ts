@@ -1,7 +1,9 @@
 // The app theme: Material 3 with the colour scheme of the green seed (app_palette). It sets no typeface;
 // screens set Quicksand on their own text styles.
 import type { MD3Theme } from 'react-native-paper';
-import { MD3LightTheme } from 'react-native-paper';
+// The deep path: react-native-paper's babel plugin maps no name for the theme, so the root import
+// would bring the whole library.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { AppColors } from './app_colors';
 import { appPalette } from './app_palette';
