@@ -27,7 +27,7 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_SPEED = 4000; // px per second
 
 // What the same bench measured on the code before the start-up and grid work, for the targets.
-const BEFORE = { scrollFps: 8.4, longTasks: 155 };
+const BEFORE = { scrollFps: 2.9, longTasks: 77 };
 const ANDROID_BEFORE_BYTES = 3.76e6;
 
 type Figures = Record<string, number>;
@@ -90,10 +90,15 @@ async function timerMs(page: Page): Promise<number> {
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-async function paintTimes(page: Page): Promise<{ fp: number; fcp: number }> {
-  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, {
-    timeout: 60_000,
-  });
+/** First paint, and first contentful paint unless the page has nothing contentful (the empty root). */
+async function paintTimes(page: Page, contentful: boolean): Promise<{ fp: number; fcp: number }> {
+  await page.waitForFunction(
+    (wanted) => performance.getEntriesByType('paint').length >= wanted,
+    contentful ? 2 : 1,
+    {
+      timeout: 60_000,
+    },
+  );
   return page.evaluate(() => {
     const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
     return { fp: at('first-paint'), fcp: at('first-contentful-paint') };
@@ -143,7 +148,7 @@ async function appRun(browser: Browser): Promise<Figures> {
   return withContext(browser, async (page) => {
     const network = await slowCpu(page);
     await page.goto(APP_URL);
-    const { fp, fcp } = await paintTimes(page);
+    const { fp, fcp } = await paintTimes(page, true);
     await page.locator(testId('onboarding-skip')).waitFor({ timeout: 60_000 });
     await armTimer(page, testId('home-flash-card-0'));
     await page.locator(testId('onboarding-skip')).click();
@@ -192,7 +197,7 @@ async function emptyRun(browser: Browser): Promise<Figures> {
   return withContext(browser, async (page) => {
     await slowCpu(page);
     await page.goto(APP_URL);
-    return { fp: (await paintTimes(page)).fp };
+    return { fp: (await paintTimes(page, false)).fp };
   });
 }
 
