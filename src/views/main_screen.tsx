@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../models/user';
@@ -16,6 +16,7 @@ import { Fonts } from '../theme/fonts';
 import { setBarBottomInset } from './kit/message_bar_host';
 import { mainTabPages } from './main_tabs';
 import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
+import { PressableFeedback } from './kit/pressable_feedback';
 
 /** What pages inside the main screen may ask of it (the empty cart and wishlist go back to Home). */
 export interface MainScreenState {
@@ -169,7 +170,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
           const selected = index === _currentIndex;
           const color = selected ? AppColors.primary : Swatches.grey;
           return (
-            <Pressable
+            <PressableFeedback
               key={tab.label}
               testID={tab.testID}
               accessibilityRole="tab"
@@ -185,7 +186,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
                 {tab.label}
               </Text>
-            </Pressable>
+            </PressableFeedback>
           );
         })}
       </View>
