@@ -96,6 +96,14 @@ export class CartProvider extends DiscardableHolder<CartState> {
     }
   }
 
+  /**
+   * Loads the server's lines (sending phone-only lines first), as a payment is about to charge them;
+   * fails with the load's failure, the lines then staying as they were.
+   */
+  loadForPayment(): Promise<void> {
+    return this.loadCartFromApi(true);
+  }
+
   /** Adds one of the product; when the server cannot take it, the line is added on the phone alone. */
   async appProductToCart(product: ProductForCart): Promise<void> {
     try {
@@ -212,7 +220,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
-  private async loadCartFromApi(): Promise<void> {
+  private async loadCartFromApi(failLoudly = false): Promise<void> {
     try {
       const dropped = await this.sendPhoneOnlyLines();
       const serverLines = await this.cartController.getCart();
@@ -238,6 +246,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
       this.setLines(next);
     } catch (error) {
       logger.console(`Error loading cart from API: ${textFormOf(error)}`);
+      if (failLoudly) throw error;
     }
   }
 

@@ -5,6 +5,7 @@ import { createStore } from 'zustand/vanilla';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { PaymentController } from '../../../controllers/payment_controller';
+import { PaymentRefusal } from '../../../controllers/payment_controller';
 import type { Address } from '../../../models/address';
 import type { appLifecycle } from '../../../platform/app_lifecycle';
 import { logger } from '../../../platform/logger';
@@ -30,18 +31,33 @@ export interface PaymentFlowState {
   isCheckingStoredPayment: boolean;
 }
 
+/** What the flow needs of the cart holder. */
+export interface PaymentCart {
+  /** Loads the server's cart, which a payment charges; fails when it could not be loaded. */
+  loadForPayment(): Promise<void>;
+  calculateTotalAmount(): number;
+  /** Empties the cart after a verified payment; never fails. */
+  clearCart(): Promise<void>;
+}
+
 export interface PaymentFlowParts {
   payments: Pick<PaymentController, 'initializePaystack' | 'verifyPaystack'>;
   references: typeof paymentReferences;
   launcher: typeof urlLauncher;
   lifecycle: typeof appLifecycle;
-  /** Empties the cart after a verified payment; never fails. */
-  clearCart: () => Promise<void>;
+  cart: () => PaymentCart;
   /** Replaces the checkout with the orders screen (over the main screen as it is). */
   showOrders: (reference: string) => void;
   /** The app-wide bar host, which outlives the checkout. */
   showBar: (bar: MessageBar) => void;
 }
+
+/** How one verification ended. A refusal and a success settle the reference; anything else leaves it open. */
+type Verification =
+  | { kind: 'verified' }
+  | { kind: 'skipped' }
+  | { kind: 'refused'; failure: unknown }
+  | { kind: 'open'; failure: unknown };
 
 const skippedLine = (reference: string) => `Payment reference ${reference} was already verified - skipping`;
 
@@ -51,6 +67,8 @@ function textOf(data: JsonObject, key: string): string {
   if (typeof value !== 'string') throw new ConversionError(key, 'a text', jsonKindOf(value));
   return value;
 }
+
+const verificationFailed = (failure: unknown) => `Payment verification failed: ${textFormOf(failure)}`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -87,11 +105,41 @@ export class PaymentFlow {
     this.stopListening = null;
   }
 
-  /** "Pay with Paystack" with a usable address and the chosen shipping charge. */
+  /**
+   * "Pay with Paystack" with a usable address and the chosen shipping charge. An unresolved earlier
+   * payment is verified first: only when there is none, or the server refused it, is a new one opened.
+   */
   async pay(address: Address, shippingCharge: number): Promise<void> {
     if (this.processing) return;
     this.processing = true;
     this.setState({ isProcessingPayment: true });
+    try {
+      const pending = await this.unverifiedPending();
+      for (const reference of pending) {
+        const outcome = await this.verifyOnce(reference);
+        if (outcome.kind === 'verified') return this.finishPaid(reference);
+        if (outcome.kind === 'open') return this.failedVerification(outcome.failure);
+      }
+    } catch (error) {
+      return this.failedVerification(error);
+    }
+    const cart = this.parts.cart();
+    try {
+      await cart.loadForPayment();
+    } catch (error) {
+      this.endProcessing();
+      this.redBar(`Failed to load cart: ${textFormOf(error)}`);
+      return;
+    }
+    if (!(cart.calculateTotalAmount() + shippingCharge > 0)) {
+      this.endProcessing();
+      this.redBar('Payment error: Exception: Nothing to pay: the total must be above ₦0.00');
+      return;
+    }
+    await this.open(address, shippingCharge);
+  }
+
+  private async open(address: Address, shippingCharge: number): Promise<void> {
     let reference: string;
     let authorizationUrl: string;
     try {
@@ -117,7 +165,7 @@ export class PaymentFlow {
       this.pendingPaymentReference = reference;
       await this.parts.launcher.openURL(authorizationUrl);
     } catch (error) {
-      // The stored copy stays: the next checkout looks at it.
+      // The stored copy stays: the next press, or the next checkout, verifies it first.
       this.pendingPaymentReference = null;
       this.endProcessing();
       this.redBar(`Failed to open payment page: ${textFormOf(error)}`);
@@ -129,36 +177,57 @@ export class PaymentFlow {
     if (reference === null) return;
     // Taken out first, so a second return while this runs verifies nothing.
     this.pendingPaymentReference = null;
-    void this.verifyPayment(reference, false);
+    void this.verifyOnce(reference).then((outcome) => {
+      if (outcome.kind === 'verified') this.finishPaid(reference);
+      // Already recorded by another checkout: nothing changes here.
+      else if (outcome.kind !== 'skipped') this.failedVerification(outcome.failure);
+    });
   }
 
   private checkPendingPayment(): void {
     if (this.hasCheckedPendingPayment) return;
     this.hasCheckedPendingPayment = true;
-    this.verifyStoredReference()
+    this.verifyStoredReferences()
       .catch((error: unknown) => logger.console(`Error checking pending payment: ${textFormOf(error)}`))
       .finally(() => {
         if (this.shown) this.setState({ isCheckingStoredPayment: false });
       });
   }
 
-  private async verifyStoredReference(): Promise<void> {
-    const { references } = this.parts;
-    const reference = await references.readPending();
-    if (reference === null) return;
-    if (await references.isVerified(reference)) {
-      await references.removePendingIf(reference);
-      logger.console(skippedLine(reference));
-      return;
-    }
+  /** Each stored reference in turn, oldest first; a success hands over to the orders screen. */
+  private async verifyStoredReferences(): Promise<void> {
+    const pending = await this.unverifiedPending();
+    if (pending.length === 0) return;
     await delay(storedPaymentDelayMs);
-    // Closed meanwhile: the reference stays stored for the next checkout.
-    if (!this.shown) return;
-    await this.verifyPayment(reference, true);
+    let paid: string | null = null;
+    for (const reference of pending) {
+      // Closed meanwhile: what is left stays stored for the next checkout.
+      if (!this.shown) return;
+      const outcome = await this.verifyOnce(reference);
+      if (outcome.kind === 'verified') paid ??= reference;
+      else if (outcome.kind !== 'skipped') this.redBar(verificationFailed(outcome.failure));
+    }
+    if (paid !== null) this.finishPaid(paid);
   }
 
-  /** Verifies one reference; from storage it is removed only now, as its verification starts. */
-  private async verifyPayment(reference: string, fromStorage: boolean): Promise<void> {
+  /** The stored references not yet verified; a verified one still stored is dropped with a console line. */
+  private async unverifiedPending(): Promise<string[]> {
+    const { references } = this.parts;
+    const left: string[] = [];
+    for (const reference of await references.readPendingAll()) {
+      if (await references.isVerified(reference)) {
+        await references.removePending(reference);
+        logger.console(skippedLine(reference));
+      } else left.push(reference);
+    }
+    return left;
+  }
+
+  /**
+   * Verifies one reference, once at a time across checkouts. The stored copy goes only when its fate is
+   * known: verified (and recorded), or refused by the server. It never fails.
+   */
+  private async verifyOnce(reference: string): Promise<Verification> {
     const { references } = this.parts;
     let end = references.beginVerification(reference);
     while (end === null) {
@@ -169,23 +238,31 @@ export class PaymentFlow {
     try {
       if (await references.isVerified(reference)) {
         logger.console(skippedLine(reference));
-        return;
+        return { kind: 'skipped' };
       }
-      if (fromStorage) await references.removePendingIf(reference).catch(() => undefined);
-      await this.parts.payments.verifyPaystack(reference);
+      try {
+        await this.parts.payments.verifyPaystack(reference);
+      } catch (failure) {
+        if (!(failure instanceof PaymentRefusal)) return { kind: 'open', failure };
+        await references.removePending(reference).catch(() => undefined);
+        return { kind: 'refused', failure };
+      }
       await references.recordVerified(reference);
-      // Recorded already; a stored copy left behind would only be skipped by the next checkout.
-      await references.removePendingIf(reference).catch(() => undefined);
-    } catch (error) {
-      this.endProcessing();
-      this.redBar(`Payment verification failed: ${textFormOf(error)}`);
-      return;
+      await references.removePending(reference).catch(() => undefined);
+      return { kind: 'verified' };
+    } catch (failure) {
+      // The record could not be read or written: the reference stays stored and is tried again.
+      return { kind: 'open', failure };
     } finally {
       end();
     }
+  }
+
+  private finishPaid(reference: string): void {
+    this.processing = false;
     if (!this.shown) return;
-    this.endProcessing();
-    void this.parts.clearCart();
+    this.setState({ isProcessingPayment: false });
+    void this.parts.cart().clearCart();
     this.parts.showOrders(reference);
     // Through the root bar host, which outlives the checkout, so it shows over the orders screen.
     setTimeout(
@@ -193,6 +270,11 @@ export class PaymentFlow {
         this.parts.showBar({ text: 'Payment successful! Order created.', tone: 'green', durationMs: 3000 }),
       successBarDelayMs,
     );
+  }
+
+  private failedVerification(failure: unknown): void {
+    this.endProcessing();
+    this.redBar(verificationFailed(failure));
   }
 
   private endProcessing(): void {

@@ -88,7 +88,7 @@ export function CheckoutScreen() {
     references: paymentReferences,
     launcher: urlLauncher,
     lifecycle: appLifecycle,
-    clearCart: () => cartProvider.get().clearCart(),
+    cart: () => cartProvider.get(),
     showOrders: (reference) =>
       // The orders screen over the main screen as it is (still on its Cart tab); the checkout goes.
       navigation.dispatch((state) =>
@@ -112,6 +112,8 @@ export function CheckoutScreen() {
   const lineList = [...lines.values()];
   const canPay = addresses.length > 0 && isUsable(selectedAddress);
   const busy = payment.isProcessingPayment || payment.isCheckingStoredPayment;
+  const subtotal = holder.calculateTotalAmount();
+  const shippingCharge = shippingChargeOf(selectedShippingMethod);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="checkout-screen">
@@ -137,14 +139,16 @@ export function CheckoutScreen() {
             <ItemsCard lines={lineList} unitPriceOf={(line) => holder.getEffectivePrice(line)} />
           </ScrollView>
           <CheckoutSummary
-            subtotal={holder.calculateTotalAmount()}
-            shippingCharge={shippingChargeOf(selectedShippingMethod)}
+            subtotal={subtotal}
+            shippingCharge={shippingCharge}
             busy={busy}
+            // A total of nothing or less (a strange server answer) is never paid for.
+            disabled={canPay && !(subtotal + shippingCharge > 0)}
             label={canPay ? 'Pay with Paystack' : 'Add Delivery Address'}
             hint={canPay ? 'Opens the Paystack payment page' : 'Opens the address form'}
             onPress={() => {
               if (canPay && isUsable(selectedAddress)) {
-                void flow.pay(selectedAddress, shippingChargeOf(selectedShippingMethod));
+                void flow.pay(selectedAddress, shippingCharge);
               } else void openAddressForm();
             }}
           />

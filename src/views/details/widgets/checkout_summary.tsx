@@ -14,6 +14,7 @@ export interface CheckoutSummaryProps {
   shippingCharge: number;
   /** While set the button is disabled and shows a small spinner in place of its label. */
   busy: boolean;
+  disabled?: boolean;
   label: string;
   hint: string;
   onPress: () => void;
@@ -44,6 +45,7 @@ export function CheckoutSummary({
   subtotal,
   shippingCharge,
   busy,
+  disabled = false,
   label,
   hint,
   onPress,
@@ -61,6 +63,7 @@ export function CheckoutSummary({
         label={label}
         onPress={onPress}
         busy={busy}
+        disabled={disabled}
         busyLabel="Processing payment"
         hint={hint}
         testID="checkout-pay"

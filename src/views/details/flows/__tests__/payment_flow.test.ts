@@ -1,13 +1,15 @@
-// The payment flow as a shopper lives it, journey by journey, with fake timers: the controller answers
-// from a script, the launcher and the lifecycle are fakes, and the reference store is the real one
-// over the phone's preferences.
+// The payment flow as a shopper lives it, journey by journey, with fake timers: the controller and the
+// cart answer from a script, the launcher and the lifecycle are fakes, and the reference store is the
+// real one over the phone's preferences.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Address } from '../../../../models/address';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
 import { preferences } from '../../../../platform/preferences';
-import { MessageFailure } from '../../../../services/failures';
+import { PaymentRefusal } from '../../../../controllers/payment_controller';
+import { MessageFailure, PlatformTimeout, TransportFailure } from '../../../../services/failures';
+import { JsonFormatFailure } from '../../../../services/json/json_format_failure';
 import type { JsonObject } from '../../../../services/json/json_value';
 import {
   paymentReferences,
@@ -17,6 +19,7 @@ import {
 } from '../../../../services/payment_references';
 import type { MessageBar } from '../../../../services/screen_context';
 import { PaymentFlow } from '../payment_flow';
+import type { PaymentCart, PaymentFlowParts } from '../payment_flow';
 
 /** What the server says to one call: success, a failure, or nothing until a `release` step. */
 type Answer = 'ok' | 'held' | Error | JsonObject;
@@ -27,25 +30,35 @@ type Step =
   | 'pay' // "Pay with Paystack"
   | 'return' // the app comes back to the foreground
   | 'release' // the oldest held verification answers with success
+  | ['link', string] // a return link stores its reference
   | ['wait', number];
 
 interface Journey {
   name: string;
-  /** Stored before the first checkout opens. */
-  pending?: string;
+  /** Stored before the first checkout opens, oldest first. */
+  pending?: string[];
+  /** Stored under the single key alone, as an earlier version of the app left it. */
+  latestOnly?: string;
   verifiedBefore?: string[];
   initialise?: Answer[];
   verify?: Answer[];
+  /** The cart's load before a payment: answers in turn, success once they run out. */
+  cartLoad?: Error[];
+  /** The cart's subtotal as the holder computes it. */
+  subtotal?: number;
   canOpen?: boolean;
   steps: Step[];
   expected: {
     bars: string[];
     verifyCalls: string[];
     orders: string[];
-    pending: string | null;
+    /** The pending references left, oldest first. */
+    pending: string[];
     verified: string[] | null;
     busy: boolean;
+    /** Payment pages opened; each one an initialisation that succeeded. */
     opened?: string[];
+    initialised?: number;
     console?: string;
   };
 }
@@ -53,7 +66,7 @@ interface Journey {
 const page = (reference: string) => `https://checkout.paystack.example/${reference}`;
 const initAnswer = (entries: [string, unknown][]) => new Map(entries) as JsonObject;
 const green = 'green: Payment successful! Order created.';
-const notCompleted = new MessageFailure('Payment has not been completed');
+const notCompleted = new PaymentRefusal('Payment has not been completed', 400);
 const shopperAddress = new Address({
   id: 1,
   firstName: 'Ada',
@@ -90,13 +103,14 @@ async function wait(ms: number) {
 async function live(journey: Journey) {
   const initialise = [...(journey.initialise ?? [])];
   const verify = [...(journey.verify ?? [])];
+  const cartLoad = [...(journey.cartLoad ?? [])];
   const held: (() => void)[] = [];
   const bars: string[] = [];
   const verifyCalls: string[] = [];
   const orders: string[] = [];
   const opened: string[] = [];
   const resumeListeners = new Set<() => void>();
-  let references = 0;
+  let initialised = 0;
 
   const answer = (next: Answer | undefined, success: () => JsonObject): Promise<JsonObject> => {
     if (next === undefined || next === 'ok') return Promise.resolve(success());
@@ -105,12 +119,21 @@ async function live(journey: Journey) {
     return Promise.resolve(next);
   };
 
-  const parts = () => ({
+  const cart: PaymentCart = {
+    loadForPayment: async () => {
+      const failure = cartLoad.shift();
+      if (failure) throw failure;
+    },
+    calculateTotalAmount: () => journey.subtotal ?? 43930,
+    clearCart: async () => undefined,
+  };
+
+  const parts = (): PaymentFlowParts => ({
     payments: {
       initializePaystack: () =>
         answer(initialise.shift(), () => {
-          references += 1;
-          const reference = `R${references}`;
+          initialised += 1;
+          const reference = `R${initialised}`;
           return initAnswer([
             ['authorization_url', page(reference)],
             ['reference', reference],
@@ -134,12 +157,13 @@ async function live(journey: Journey) {
         return () => resumeListeners.delete(listener);
       },
     },
-    clearCart: async () => undefined,
+    cart: () => cart,
     showOrders: (reference: string) => orders.push(reference),
     showBar: (bar: MessageBar) => bars.push(`${bar.tone}: ${bar.text}`),
   });
 
-  if (journey.pending !== undefined) await preferences.setString(pendingPaymentReferenceKey, journey.pending);
+  for (const reference of journey.pending ?? []) await paymentReferences.storePending(reference);
+  if (journey.latestOnly) await preferences.setString(pendingPaymentReferenceKey, journey.latestOnly);
   if (journey.verifiedBefore) {
     await preferences.setStringList(verifiedPaymentReferencesKey, journey.verifiedBefore);
   }
@@ -152,6 +176,7 @@ async function live(journey: Journey) {
     else if (step === 'pay') void flow?.pay(shopperAddress, 30);
     else if (step === 'return') for (const listener of [...resumeListeners]) listener();
     else if (step === 'release') held.shift()?.();
+    else if (step[0] === 'link') await paymentReferences.storePending(step[1]);
     else await wait(step[1]);
     await wait(0);
   }
@@ -163,11 +188,14 @@ async function live(journey: Journey) {
     verifyCalls,
     orders,
     opened,
+    initialised,
     busy: state ? state.isProcessingPayment || state.isCheckingStoredPayment : false,
-    pending: await preferences.getString(pendingPaymentReferenceKey),
+    pending: await paymentReferences.readPendingAll(),
     verified: await preferences.getStringList(verifiedPaymentReferencesKey),
   };
 }
+
+const failed = (text: string) => `red: Payment verification failed: ${text}`;
 
 const journeys: Journey[] = [
   {
@@ -177,7 +205,7 @@ const journeys: Journey[] = [
       bars: [green],
       verifyCalls: ['R1'],
       orders: ['R1'],
-      pending: null,
+      pending: [],
       verified: ['R1'],
       busy: false,
       opened: [page('R1')],
@@ -191,7 +219,7 @@ const journeys: Journey[] = [
       bars: [green],
       verifyCalls: ['R1'],
       orders: ['R1'],
-      pending: null,
+      pending: [],
       verified: ['R1'],
       busy: false,
     },
@@ -204,7 +232,21 @@ const journeys: Journey[] = [
       bars: ['red: Payment error: Exception: Gateway down'],
       verifyCalls: [],
       orders: [],
-      pending: null,
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'the initialisation timed out: its own red bar',
+    initialise: [new MessageFailure('Request timeout')],
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Payment error: Exception: Request timeout'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
       verified: null,
       busy: false,
       opened: [],
@@ -218,7 +260,7 @@ const journeys: Journey[] = [
       bars: ["red: Payment error: ConversionError: 'reference' expected a text, found null"],
       verifyCalls: [],
       orders: [],
-      pending: null,
+      pending: [],
       verified: null,
       busy: false,
       opened: [],
@@ -237,7 +279,7 @@ const journeys: Journey[] = [
       bars: ['red: Payment error: Exception: Payment page address must use https'],
       verifyCalls: [],
       orders: [],
-      pending: 'R9',
+      pending: ['R9'],
       verified: null,
       busy: false,
       opened: [],
@@ -251,27 +293,14 @@ const journeys: Journey[] = [
     expected: {
       bars: [
         'red: Failed to open payment page: Exception: Could not launch payment URL',
-        'red: Payment verification failed: Exception: Payment has not been completed',
+        failed('Exception: Payment has not been completed'),
       ],
       verifyCalls: ['R1'],
       orders: [],
-      pending: null,
+      pending: [],
       verified: null,
       busy: false,
       opened: [],
-    },
-  },
-  {
-    name: 'a verification that fails after the return keeps the cart and the stored reference',
-    verify: [notCompleted],
-    steps: ['open', 'pay', 'return'],
-    expected: {
-      bars: ['red: Payment verification failed: Exception: Payment has not been completed'],
-      verifyCalls: ['R1'],
-      orders: [],
-      pending: 'R1',
-      verified: null,
-      busy: false,
     },
   },
   {
@@ -281,34 +310,47 @@ const journeys: Journey[] = [
       bars: [green],
       verifyCalls: ['R1'],
       orders: ['R1'],
-      pending: null,
+      pending: [],
       verified: ['R1'],
       busy: false,
     },
   },
   {
     name: 'a stored reference: verified 500 ms after opening',
-    pending: 'S1',
+    pending: ['S1'],
     steps: ['open', ['wait', 500]],
     expected: {
       bars: [green],
       verifyCalls: ['S1'],
       orders: ['S1'],
-      pending: null,
+      pending: [],
       verified: ['S1'],
       busy: false,
     },
   },
   {
+    name: 'a reference stored by an earlier version under the single key alone is verified too',
+    latestOnly: 'S0',
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S0'],
+      orders: ['S0'],
+      pending: [],
+      verified: ['S0'],
+      busy: false,
+    },
+  },
+  {
     name: 'a stored reference already verified: dropped with a console line, no request',
-    pending: 'S1',
+    pending: ['S1'],
     verifiedBefore: ['S0', 'S1'],
     steps: ['open'],
     expected: {
       bars: [],
       verifyCalls: [],
       orders: [],
-      pending: null,
+      pending: [],
       verified: ['S0', 'S1'],
       busy: false,
       console: 'Payment reference S1 was already verified - skipping',
@@ -316,35 +358,208 @@ const journeys: Journey[] = [
   },
   {
     name: 'closed within the 500 ms: the stored reference waits for the next checkout',
-    pending: 'S1',
+    pending: ['S1'],
     steps: ['open', ['wait', 200], 'close'],
-    expected: { bars: [], verifyCalls: [], orders: [], pending: 'S1', verified: null, busy: true },
+    expected: { bars: [], verifyCalls: [], orders: [], pending: ['S1'], verified: null, busy: true },
   },
   {
     name: 'a verification that succeeds after the checkout closed is recorded, nothing shown',
     verify: ['held'],
     steps: ['open', 'pay', 'return', 'close', 'release'],
-    expected: { bars: [], verifyCalls: ['R1'], orders: [], pending: null, verified: ['R1'], busy: true },
+    expected: { bars: [], verifyCalls: ['R1'], orders: [], pending: [], verified: ['R1'], busy: true },
   },
   {
     name: 'two checkouts that find the same stored reference verify it once between them',
-    pending: 'S1',
+    pending: ['S1'],
     verify: ['held'],
     steps: ['open', 'open', ['wait', 500], 'release'],
     expected: {
       bars: [green],
       verifyCalls: ['S1'],
       orders: ['S1'],
-      pending: null,
+      pending: [],
       verified: ['S1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a return link while a paid reference is pending: both verified in turn, one hand-over',
+    pending: ['S1'],
+    steps: [['link', 'S2'], 'open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S1', 'S2'],
+      orders: ['S1'],
+      pending: [],
+      verified: ['S1', 'S2'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a return link while a page is open: the return verifies its own, the link waits its turn',
+    verify: [new TransportFailure('Connection failed')],
+    steps: ['open', 'pay', ['link', 'S9'], 'return', 'close', 'open', ['wait', 500]],
+    expected: {
+      bars: [failed('ClientException: Connection failed'), green],
+      verifyCalls: ['R1', 'R1', 'S9'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1', 'S9'],
+      busy: false,
+    },
+  },
+  {
+    name: 'the cart cannot be loaded before paying: a red bar, no payment opened',
+    cartLoad: [new MessageFailure('Network error. Please check your internet connection.')],
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Failed to load cart: Exception: Network error. Please check your internet connection.'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+      initialised: 0,
+    },
+  },
+  {
+    name: 'the loaded cart comes to nothing or less: no payment opened',
+    subtotal: -83750,
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Payment error: Exception: Nothing to pay: the total must be above ₦0.00'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+      initialised: 0,
+    },
+  },
+  {
+    name: 'a verification answered 200 with status false: failed with its message, nothing recorded',
+    verify: [new PaymentRefusal('Failed to verify payment', 200)],
+    steps: ['open', 'pay', 'return'],
+    expected: {
+      bars: [failed('Exception: Failed to verify payment')],
+      verifyCalls: ['R1'],
+      orders: [],
+      pending: [],
+      verified: null,
       busy: false,
     },
   },
 ];
 
+// Reasons that say nothing of the payment's fate: the reference stays and is verified again.
+const openReasons: [string, Error, string][] = [
+  ['answered 500', new MessageFailure('Server Error'), 'Exception: Server Error'],
+  ['an HTML page', new JsonFormatFailure('Unexpected character'), 'FormatException: Unexpected character'],
+  ['a dropped connection', new TransportFailure('Connection failed'), 'ClientException: Connection failed'],
+  ['a time-out', new MessageFailure('Request timeout'), 'Exception: Request timeout'],
+  ['the client time-out', new PlatformTimeout(30_000), 'TimeoutException: no answer within 30 s'],
+];
+
+for (const [reason, failure, text] of openReasons) {
+  journeys.push(
+    {
+      name: `verify fails (${reason}), then the checkout reopens: verified then, one payment`,
+      verify: [failure],
+      steps: ['open', 'pay', 'return', 'close', 'open', ['wait', 500]],
+      expected: {
+        bars: [failed(text), green],
+        verifyCalls: ['R1', 'R1'],
+        orders: ['R1'],
+        pending: [],
+        verified: ['R1'],
+        busy: false,
+        initialised: 1,
+      },
+    },
+    {
+      name: `verify fails (${reason}), then "Pay" verifies the open payment instead of paying twice`,
+      verify: [failure],
+      steps: ['open', 'pay', 'return', 'pay'],
+      expected: {
+        bars: [failed(text), green],
+        verifyCalls: ['R1', 'R1'],
+        orders: ['R1'],
+        pending: [],
+        verified: ['R1'],
+        busy: false,
+        opened: [page('R1')],
+        initialised: 1,
+      },
+    },
+    {
+      name: `verify fails (${reason}) twice: "Pay" shows it again and opens no second payment`,
+      verify: [failure, failure],
+      steps: ['open', 'pay', 'return', 'pay'],
+      expected: {
+        bars: [failed(text), failed(text)],
+        verifyCalls: ['R1', 'R1'],
+        orders: [],
+        pending: ['R1'],
+        verified: null,
+        busy: false,
+        opened: [page('R1')],
+        initialised: 1,
+      },
+    },
+  );
+}
+
+// The server's refusals settle the reference: it is dropped, and "Pay" opens a new payment.
+const refusals: [string, Error, string][] = [
+  [
+    'not completed',
+    new PaymentRefusal('Payment has not been completed', 400),
+    'Payment has not been completed',
+  ],
+  ['cancelled', new PaymentRefusal('Payment was cancelled', 400), 'Payment was cancelled'],
+  ['status false', new PaymentRefusal('Failed to verify payment', 200), 'Failed to verify payment'],
+];
+
+for (const [reason, failure, text] of refusals) {
+  journeys.push({
+    name: `verify refused (${reason}): the reference dropped, then "Pay" opens a new payment`,
+    verify: [failure],
+    steps: ['open', 'pay', 'return', 'pay'],
+    expected: {
+      bars: [failed(`Exception: ${text}`)],
+      verifyCalls: ['R1'],
+      orders: [],
+      pending: ['R2'],
+      verified: null,
+      busy: true,
+      opened: [page('R1'), page('R2')],
+      initialised: 2,
+    },
+  });
+}
+
+journeys.push({
+  name: 'a stored reference the server refuses when "Pay" verifies it is dropped quietly for a new payment',
+  pending: ['S1'],
+  verify: [new MessageFailure('Server Error'), notCompleted],
+  steps: ['open', ['wait', 500], 'pay'],
+  expected: {
+    bars: [failed('Exception: Server Error')],
+    verifyCalls: ['S1', 'S1'],
+    orders: [],
+    pending: ['R1'],
+    verified: null,
+    busy: true,
+    opened: [page('R1')],
+    initialised: 1,
+  },
+});
+
 test.each(journeys)('$name', async (journey) => {
   const seen = await live(journey);
-  const { console: line, opened, ...rest } = journey.expected;
+  const { console: line, opened, initialised, ...rest } = journey.expected;
   expect({
     bars: seen.bars,
     verifyCalls: seen.verifyCalls,
@@ -354,23 +569,30 @@ test.each(journeys)('$name', async (journey) => {
     busy: seen.busy,
   }).toEqual(rest);
   if (opened) expect(seen.opened).toEqual(opened);
+  if (initialised !== undefined) expect(seen.initialised).toBe(initialised);
   if (line) expect(logs.lines.map((entry) => entry.text)).toContain(line);
 });
 
 describe('timing', () => {
+  const quietParts = (verify: PaymentFlowParts['payments']['verifyPaystack'], bars: string[]) => ({
+    payments: { initializePaystack: jest.fn(), verifyPaystack: verify },
+    references: paymentReferences,
+    launcher: { canOpenURL: async () => true, openURL: async () => undefined },
+    lifecycle: { onResume: () => () => undefined },
+    cart: () => ({
+      loadForPayment: async () => undefined,
+      calculateTotalAmount: () => 100,
+      clearCart: async () => undefined,
+    }),
+    showOrders: () => undefined,
+    showBar: (bar: MessageBar) => bars.push(bar.text),
+  });
+
   test('the stored reference is verified at 500 ms, not before, with the button busy meanwhile', async () => {
-    await preferences.setString(pendingPaymentReferenceKey, 'S1');
+    await paymentReferences.storePending('S1');
     const verify = jest.fn(async () => new Map() as JsonObject);
     const bars: string[] = [];
-    const flow = new PaymentFlow({
-      payments: { initializePaystack: jest.fn(), verifyPaystack: verify },
-      references: paymentReferences,
-      launcher: { canOpenURL: async () => true, openURL: async () => undefined },
-      lifecycle: { onResume: () => () => undefined },
-      clearCart: async () => undefined,
-      showOrders: () => undefined,
-      showBar: (bar) => bars.push(bar.text),
-    });
+    const flow = new PaymentFlow(quietParts(verify, bars));
     flow.attach();
     await wait(499);
     expect(verify).not.toHaveBeenCalled();
@@ -385,32 +607,12 @@ describe('timing', () => {
     expect(bars).toEqual(['Payment successful! Order created.']);
   });
 
-  test('the text form of a launcher failure reaches the bar as it is', async () => {
-    const bars: string[] = [];
-    const flow = new PaymentFlow({
-      payments: {
-        initializePaystack: async () =>
-          initAnswer([
-            ['authorization_url', page('R1')],
-            ['reference', 'R1'],
-          ]),
-        verifyPaystack: jest.fn(),
-      },
-      references: paymentReferences,
-      launcher: {
-        canOpenURL: async () => true,
-        openURL: async () => {
-          throw new Error('no browser');
-        },
-      },
-      lifecycle: { onResume: () => () => undefined },
-      clearCart: async () => undefined,
-      showOrders: () => undefined,
-      showBar: (bar) => bars.push(bar.text),
-    });
+  test('the stored reference stays stored while its verification runs', async () => {
+    await paymentReferences.storePending('S1');
+    const flow = new PaymentFlow(quietParts(() => new Promise(() => undefined), []));
     flow.attach();
-    await flow.pay(shopperAddress, 80);
-    expect(bars).toEqual(['Failed to open payment page: Error: no browser']);
-    expect(flow.state.isProcessingPayment).toBe(false);
+    await wait(500);
+    expect(await paymentReferences.readPendingAll()).toEqual(['S1']);
+    expect(flow.state.isCheckingStoredPayment).toBe(true);
   });
 });

@@ -5,14 +5,13 @@ import { act, screen } from '@testing-library/react-native';
 import { AddressController } from '../../../../controllers/address_controller';
 import { CartController } from '../../../../controllers/cart_controller';
 import { OrderController } from '../../../../controllers/order_controller';
-import { PaymentController } from '../../../../controllers/payment_controller';
+import { PaymentController, PaymentRefusal } from '../../../../controllers/payment_controller';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
 import { preferences } from '../../../../platform/preferences';
 import { cartProvider } from '../../../../provider/cart_provider';
-import { MessageFailure } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import {
   pendingPaymentReferenceKey,
@@ -65,7 +64,7 @@ async function openWith(reference: string | null, routes: RouteSpec[] = [{ name:
   await act(settle);
 }
 
-test('waits 500 ms with the button busy, removes the reference as its verification starts, fails in red', async () => {
+test('waits 500 ms with the button busy, keeps the reference while verifying, drops it when refused', async () => {
   await openWith('R1');
   expect(isBusy('checkout-pay')).toBe(true);
   await press('checkout-pay');
@@ -77,14 +76,15 @@ test('waits 500 ms with the button busy, removes the reference as its verificati
 
   await advance(1);
   expect(verify).toHaveBeenCalledWith('R1');
-  expect(await stored()).toBeNull();
+  expect(await stored()).toBe('R1');
   // Still busy while the check runs: paying now could pay twice for the same cart.
   expect(isBusy('checkout-pay')).toBe(true);
 
   await act(async () => {
-    answers[0].reject(new MessageFailure('Payment has not been completed'));
+    answers[0].reject(new PaymentRefusal('Payment has not been completed', 400));
     await settle();
   });
+  expect(await stored()).toBeNull();
   expect(bar()).toEqual({
     text: 'Payment verification failed: Exception: Payment has not been completed',
     tone: 'red',
