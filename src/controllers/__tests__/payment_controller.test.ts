@@ -7,6 +7,7 @@ import { ConversionError } from '../../services/json/conversion_error';
 import { encodeJson } from '../../services/json/json_codec';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
 import { withMockApi } from '../../test_support/mock_api';
+import { effectiveUnitPrice } from '../../provider/cart_provider';
 import { CartController } from '../cart_controller';
 import { PaymentController, PaymentRefusal } from '../payment_controller';
 import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
@@ -67,6 +68,24 @@ describe('initialise, pay on the hosted page, verify', () => {
     const [verifyRequest] = (await mock.control.requests()).filter((entry) => entry.path.endsWith('/verify'));
     expect(verifyRequest.body).toBe(`{"reference":"${reference}"}`);
   });
+
+  // The seeded cart holds an expired special price, one not begun yet, and a variant line.
+  test.each([30, 80])(
+    'the hosted page asks for the cart as the app prices it, plus the shipping of %d',
+    async (charge) => {
+      const lines = await new CartController().getCart();
+      expect(lines.some((line) => line.variantId !== null)).toBe(true);
+      const now = new Date();
+      const total = lines.reduce((sum, line) => sum + effectiveUnitPrice(line, now) * line.qty, 0) + charge;
+      const data = await payments.initializePaystack({ ...standard, shippingCharge: charge });
+      const page = await (await fetch(data.get('authorization_url') as string)).text();
+      const amount = /data-testid="payment-amount">₦([\d,.]+)</.exec(page)?.[1].replace(/,/g, '');
+      expect(Number(amount)).toBe(total);
+      await press(data.get('authorization_url') as string, 'pay');
+      const verified = await payments.verifyPaystack(data.get('reference') as string);
+      expect(Number(encodeJson(verified.get('amount') ?? null))).toBe(total);
+    },
+  );
 
   test.each([
     ['not yet paid', null, 'Payment has not been completed'],
