@@ -7,8 +7,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AddressController } from '../../../controllers/address_controller';
-import { PaymentController } from '../../../controllers/payment_controller';
 import { Address } from '../../../models/address';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { urlLauncher } from '../../../platform/url_launcher';
@@ -18,6 +16,7 @@ import { textFormOf } from '../../../services/failures';
 import { paymentReferences } from '../../../services/payment_references';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
@@ -39,7 +38,7 @@ export function CheckoutScreen() {
   const holder = cartProvider.useHolder();
   const lines = useHolderState(holder, (state) => state.lines);
 
-  const [addressController] = useState(() => new AddressController());
+  const { address: addressController, payment: paymentController } = useControllers();
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
   const [isLoadingAddresses, setIsLoadingAddresses] = useState(true);
@@ -84,7 +83,7 @@ export function CheckoutScreen() {
 
   // After the address load has started, as the screen's start-up always ran them.
   const { flow, state: payment } = usePaymentFlow(() => ({
-    payments: new PaymentController(),
+    payments: paymentController,
     references: paymentReferences,
     launcher: urlLauncher,
     lifecycle: appLifecycle,

@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
 import { ProductImage } from '../../../models/product_image';
 import { clock } from '../../../platform/clock';
@@ -30,8 +29,9 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { ProductRef, RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
 import { NetworkImage } from '../../widgets/network_image';
 import { currentPrice } from '../../widgets/price_rule';
@@ -41,7 +41,6 @@ import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
-import type { ProductRef } from './storefront_routes';
 
 const carouselHeight = 400;
 
@@ -82,10 +81,11 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
   const [imageIndex, setImageIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const slug = product.slug;
+  const controllers = useControllers();
 
   const loadProduct = useCallback(() => {
     const isLatest = latest.begin();
-    return new ProductController().getProductDetails(slug).then(
+    return controllers.product.getProductDetails(slug).then(
       (loaded) => {
         if (isLatest()) setLoad({ kind: 'done', product: loaded });
       },
@@ -93,7 +93,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
         if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
       },
     );
-  }, [latest, slug]);
+  }, [latest, controllers, slug]);
 
   useEffect(() => {
     void loadProduct();
