@@ -54,10 +54,14 @@ afterEach(() => {
 
 const stored = () => preferences.getString(pendingPaymentReferenceKey);
 
-async function openWith(reference: string | null, routes: RouteSpec[] = [{ name: 'Checkout' }]) {
+async function openWith(
+  reference: string | null,
+  routes: RouteSpec[] = [{ name: 'Checkout' }],
+  lines = [cartLine({ productId: '7', qty: 2 })],
+) {
   if (reference !== null) await preferences.setString(pendingPaymentReferenceKey, reference);
   await installFakeCart({
-    getCart: async () => [cartLine({ productId: '7', qty: 2 })],
+    getCart: async () => lines,
     clearCart: async () => undefined,
   }).ready;
   renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes], fakes);
@@ -166,4 +170,17 @@ test('a reference stored anew while an older one is verified is kept', async () 
     await settle();
   });
   expect(await stored()).toBe('R2');
+});
+
+test.each([
+  { total: 'below 0 (a negative quantity)', qty: -2, disabled: true },
+  { total: 'the shipping alone', qty: 0, disabled: false },
+])('a total of $total: the pay button disabled $disabled', async ({ qty, disabled }) => {
+  await openWith(null, [{ name: 'Checkout' }], [cartLine({ productId: '7', qty, price: 41875 })]);
+  await advance(0);
+  expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Pay with Paystack');
+  if (disabled) expect(screen.getByTestId('checkout-pay')).toBeDisabled();
+  else expect(screen.getByTestId('checkout-pay')).toBeEnabled();
+  await press('checkout-pay');
+  expect(initialise).toHaveBeenCalledTimes(disabled ? 0 : 1);
 });
