@@ -133,7 +133,8 @@ export class PaymentFlow {
     }
     if (!(cart.calculateTotalAmount() + shippingCharge > 0)) {
       this.endProcessing();
-      this.redBar('Payment error: Exception: Nothing to pay: the total must be above ₦0.00');
+      const nothing = new MessageFailure('Nothing to pay: the total must be above ₦0.00');
+      this.redBar(`Payment error: ${textFormOf(nothing)}`);
       return;
     }
     await this.open(address, shippingCharge);
