@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Order } from '../../../models/order';
 import { useStoreState } from '../../../provider/store_provider';
 import { useUser } from '../../../provider/user_provider';
+import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
@@ -32,11 +33,6 @@ import { useOrderPages } from './use_order_pages';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
-
-/** The store-orders failures that mean "you have no store", not "something went wrong". */
-export function isStoreRefusal(failureText: string): boolean {
-  return failureText.toLowerCase().includes('vendor') || failureText.includes('403');
-}
 
 function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: string) => void }) {
   return (
@@ -161,7 +157,7 @@ export function OrdersScreen() {
     [controller],
   );
   const mine = useOrderPages(fetchMine);
-  const store = useOrderPages(fetchStore, isStoreRefusal);
+  const store = useOrderPages(fetchStore, saysStoreRefused);
 
   useEffect(() => {
     void mine.load();
