@@ -9,6 +9,7 @@ import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { renderRoutes } from '../../../__tests__/support/render_app';
 import { deferred, press, resetShop, settle, textOf } from '../../../details/screens/__tests__/shop_test_kit';
+import { statusChips } from '../orders_screen';
 
 type Kind = 'mine' | 'store';
 interface Asked {
@@ -127,7 +128,13 @@ describe('a customer', () => {
 
   test('chips ask for their status in lower case, "All" for none, and the selected chip reloads again', async () => {
     await open();
-    for (const chip of ['pending', 'canceled', 'canceled', 'all']) await press(`orders-chip-${chip}`);
+    const checked = () =>
+      statusChips.filter(
+        (chip) => screen.getByTestId(`orders-chip-${chip.toLowerCase()}`).props['aria-checked'],
+      );
+    for (const chip of ['pending', 'canceled', 'canceled']) await press(`orders-chip-${chip}`);
+    expect(checked()).toEqual(['Canceled']);
+    await press('orders-chip-all');
     expect(requests()).toEqual([
       'mine 1 all',
       'mine 1 pending',
@@ -135,7 +142,8 @@ describe('a customer', () => {
       'mine 1 canceled',
       'mine 1 all',
     ]);
-    expect(screen.getByTestId('orders-chip-all')).toBeSelected();
+    expect(checked()).toEqual(['All']);
+    expect(screen.getByTestId('orders-chip-all')).toBeChecked();
   });
 
   test('after a quick chip change only the answer for the chip now selected is shown', async () => {
