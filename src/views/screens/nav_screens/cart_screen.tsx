@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address } from '../../../models/address';
 import type { Cart } from '../../../models/cart';
 import type { CartProvider } from '../../../provider/cart_provider';
@@ -17,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
@@ -131,7 +131,7 @@ export function CartScreen() {
   const loadFailure = useHolderState(holder, (state) => state.loadFailure);
   const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
   const [retrying, setRetrying] = useState(false);
-  const [addressController] = useState(() => new AddressController());
+  const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { AddressController } from '../../../../controllers/address_controller';
-import { CartController } from '../../../../controllers/cart_controller';
 import type { Cart } from '../../../../models/cart';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
@@ -21,10 +19,11 @@ import {
   textOf,
 } from '../../../details/screens/__tests__/shop_test_kit';
 
-let getCart: jest.SpyInstance;
-let update: jest.SpyInstance;
-let removeLine: jest.SpyInstance;
-let addresses: jest.SpyInstance;
+let getCart: jest.Mock;
+let addToCart: jest.Mock;
+let update: jest.Mock;
+let removeLine: jest.Mock;
+let addresses: jest.Mock;
 
 const lines = () => [
   cartLine({
@@ -55,20 +54,23 @@ beforeEach(async () => {
   resetShop();
   logs = captureLogs();
   setApiBaseUrlForTests('https://api.vesk.example/api/v1');
-  getCart = jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue(lines());
-  update = jest.spyOn(CartController.prototype, 'updateCartItem');
-  removeLine = jest.spyOn(CartController.prototype, 'removeCartItem').mockResolvedValue(undefined);
-  addresses = jest.spyOn(AddressController.prototype, 'getAddresses').mockResolvedValue([]);
+  getCart = jest.fn().mockResolvedValue(lines());
+  addToCart = jest.fn();
+  update = jest.fn();
+  removeLine = jest.fn().mockResolvedValue(undefined);
+  addresses = jest.fn().mockResolvedValue([]);
 });
 afterEach(() => {
   logs.stop();
   setApiBaseUrlForTests(null);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function open() {
-  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }], {
+    cart: { getCart, addToCart, updateCartItem: update, removeCartItem: removeLine },
+    address: { getAddresses: addresses },
+  });
   await act(settle);
 }
 
@@ -122,12 +124,10 @@ describe('what the screen shows', () => {
   test('a phone-only line the server refuses when it is sent is named in a red bar', async () => {
     const phoneOnly = cartLine({ productId: '7', productName: 'Adire Scarf', cartId: null });
     await CartCacheService.saveCartToCache(new Map([['7', phoneOnly]]));
-    const add = jest
-      .spyOn(CartController.prototype, 'addToCart')
-      .mockRejectedValue(new AnswerFailure('Product is out of stock', 422));
+    addToCart.mockRejectedValue(new AnswerFailure('Product is out of stock', 422));
     getCart.mockResolvedValue([]);
     await open();
-    expect(add).toHaveBeenCalledWith(7);
+    expect(addToCart).toHaveBeenCalledWith(7);
     expect(bar()).toEqual({
       text: 'Failed to add Adire Scarf to cart: Exception: Product is out of stock',
       tone: 'red',
