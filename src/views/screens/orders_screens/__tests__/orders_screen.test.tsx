@@ -9,7 +9,6 @@ import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { renderRoutes } from '../../../__tests__/support/render_app';
 import { deferred, press, resetShop, settle, textOf } from '../../../details/screens/__tests__/shop_test_kit';
-import { statusChips } from '../orders_screen';
 
 type Kind = 'mine' | 'store';
 interface Asked {
@@ -129,9 +128,7 @@ describe('a customer', () => {
   test('chips ask for their status in lower case, "All" for none, and the selected chip reloads again', async () => {
     await open();
     const checked = () =>
-      statusChips.filter(
-        (chip) => screen.getByTestId(`orders-chip-${chip.toLowerCase()}`).props['aria-checked'],
-      );
+      screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel as string);
     for (const chip of ['pending', 'canceled', 'canceled']) await press(`orders-chip-${chip}`);
     expect(checked()).toEqual(['Canceled']);
     await press('orders-chip-all');
