@@ -129,10 +129,10 @@ export function CartScreen() {
   const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const addressController = useControllers().address;
   const loadFailure = useHolderState(holder, (state) => state.loadFailure);
   const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
   const [retrying, setRetrying] = useState(false);
+  const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {
