@@ -3,12 +3,12 @@
 import { CartController } from '../controllers/cart_controller';
 import { Cart } from '../models/cart';
 import { clock } from '../platform/clock';
+import { timeLimits } from '../platform/http';
 import { logger } from '../platform/logger';
 import { CartCacheService } from '../services/cart_cache_service';
-import { MessageFailure, textFormOf } from '../services/failures';
+import { AnswerFailure, textFormOf } from '../services/failures';
 import { ConversionError } from '../services/json/conversion_error';
 import { parseWholeNumber } from '../services/json/number_parse';
-import { cartMessages } from '../services/rest/cart_style';
 import { onSignOutDiscard } from '../services/session_holders';
 import { createHolderSlot, DiscardableHolder, useHolderState } from './holder_slot';
 
@@ -19,6 +19,16 @@ export interface CartState {
   lines: CartLines;
   /** Set from creation until the start-up load has ended, however it ended. */
   isLoading: boolean;
+  /** The text form of the last server load's failure; null once a load succeeds. */
+  loadFailure: string | null;
+  /** Phone-only lines a load dropped because the server refused them, until a screen has said so. */
+  refusedLines: readonly RefusedLine[];
+}
+
+export interface RefusedLine {
+  productName: string;
+  /** The text form of the server's refusal. */
+  failure: string;
 }
 
 /** What the holder needs of the cart endpoints; tests hand in a fake. */
@@ -59,8 +69,10 @@ export interface ProductForCart {
   viewed: number;
 }
 
-// Failures after which a phone-only line was never seen by the server: it waits for the next load.
-const unsentMessages: readonly string[] = [cartMessages.timeout, cartMessages.network, cartMessages.noToken];
+/** A refusal of the server (a 4xx), as opposed to a line that could not be sent or a server fault. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof AnswerFailure && error.isRefusal;
+}
 
 export class CartProvider extends DiscardableHolder<CartState> {
   /** The start-up; it never fails. */
@@ -73,7 +85,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
     private readonly cartController: CartClient = new CartController(),
     private readonly cache: CartCache = CartCacheService,
   ) {
-    super({ lines: new Map(), isLoading: false });
+    super({ lines: new Map(), isLoading: false, loadFailure: null, refusedLines: [] });
     this.ready = this.initializeCart();
   }
 
@@ -96,7 +108,11 @@ export class CartProvider extends DiscardableHolder<CartState> {
     }
   }
 
-  /** Adds one of the product; when the server cannot take it, the line is added on the phone alone. */
+  /**
+   * Adds one of the product. A refusal of the server changes nothing and reaches the caller; when the
+   * add could not be sent (no connection, time-out, a server fault) the line is added on the phone
+   * alone and sent at the next load.
+   */
   async appProductToCart(product: ProductForCart): Promise<void> {
     try {
       const productId = parseWholeNumber(product.productId);
@@ -107,6 +123,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
       this.setLines(withLine(this.lines, placed.productId, placed));
     } catch (error) {
       logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      if (isRefusal(error)) throw error;
       const existing = this.lines.get(product.productId);
       const line = existing
         ? existing.copyWith({
@@ -165,6 +182,13 @@ export class CartProvider extends DiscardableHolder<CartState> {
     }
   }
 
+  /** The refused lines not yet reported, now taken off the state. */
+  takeRefusedLines(): readonly RefusedLine[] {
+    const taken = this.state.refusedLines;
+    if (taken.length > 0) this.setState({ refusedLines: [] });
+    return taken;
+  }
+
   getTotalItems(): number {
     let total = 0;
     for (const line of this.lines.values()) total += line.qty;
@@ -214,7 +238,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
   private async loadCartFromApi(): Promise<void> {
     try {
-      const dropped = await this.sendPhoneOnlyLines();
+      const { dropped, refused } = await this.sendPhoneOnlyLines();
       const serverLines = await this.cartController.getCart();
       if (this.isDiscarded) return;
       const current = this.lines;
@@ -236,39 +260,64 @@ export class CartProvider extends DiscardableHolder<CartState> {
         }
       }
       this.setLines(next);
+      this.setState({
+        loadFailure: null,
+        refusedLines: [
+          ...this.state.refusedLines,
+          ...refused
+            .filter(({ line }) => !next.has(line.productId))
+            .map(({ line, failure }) => ({ productName: line.productName, failure })),
+        ],
+      });
     } catch (error) {
       logger.console(`Error loading cart from API: ${textFormOf(error)}`);
+      this.setState({ loadFailure: textFormOf(error) });
     }
   }
 
   /**
-   * Sends each line that only the phone knows (add, then set its quantity). Gives the lines that are to
-   * be dropped at this load: refused by the server, or empty (quantity 0) and so nothing to send.
+   * Sends the lines that only the phone knows (add, then set its quantity), side by side and all within
+   * one long time limit, so a hanging server holds the load up no longer than one request would. Gives
+   * the lines to drop at this load: empty ones (quantity 0, nothing to send) and those the server
+   * refused; a line that could not be sent stays for the next load.
    */
-  private async sendPhoneOnlyLines(): Promise<Set<Cart>> {
+  private async sendPhoneOnlyLines(): Promise<{ dropped: Set<Cart>; refused: RefusedSend[] }> {
     const dropped = new Set<Cart>();
-    for (const line of [...this.lines.values()]) {
-      if (this.isDiscarded) break;
+    const refused: RefusedSend[] = [];
+    const sends: Promise<void>[] = [];
+    for (const line of this.lines.values()) {
       if (line.cartId !== null || this.sending.has(line.productId)) continue;
       const productId = parseWholeNumber(line.productId);
       if (line.qty < 1 || productId === null) {
         dropped.add(line);
         continue;
       }
-      this.sending.add(line.productId);
-      try {
-        const added = await this.cartController.addToCart(productId);
-        if (added.qty !== line.qty && added.cartId !== null) {
-          await this.cartController.updateCartItem(added.cartId, line.qty);
-        }
-      } catch (error) {
-        logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
-        if (!(error instanceof MessageFailure && unsentMessages.includes(error.message))) dropped.add(line);
-      } finally {
-        this.sending.delete(line.productId);
-      }
+      sends.push(
+        this.sendLine(line, productId).catch((error: unknown) => {
+          if (!isRefusal(error)) return;
+          dropped.add(line);
+          refused.push({ line, failure: textFormOf(error) });
+        }),
+      );
     }
-    return dropped;
+    if (sends.length > 0) await withinLimit(Promise.all(sends), timeLimits.longMs);
+    // Refusals that arrive after the limit are not acted on: those lines are tried again next time.
+    return { dropped: new Set(dropped), refused: [...refused] };
+  }
+
+  private async sendLine(line: Cart, productId: number): Promise<void> {
+    this.sending.add(line.productId);
+    try {
+      const added = await this.cartController.addToCart(productId);
+      if (added.qty !== line.qty && added.cartId !== null) {
+        await this.cartController.updateCartItem(added.cartId, line.qty);
+      }
+    } catch (error) {
+      logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      throw error;
+    } finally {
+      this.sending.delete(line.productId);
+    }
   }
 
   private async changeQuantity(
@@ -303,6 +352,24 @@ export function effectiveUnitPrice(line: Cart, now: Date): number {
     return nowSeconds < line.specialPriceStart ? line.price : line.specialPrice;
   }
   return line.price;
+}
+
+interface RefusedSend {
+  line: Cart;
+  failure: string;
+}
+
+/** Waits for `pending`, or for `ms` when that comes first; the work goes on either way. */
+async function withinLimit(pending: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([pending, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function hasImage(line: Cart): boolean {

@@ -40,6 +40,30 @@ export function ErrorView({ testID, icon, title, text, children }: ErrorViewProp
   );
 }
 
+/** The green "Retry" under a failed load's text. */
+export function RetryButton({
+  hint,
+  testID,
+  onPress,
+}: {
+  hint: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Retry"
+      accessibilityHint={hint}
+    >
+      <Text style={styles.retryLabel}>Retry</Text>
+    </Pressable>
+  );
+}
+
 export interface EmptyStateProps {
   testID: string;
   style: StyleProp<ViewStyle>;
@@ -134,6 +158,15 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
+  retry: {
+    marginTop: 20,
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryPressed: { opacity: 0.85 },
+  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
   emptyPage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: { fontFamily: Fonts.bold, color: Swatches.grey800 },
   emptyText: { fontFamily: Fonts.medium, color: Swatches.grey600, textAlign: 'center', marginTop: 10 },

@@ -16,6 +16,7 @@ import type { Controllers } from '../../kit/controllers_context';
 import { ControllersProvider } from '../../kit/controllers_context';
 import { resetDialogsForTests } from '../../kit/dialog_host';
 import { resetMessageBarsForTests } from '../../kit/message_bar_host';
+import { resetProgressDialogForTests } from '../../kit/progress_dialog';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppNavigator } from '../../navigation/root_stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -101,6 +102,7 @@ export function topRoute() {
 export function resetShellForTests(): void {
   resetMessageBarsForTests();
   resetDialogsForTests();
+  resetProgressDialogForTests();
   resetUserProviderForTests();
 }
 

@@ -1,6 +1,6 @@
 // Adds an address to the signed-in user's address book or changes one; closes with `true` once the
 // server has taken it, so the opener reloads its addresses.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import { fitsSignedInt64 } from '../../../services/json/number_parse';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
@@ -196,7 +197,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
         >
           <View style={styles.infoCard}>
             <View style={styles.infoIcon}>
-              <MaterialIcons name="location-on" size={24} color={AppColors.primary} />
+              <AppIcon name="location-on" size={24} color={AppColors.primary} />
             </View>
             <View style={styles.fill}>
               <Text style={styles.infoTitle}>Delivery Address</Text>
@@ -238,7 +239,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               onPress={() => setIsDefault((value) => !value)}
               style={styles.defaultBox}
             >
-              <MaterialIcons
+              <AppIcon
                 name={isDefault ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={isDefault ? AppColors.primary : Swatches.grey600}
@@ -247,7 +248,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             </Pressable>
           </View>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <PrimaryButton
             look="block"
             label="Save Address"
@@ -257,7 +258,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             testID="address-save"
             hint="Saves the address"
           />
-        </View>
+        </BarClearance>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

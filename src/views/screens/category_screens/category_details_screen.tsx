@@ -1,6 +1,6 @@
 // One category's products, with chips for its sub-categories. Overlapping loads (a chip tapped while
 // another load runs) are settled by request order: only the newest selection writes the grid.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
-import { LoadingView } from '../../widgets/state_views';
+import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
@@ -32,6 +32,8 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const [products, setProducts] = useState<Product[]>([]);
   // The category load starts with the screen, so the screen opens on its progress indicator.
   const [isLoading, setIsLoading] = useState(true);
+  // The failed product read's text form; a failure is not "No products found".
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
@@ -49,11 +51,14 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
         (found) => {
           if (!isLatest()) return;
           setProducts(found);
+          setFailure(null);
           setIsLoading(false);
         },
         (error: unknown) => {
           logger.console(`Error loading products: ${textFormOf(error)}`);
-          if (isLatest()) setIsLoading(false);
+          if (!isLatest()) return;
+          setFailure(textFormOf(error));
+          setIsLoading(false);
         },
       );
     },
@@ -138,9 +143,22 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
       <View style={styles.products}>
         {isLoading ? (
           <LoadingView testID="category-details-loading" />
+        ) : failure !== null ? (
+          <ErrorView
+            testID="category-details-error"
+            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+            title="Error loading products"
+            text={failure}
+          >
+            <RetryButton
+              hint="Loads these products again"
+              testID="category-details-retry"
+              onPress={() => void loadProducts(selected)}
+            />
+          </ErrorView>
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="category-details-empty">
-            <MaterialIcons name="inventory-2" size={64} color={Swatches.grey} />
+            <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
             <Text style={styles.emptyTitle}>No products found</Text>
             <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
           </View>

@@ -1,6 +1,6 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
+import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
@@ -23,7 +24,7 @@ import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
-import { EmptyState } from '../../widgets/state_views';
+import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -56,7 +57,7 @@ function RoundButton({
       hitSlop={4}
       style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={danger ? 20 : 18} color={danger ? Swatches.red : Swatches.grey800} />
+      <AppIcon name={icon} size={danger ? 20 : 18} color={danger ? Swatches.red : Swatches.grey800} />
     </Pressable>
   );
 }
@@ -129,6 +130,9 @@ export function CartScreen() {
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
   const addressController = useControllers().address;
+  const loadFailure = useHolderState(holder, (state) => state.loadFailure);
+  const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
+  const [retrying, setRetrying] = useState(false);
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {
@@ -150,6 +154,23 @@ export function CartScreen() {
     },
     [isShown],
   );
+
+  // Lines added on the phone alone that the server turned down when they were sent: say which.
+  useEffect(() => {
+    if (refusedCount === 0 || !isShown()) return;
+    const refused = holder.takeRefusedLines();
+    showMessageBar({
+      tone: 'red',
+      text: refused.map((line) => `Failed to add ${line.productName} to cart: ${line.failure}`).join('\n'),
+    });
+  }, [holder, refusedCount, isShown]);
+
+  const retry = () => {
+    setRetrying(true);
+    void holder.syncCart().finally(() => {
+      if (isShown()) setRetrying(false);
+    });
+  };
 
   const actions: LineActions = {
     minus: (key) => {
@@ -181,10 +202,26 @@ export function CartScreen() {
     />
   );
 
-  if (isLoading) {
+  if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
         <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  // Nothing to show because the server could not be asked is not an empty cart.
+  if (entries.length === 0 && loadFailure !== null) {
+    return (
+      <View style={styles.page}>
+        <ErrorView
+          testID="cart-error"
+          icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+          title="Error loading cart"
+          text={loadFailure}
+        >
+          <RetryButton hint="Loads the cart again" testID="cart-retry" onPress={retry} />
+        </ErrorView>
       </View>
     );
   }
@@ -194,7 +231,7 @@ export function CartScreen() {
       <EmptyState
         testID="cart-empty"
         style={styles.page}
-        icon={<MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />}
+        icon={<AppIcon name="community:cart-outline" size={110} color={Swatches.grey400} />}
         title="Your cart is empty"
         text="You can add products to your cart from the product details page"
         action={{ label: 'Shop Now', hint: 'Shows the shop', testID: 'cart-shop-now', onPress: shopNow }}
@@ -215,11 +252,11 @@ export function CartScreen() {
           accessibilityHint="Has no options yet"
           style={styles.more}
         >
-          <MaterialIcons name="more-vert" size={22} color={Swatches.grey800} />
+          <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
         </Pressable>
       </View>
       <View style={styles.addressRow} testID="cart-address">
-        <MaterialIcons name="location-on" size={20} color={AppColors.primary} />
+        <AppIcon name="location-on" size={20} color={AppColors.primary} />
         <Text
           style={[styles.addressText, defaultAddress === null && styles.addressNone]}
           numberOfLines={1}
@@ -228,7 +265,7 @@ export function CartScreen() {
         >
           {defaultAddress === null ? 'No delivery address set' : defaultAddress.fullAddress}
         </Text>
-        <MaterialIcons name="arrow-forward-ios" size={14} color={Swatches.grey600} />
+        <AppIcon name="arrow-forward-ios" size={14} color={Swatches.grey600} />
       </View>
       <FlatList
         testID="cart-list"
@@ -246,7 +283,7 @@ export function CartScreen() {
           />
         }
       />
-      <View style={styles.checkoutBar}>
+      <BarClearance style={styles.checkoutBar}>
         <Pressable
           testID="cart-checkout"
           accessibilityRole="button"
@@ -257,7 +294,7 @@ export function CartScreen() {
         >
           <Text style={styles.checkoutLabel}>Checkout</Text>
         </Pressable>
-      </View>
+      </BarClearance>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 // The customer's orders: one paged list, or a whole-page spinner, failure or empty state.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { Order } from '../../../models/order';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
 import type { OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
@@ -30,7 +30,7 @@ export function CustomerOrdersView({
       return (
         <ErrorView
           testID="orders-error"
-          icon={<MaterialIcons name="error-outline" size={56} color={Swatches.red} />}
+          icon={<AppIcon name="error-outline" size={56} color={Swatches.red} />}
           title="Error loading orders"
           text={pages.error}
         >
@@ -51,7 +51,7 @@ export function CustomerOrdersView({
       <EmptyState
         testID="orders-empty"
         style={styles.fill}
-        icon={<MaterialIcons name="shopping-bag" size={96} color={Swatches.grey400} />}
+        icon={<AppIcon name="shopping-bag" size={96} color={Swatches.grey400} />}
         title="No orders yet"
         text="Your order history will appear here once you place an order"
       />

@@ -1,6 +1,5 @@
 // The signed-in user's order history. A customer sees one paged list; a vendor sees the orders they
 // placed and, below them, the orders placed with their store.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
@@ -13,6 +12,7 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';
@@ -49,7 +49,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             onPress={() => onSelect(chip)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
-            {selected ? <MaterialIcons name="check" size={16} color={Swatches.white} /> : null}
+            {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
             <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
           </Pressable>
         );
@@ -146,7 +146,7 @@ export function OrdersScreen() {
             hitSlop={8}
             style={styles.track}
           >
-            <MaterialCommunityIcons name="truck-delivery-outline" size={24} color={AppColors.primary} />
+            <AppIcon name="community:truck-delivery-outline" size={24} color={AppColors.primary} />
           </Pressable>
         }
       />

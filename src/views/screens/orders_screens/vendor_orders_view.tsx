@@ -1,12 +1,12 @@
 // The vendor's orders: those they placed, then those placed with their store, one list of rows whose
 // sections load, fail and page on their own.
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { SectionEmptyView, SectionErrorView, SectionLoadingView } from '../../widgets/state_views';
 import type { OrderSection, OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
@@ -47,7 +47,7 @@ function SectionError({
 }
 
 const emptyIcon = (name: 'receipt-long' | 'storefront') => (
-  <MaterialIcons name={name} size={40} color={Swatches.grey400} />
+  <AppIcon name={name} size={40} color={Swatches.grey400} />
 );
 
 export function VendorOrdersView({
@@ -108,7 +108,7 @@ export function VendorOrdersView({
   if (!hasStore || store.refused) {
     add('store-note', () => (
       <View style={styles.note} testID="orders-store-note">
-        <MaterialIcons name="storefront" size={22} color="#B26A00" />
+        <AppIcon name="storefront" size={22} color="#B26A00" />
         <Text style={styles.noteText}>Create your store to see orders placed from you.</Text>
       </View>
     ));

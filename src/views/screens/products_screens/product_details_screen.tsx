@@ -1,6 +1,5 @@
 // The page of one product: it loads the full record by slug and offers the heart, the cart and
 // "Add to cart". It is the only storefront page that adds to the cart.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import type { ProductRef, RootScreenProps } from '../../navigation/routes';
@@ -110,7 +110,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
       ) : load.kind === 'failed' ? (
         <ErrorView
           testID="product-details-error"
-          icon={<MaterialIcons name="error-outline" size={80} color={Swatches.red} />}
+          icon={<AppIcon name="error-outline" size={80} color={Swatches.red} />}
           title="Error loading product"
           text={load.text}
         >
@@ -270,14 +270,14 @@ function InfoCard({
         {product.name}
       </Text>
       <View style={styles.ratingRow}>
-        <MaterialIcons name="star" size={18} color={AppColors.secondary} />
+        <AppIcon name="star" size={18} color={AppColors.secondary} />
         <Text style={styles.rating} testID="product-rating">
           {ratingText(product.reviewsAvgRating)}
         </Text>
         <Text style={styles.ratingMeta}>117 reviews</Text>
-        <MaterialIcons name="thumb-up-off-alt" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="thumb-up-off-alt" size={16} color={Swatches.grey600} style={styles.metaIcon} />
         <Text style={styles.ratingMeta}>94%</Text>
-        <MaterialIcons name="help-outline" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="help-outline" size={16} color={Swatches.grey600} style={styles.metaIcon} />
         <Text style={styles.ratingMeta}>8</Text>
       </View>
       <Text style={styles.price} testID="product-price">
@@ -287,7 +287,7 @@ function InfoCard({
         <Text style={styles.monthly} testID="product-monthly">
           {monthlyHint(price)}
         </Text>
-        <MaterialIcons name="info-outline" size={14} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="info-outline" size={14} color={Swatches.grey600} style={styles.metaIcon} />
       </View>
       {description !== '' ? (
         <View style={styles.description}>
@@ -326,7 +326,7 @@ function InfoCard({
         accessibilityHint="Adds one of this product to your cart"
         accessibilityState={{ disabled: !product.inStock }}
       >
-        <MaterialIcons name="add-shopping-cart" size={20} color={Swatches.white} />
+        <AppIcon name="add-shopping-cart" size={20} color={Swatches.white} />
         <Text style={styles.addToCartLabel}>Add to cart</Text>
       </Pressable>
       <Text style={styles.delivery} testID="product-delivery">

@@ -1,5 +1,4 @@
 // The product's pictures, one page each, swiped sideways, with a dot per picture under them.
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { Product } from '../../../models/product';
 import { ProductImage } from '../../../models/product_image';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
+import { AppIcon } from '../../kit/app_icon';
 import { NetworkImage } from '../../widgets/network_image';
 
 export const carouselHeight = 400;
@@ -49,7 +49,7 @@ export function ImageCarousel({
             </View>
           ) : (
             <View style={styles.missing}>
-              <MaterialIcons
+              <AppIcon
                 name={state === 'failed' ? 'broken-image' : 'image-not-supported'}
                 size={64}
                 color={Swatches.grey}
@@ -65,7 +65,7 @@ export function ImageCarousel({
   if (images.length === 1 && images[0].path === '') {
     return (
       <View style={[styles.missing, { height: carouselHeight }]} testID="product-image-missing">
-        <MaterialIcons name="image-not-supported" size={64} color={Swatches.grey} />
+        <AppIcon name="image-not-supported" size={64} color={Swatches.grey} />
       </View>
     );
   }
