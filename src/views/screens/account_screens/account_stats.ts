@@ -32,8 +32,3 @@ export function customerStatCards(stats: DashboardStats): StatCard[][] {
     ],
   ];
 }
-
-/** The avatar's letter: the name's first character upper-cased, or "U" without one. */
-export function avatarLetter(name: string | null | undefined): string {
-  return name ? name.charAt(0).toUpperCase() : 'U';
-}
