@@ -15,7 +15,7 @@ export function confirmLogout(): Promise<boolean> {
     message: 'Are you sure you want to logout?',
     cancelLabel: 'Cancel',
     confirmLabel: 'Logout',
-    confirmColor: Swatches.red,
+    destructive: true,
     testID: 'logout-dialog',
   });
 }

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressController } from '../../../controllers/address_controller';
@@ -19,63 +18,12 @@ import { useLatestRequest } from '../../hooks/use_latest_request';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
+import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; addresses: Address[] };
-
-function AddressMenu({
-  onEdit,
-  onDelete,
-  testID,
-}: {
-  onEdit: () => void;
-  onDelete: () => void;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const pick = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Address actions"
-          accessibilityHint="Shows Edit and Delete"
-          onPress={() => setOpen(true)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={Swatches.grey700} />
-        </Pressable>
-      }
-    >
-      <Menu.Item
-        testID={`${testID}-edit`}
-        title="Edit"
-        titleStyle={styles.menuText}
-        leadingIcon={() => <MaterialCommunityIcons name="pencil" size={20} color={Swatches.blue} />}
-        onPress={pick(onEdit)}
-      />
-      <Menu.Item
-        testID={`${testID}-delete`}
-        title="Delete"
-        titleStyle={styles.menuText}
-        leadingIcon={() => <MaterialCommunityIcons name="delete" size={20} color={Swatches.red} />}
-        onPress={pick(onDelete)}
-      />
-    </Menu>
-  );
-}
 
 function AddressCard({
   address,
@@ -99,10 +47,25 @@ function AddressCard({
         ) : (
           <View />
         )}
-        <AddressMenu
-          onEdit={() => onEdit(address)}
-          onDelete={() => onDelete(address)}
+        <PopupMenu
+          label="Address actions"
           testID={`${testID}-menu`}
+          items={[
+            {
+              key: 'edit',
+              label: 'Edit',
+              icon: 'edit',
+              color: Swatches.blue,
+              onPress: () => onEdit(address),
+            },
+            {
+              key: 'delete',
+              label: 'Delete',
+              icon: 'delete',
+              color: Swatches.red,
+              onPress: () => onDelete(address),
+            },
+          ]}
         />
       </View>
       <Text style={styles.name} testID={`${testID}-name`}>
@@ -178,7 +141,7 @@ export function AddressesScreen() {
         message: 'Are you sure you want to delete this address?',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
-        confirmColor: Swatches.red,
+        destructive: true,
         testID: 'addresses-delete-dialog',
       });
       if (!confirmed) return;
@@ -312,9 +275,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary },
-  more: { padding: 4, borderRadius: 16 },
-  menu: { backgroundColor: Swatches.white },
-  menuText: { fontFamily: Fonts.medium, fontSize: 15 },
   name: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Swatches.grey700 },

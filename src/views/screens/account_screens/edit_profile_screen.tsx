@@ -13,8 +13,9 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { FormTextField } from '../../details/widgets/form_text_field';
 import { BarClearance } from '../../kit/bar_clearance';
+import { FormTextField } from '../../kit/form_text_field';
+import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -82,6 +83,7 @@ export function EditProfileScreen() {
     name: keyof ProfileTexts,
     label: string,
     hint: string,
+    icon: NonNullable<FormTextFieldProps['prefixIcon']>,
     options: { keyboardType?: KeyboardTypeOptions; lines?: number; error?: string | null } = {},
   ) => (
     <FormTextField
@@ -93,6 +95,8 @@ export function EditProfileScreen() {
       keyboardType={options.keyboardType}
       lines={options.lines}
       autoCapitalize={name === 'email' ? 'none' : undefined}
+      labelPlacement="floating"
+      prefixIcon={icon}
       testID={`profile-${name}`}
     />
   );
@@ -110,22 +114,22 @@ export function EditProfileScreen() {
           <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
           <View style={styles.card}>
             <CardTitle icon="account-outline" title="Personal Information" />
-            {field('name', 'Full Name', 'Enter your full name', { error: errors.name })}
-            {field('email', 'Email', 'Enter your email', {
+            {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
+            {field('email', 'Email', 'Enter your email', 'mail-outline', {
               keyboardType: 'email-address',
               error: errors.email,
             })}
           </View>
           <View style={styles.card}>
             <CardTitle icon="map-marker-outline" title="Address Information" />
-            {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
+            {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
             <View style={styles.pair}>
-              {field('city', 'City', 'Enter city')}
-              {field('state', 'State', 'Enter state')}
+              {field('city', 'City', 'Enter city', 'location-city')}
+              {field('state', 'State', 'Enter state', 'map')}
             </View>
             <View style={styles.pair}>
-              {field('zip', 'Zip Code', 'Enter zip code', { keyboardType: 'number-pad' })}
-              {field('country', 'Country', 'Enter country')}
+              {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              {field('country', 'Country', 'Enter country', 'public')}
             </View>
           </View>
         </ScrollView>

@@ -15,9 +15,9 @@ import type { BarTone } from '../../../services/screen_context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { FormTextField } from '../../details/widgets/form_text_field';
 import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
@@ -224,6 +224,7 @@ export function HelpSupportScreen() {
             onChangeText={setSubject}
             error={null}
             autoCapitalize="sentences"
+            labelPlacement="floating"
             testID="help-subject"
           />
           <FormTextField
@@ -234,6 +235,7 @@ export function HelpSupportScreen() {
             error={null}
             lines={5}
             autoCapitalize="sentences"
+            labelPlacement="floating"
             testID="help-message"
           />
           <Pressable
