@@ -7,7 +7,6 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
@@ -15,6 +14,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { addressFieldsOf } from '../../details/screens/address_screen';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
@@ -94,7 +94,7 @@ export function AddressesScreen() {
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const latest = useLatestRequest();
-  const [controller] = useState(() => new AddressController());
+  const { address: controller } = useControllers();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
 
   /** Asks for the book; only the newest load may show its answer. Never fails. */

@@ -7,13 +7,13 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserController } from '../../../controllers/user_controller';
 import { userProvider, useUser } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
@@ -51,7 +51,7 @@ export function EditProfileScreen() {
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
-  const [controller] = useState(() => new UserController());
+  const { user: controller } = useControllers();
   // The fields start from the holder once; later changes of the holder do not refill them.
   const [opened] = useState<ProfileTexts>(() => profileTextsOf(userProvider.getState().user));
   const [texts, setTexts] = useState<ProfileTexts>(opened);

@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
-import { ContactController } from '../../../controllers/contact_controller';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { userProvider } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
@@ -15,6 +14,7 @@ import type { BarTone } from '../../../services/screen_context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
@@ -107,7 +107,7 @@ export function HelpSupportScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
-  const [controller] = useState(() => new ContactController());
+  const { contact } = useControllers();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
@@ -145,7 +145,7 @@ export function HelpSupportScreen() {
         bar('Please login to send support messages', 'orange');
         return;
       }
-      const result = await controller.sendSupportMessage({
+      const result = await contact.sendSupportMessage({
         email: user.email,
         message: message.trim(),
         name: user.name,

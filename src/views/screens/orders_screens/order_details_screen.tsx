@@ -6,7 +6,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderController } from '../../../controllers/order_controller';
 import type { Order } from '../../../models/order';
 import type { OrderProduct } from '../../../models/order_product';
 import { storeProvider } from '../../../provider/store_provider';
@@ -16,6 +15,7 @@ import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
@@ -243,7 +243,7 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
-  const [controller] = useState(() => new OrderController());
+  const { order: controller } = useControllers();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   // Counts the loads, so each loaded order gets a fresh status card.
   const [loads, setLoads] = useState(0);
