@@ -1,6 +1,5 @@
 // The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
 // Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -24,6 +23,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
@@ -159,7 +159,7 @@ export function FavoriteScreen() {
         testID="wishlist-empty"
         style={back ? styles.fill : pageStyle}
         size="large"
-        icon={<MaterialIcons name="favorite-border" size={120} color={Swatches.grey300} />}
+        icon={<AppIcon name="favorite-border" size={120} color={Swatches.grey300} />}
         title="Your wishlist is empty"
         text="Add products to your wishlist by tapping the heart icon on any product"
         action={{
@@ -202,7 +202,7 @@ export function FavoriteScreen() {
             hitSlop={8}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <MaterialIcons name="delete-outline" size={20} color={Swatches.red} />
+            <AppIcon name="delete-outline" size={20} color={Swatches.red} />
             <Text style={styles.clearLabel}>Clear All</Text>
           </Pressable>
         ) : null}
