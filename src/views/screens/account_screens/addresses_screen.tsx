@@ -1,12 +1,12 @@
 // The signed-in user's address book as the server holds it: the default marked, each entry editable
 // and deletable; the list reloads from the server after every change that succeeded.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
@@ -72,14 +72,14 @@ function AddressCard({
         {address.fullName}
       </Text>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="map-marker-outline" size={18} color={Swatches.grey600} />
+        <AppIcon name="community:map-marker-outline" size={18} color={Swatches.grey600} />
         <Text style={styles.lineText} testID={`${testID}-address`}>
           {address.fullAddress}
         </Text>
       </View>
       {address.phone !== '' ? (
         <View style={styles.line}>
-          <MaterialCommunityIcons name="phone-outline" size={18} color={Swatches.grey600} />
+          <AppIcon name="community:phone-outline" size={18} color={Swatches.grey600} />
           <Text style={styles.lineText} testID={`${testID}-phone`}>
             {address.phone}
           </Text>
@@ -182,7 +182,7 @@ export function AddressesScreen() {
     body = (
       <ErrorView
         testID="addresses-error"
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={Swatches.red} />}
+        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading addresses"
         text={load.text}
       >
@@ -203,7 +203,7 @@ export function AddressesScreen() {
       <EmptyState
         testID="addresses-empty"
         style={styles.fill}
-        icon={<MaterialCommunityIcons name="map-marker-outline" size={96} color={Swatches.grey300} />}
+        icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
         title="No addresses yet"
         text="Add your first address to get started with faster checkout"
         action={{
@@ -246,7 +246,7 @@ export function AddressesScreen() {
         onPress={() => void openForm()}
         style={({ pressed }) => [styles.fab, { bottom: 20 + insets.bottom }, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="plus" size={22} color={Swatches.white} />
+        <AppIcon name="community:plus" size={22} color={Swatches.white} />
         <Text style={styles.fabLabel}>Add Address</Text>
       </Pressable>
     </SafeAreaView>

@@ -1,12 +1,13 @@
 // The signed-in user's name, e-mail and postal details. Closes with `true` once the server has taken
 // them; the server's version of the user then replaces the held and the stored one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
 import { userProvider, useUser } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
@@ -28,16 +29,10 @@ import { profileInputOf, profileTextsOf, validateProfile } from './profile_rules
 const guest = { name: 'Guest User', email: 'guest@vesk.example' };
 const noErrors: ProfileErrors = { name: null, email: null };
 
-function CardTitle({
-  icon,
-  title,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  title: string;
-}) {
+function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
   return (
     <View style={styles.cardTitle}>
-      <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+      <AppIcon name={icon} size={22} color={AppColors.primary} />
       <Text style={styles.cardTitleText} accessibilityRole="header">
         {title}
       </Text>
@@ -113,7 +108,7 @@ export function EditProfileScreen() {
         >
           <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
           <View style={styles.card}>
-            <CardTitle icon="account-outline" title="Personal Information" />
+            <CardTitle icon="community:account-outline" title="Personal Information" />
             {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
             {field('email', 'Email', 'Enter your email', 'mail-outline', {
               keyboardType: 'email-address',
@@ -121,7 +116,7 @@ export function EditProfileScreen() {
             })}
           </View>
           <View style={styles.card}>
-            <CardTitle icon="map-marker-outline" title="Address Information" />
+            <CardTitle icon="community:map-marker-outline" title="Address Information" />
             {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
             <View style={styles.pair}>
               {field('city', 'City', 'Enter city', 'location-city')}

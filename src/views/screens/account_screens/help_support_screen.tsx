@@ -1,11 +1,12 @@
 // Three ways to reach support: the mail app, the dialer and a message to the server; plus the business
 // hours and five fixed questions.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
 import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { userProvider } from '../../../provider/user_provider';
@@ -22,8 +23,6 @@ import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 function ContactOption({
   icon,
   title,
@@ -31,7 +30,7 @@ function ContactOption({
   onPress,
   testID,
 }: {
-  icon: IconName;
+  icon: AppIconName;
   title: string;
   subtitle: string;
   onPress: (() => void) | null;
@@ -40,7 +39,7 @@ function ContactOption({
   const body = (
     <>
       <View style={styles.optionIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+        <AppIcon name={icon} size={22} color={AppColors.primary} />
       </View>
       <View style={styles.fill}>
         <Text style={styles.optionTitle}>{title}</Text>
@@ -48,7 +47,7 @@ function ContactOption({
           {subtitle}
         </Text>
       </View>
-      {onPress ? <MaterialCommunityIcons name="arrow-right" size={20} color={Swatches.grey600} /> : null}
+      {onPress ? <AppIcon name="community:arrow-right" size={20} color={Swatches.grey600} /> : null}
     </>
   );
   if (onPress === null) {
@@ -88,8 +87,8 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
         style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
       >
         <Text style={styles.faqQuestionText}>{faq.question}</Text>
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
+        <AppIcon
+          name={expanded ? 'community:chevron-up' : 'community:chevron-down'}
           size={22}
           color={Swatches.grey700}
         />
@@ -179,21 +178,21 @@ export function HelpSupportScreen() {
             Contact Support
           </Text>
           <ContactOption
-            icon="email-outline"
+            icon="community:email-outline"
             title="Email Support"
             subtitle={supportEmail}
             onPress={() => void launch(supportMailLink(), 'Could not open email app')}
             testID="help-email"
           />
           <ContactOption
-            icon="phone-outline"
+            icon="community:phone-outline"
             title="Phone Support"
             subtitle={supportPhoneDisplay}
             onPress={() => void launch(supportPhoneLink(), 'Could not open phone app')}
             testID="help-phone"
           />
           <ContactOption
-            icon="clock-outline"
+            icon="community:clock-outline"
             title="Business Hours"
             subtitle="Mon - Fri: 9:00 AM - 6:00 PM"
             onPress={null}

@@ -1,11 +1,11 @@
 // One order in full: number, date and status, its items, its addresses and the money summary. When the
 // order was placed with the signed-in vendor's own store, a card lets the vendor change its status.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../kit/app_icon';
 import type { Order } from '../../../models/order';
 import type { OrderProduct } from '../../../models/order_product';
 import { storeProvider } from '../../../provider/store_provider';
@@ -72,14 +72,14 @@ function StatusCard({ order }: { order: Order }) {
         </View>
       </View>
       <View style={styles.infoLine}>
-        <MaterialCommunityIcons name="credit-card-outline" size={18} color={Swatches.grey600} />
+        <AppIcon name="community:credit-card-outline" size={18} color={Swatches.grey600} />
         <Text style={styles.infoText} testID="order-details-payment">
           {`Payment: ${order.paymentStatus.toUpperCase()}`}
         </Text>
       </View>
       {order.transactionId !== '' ? (
         <View style={styles.infoLine}>
-          <MaterialCommunityIcons name="receipt-text-outline" size={18} color={Swatches.grey600} />
+          <AppIcon name="community:receipt-text-outline" size={18} color={Swatches.grey600} />
           <Text style={styles.infoText} testID="order-details-transaction">
             {`Transaction ID: ${order.transactionId}`}
           </Text>
@@ -107,7 +107,7 @@ function ChangeStatusCard({
   return (
     <Card testID="order-change-status" style={styles.changeCard}>
       <View style={styles.changeTitle}>
-        <MaterialCommunityIcons name="storefront-outline" size={22} color={AppColors.secondary} />
+        <AppIcon name="community:storefront-outline" size={22} color={AppColors.secondary} />
         <Text style={styles.cardTitle}>Update order status</Text>
       </View>
       <Text style={styles.changeText}>
@@ -166,7 +166,7 @@ function ItemRow({ item, index }: { item: OrderProduct; index: number }) {
         style={styles.picture}
         placeholder={() => (
           <View style={styles.picturePlaceholder}>
-            <MaterialCommunityIcons name="image-outline" size={24} color={Swatches.grey} />
+            <AppIcon name="community:image-outline" size={24} color={Swatches.grey} />
           </View>
         )}
       />
@@ -307,7 +307,7 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
     body = (
       <ErrorView
         testID="order-details-error"
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={Swatches.red} />}
+        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading order"
         text={load.text}
       />
