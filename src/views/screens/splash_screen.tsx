@@ -14,7 +14,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -27,6 +26,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { PrimaryButton } from '../kit/primary_button';
 import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
+import { PressableFeedback } from '../kit/pressable_feedback';
 
 const logo = require('../../../assets/images/logo.png') as number;
 const logoAspect = 808 / 320;
@@ -312,7 +312,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
               accessibilityIgnoresInvertColors
             />
           )}
-          <Pressable
+          <PressableFeedback
             testID="onboarding-skip"
             accessibilityRole="button"
             accessibilityLabel="Skip"
@@ -322,7 +322,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
             style={styles.skip}
           >
             <Text style={styles.skipText}>Skip</Text>
-          </Pressable>
+          </PressableFeedback>
         </View>
         <FlatList
           ref={listRef}

@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { pushRoute } from '../navigation/navigation_ref';
+import { PressableFeedback } from '../kit/pressable_feedback';
 
 export interface SignInPrompt {
   message: string;
@@ -70,7 +71,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
         {shown ? (
           // A plain row: the dialog's own action row restyles its children, which drops a pressable's style.
           <View style={styles.actions}>
-            <Pressable
+            <PressableFeedback
               onPress={onDismiss}
               style={styles.later}
               testID="sign-in-dialog-later"
@@ -79,7 +80,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
               accessibilityHint="Closes the dialog"
             >
               <Text style={styles.laterLabel}>Later</Text>
-            </Pressable>
+            </PressableFeedback>
             <Pressable
               onPress={onSignIn}
               style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}

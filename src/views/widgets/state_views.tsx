@@ -46,12 +46,13 @@ export interface EmptyStateProps {
   icon: ReactNode;
   title: string;
   text: string;
-  action: { label: string; hint: string; testID: string; onPress: () => void };
+  /** One button under the text; none for a list the user fills elsewhere (a floating button). */
+  action?: { label: string; hint: string; testID: string; onPress: () => void };
   /** The wishlist's empty page is set a little larger than the cart's. */
   size?: 'regular' | 'large';
 }
 
-/** A whole page saying there is nothing here yet, with one button to go shopping. */
+/** A whole page saying there is nothing here yet, perhaps with one button (go shopping). */
 export function EmptyState({ testID, style, icon, title, text, action, size = 'regular' }: EmptyStateProps) {
   const sized = size === 'large' ? large : regular;
   return (
@@ -59,16 +60,18 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
       {icon}
       <Text style={[styles.emptyTitle, sized.title]}>{title}</Text>
       <Text style={[styles.emptyText, sized.text]}>{text}</Text>
-      <Pressable
-        testID={action.testID}
-        accessibilityRole="button"
-        accessibilityLabel={action.label}
-        accessibilityHint={action.hint}
-        onPress={action.onPress}
-        style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
-      >
-        <Text style={styles.shopLabel}>{action.label}</Text>
-      </Pressable>
+      {action ? (
+        <Pressable
+          testID={action.testID}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          accessibilityHint={action.hint}
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
+        >
+          <Text style={styles.shopLabel}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -22,11 +22,11 @@ import { customerStatCards } from './account_stats';
 
 const accents: Record<StatAccent, string> = {
   blue: Swatches.blue,
-  pink: '#E91E63',
+  pink: Swatches.pink,
   orange: Swatches.orange,
   green: Swatches.green,
   purple: Swatches.purple,
-  deepPurple: '#673AB7',
+  deepPurple: Swatches.deepPurple,
 };
 
 const statIcons: Record<StatIcon, AppIconName> = {

@@ -16,6 +16,7 @@ import { addressFieldsOf } from '../../details/screens/address_screen';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
+import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PopupMenu } from '../../kit/popup_menu';
@@ -238,17 +239,7 @@ export function AddressesScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
       <View style={styles.fill}>{body}</View>
-      <Pressable
-        testID="addresses-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add Address"
-        accessibilityHint="Opens the address form"
-        onPress={() => void openForm()}
-        style={({ pressed }) => [styles.fab, { bottom: 20 + insets.bottom }, pressed && styles.pressed]}
-      >
-        <AppIcon name="community:plus" size={22} color={Swatches.white} />
-        <Text style={styles.fabLabel}>Add Address</Text>
-      </Pressable>
+      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
     </SafeAreaView>
   );
 }
@@ -286,17 +277,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
-  },
-  fabLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
 });

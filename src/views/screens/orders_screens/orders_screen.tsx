@@ -29,6 +29,7 @@ import { openTrackOrder } from '../products_screens/storefront_routes';
 import { OrderCard } from './order_card';
 import type { OrderPages } from './use_order_pages';
 import { useOrderPages } from './use_order_pages';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -50,7 +51,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
       {statusChips.map((chip) => {
         const selected = chip === 'All' ? filter === null : chip.toLowerCase() === filter?.toLowerCase();
         return (
-          <Pressable
+          <PressableFeedback
             key={chip}
             testID={`orders-chip-${chip.toLowerCase()}`}
             accessibilityRole="button"
@@ -62,7 +63,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
             <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-          </Pressable>
+          </PressableFeedback>
         );
       })}
     </ScrollView>
@@ -219,7 +220,7 @@ export function OrdersScreen() {
         onBack={() => navigation.goBack()}
         testID="orders-header"
         trailing={
-          <Pressable
+          <PressableFeedback
             testID="orders-track"
             accessibilityRole="button"
             accessibilityLabel="Track Order"
@@ -229,7 +230,7 @@ export function OrdersScreen() {
             style={styles.track}
           >
             <AppIcon name="community:truck-delivery-outline" size={24} color={AppColors.primary} />
-          </Pressable>
+          </PressableFeedback>
         }
       />
       <Chips filter={filter} onSelect={selectChip} />

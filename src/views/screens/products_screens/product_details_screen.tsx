@@ -41,6 +41,7 @@ import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 const carouselHeight = 400;
 
@@ -428,7 +429,7 @@ function InfoCard({
           >
             {description}
           </Text>
-          <Pressable
+          <PressableFeedback
             onPress={onToggleExpanded}
             hitSlop={6}
             testID="product-read-more"
@@ -439,7 +440,7 @@ function InfoCard({
             }
           >
             <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
-          </Pressable>
+          </PressableFeedback>
         </View>
       ) : null}
       <Pressable
