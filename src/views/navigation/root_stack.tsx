@@ -31,7 +31,6 @@ import { SearchResultsScreen } from '../screens/products_screens/search_results_
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import {
-  HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
@@ -87,7 +86,6 @@ export const routeTable: RouteTable = {
   KycVerification: KycVerificationPlaceholder,
   VendorProducts: VendorProductsPlaceholder,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
-  HelpSupport: HelpSupportPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

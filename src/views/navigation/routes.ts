@@ -50,7 +50,6 @@ export type RootStackParamList = {
   KycVerification: undefined;
   VendorProducts: undefined;
   VendorWithdrawals: undefined;
-  HelpSupport: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
