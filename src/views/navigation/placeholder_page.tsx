@@ -29,10 +29,6 @@ export function HelpSupportPlaceholder() {
   return <PlaceholderPage title="Help & Support" testID="help-support-screen" />;
 }
 
-export function StoreRequiredPlaceholder() {
-  return <PlaceholderPage title="Set Up Your Store" testID="store-required-screen" />;
-}
-
 export function StoreProfilePlaceholder() {
   return <PlaceholderPage title="Store Profile" testID="store-profile-screen" />;
 }

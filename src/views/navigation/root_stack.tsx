@@ -25,12 +25,12 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
 import { navigationRef } from './navigation_ref';
 import {
   HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
-  StoreRequiredPlaceholder,
   VendorProductsPlaceholder,
   VendorWithdrawalsPlaceholder,
 } from './placeholder_page';
@@ -75,7 +75,7 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
-  StoreRequired: StoreRequiredPlaceholder,
+  StoreRequired: StoreRequiredScreen,
   StoreProfile: StoreProfilePlaceholder,
   KycVerification: KycVerificationPlaceholder,
   VendorProducts: VendorProductsPlaceholder,
