@@ -25,10 +25,6 @@ export function VendorWithdrawalsPlaceholder() {
   return <PlaceholderPage title="Withdrawals" testID="vendor-withdrawals-screen" />;
 }
 
-export function HelpSupportPlaceholder() {
-  return <PlaceholderPage title="Help & Support" testID="help-support-screen" />;
-}
-
 export function StoreProfilePlaceholder() {
   return <PlaceholderPage title="Store Profile" testID="store-profile-screen" />;
 }
