@@ -3,20 +3,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardController } from '../../../controllers/dashboard_controller';
 import type { DashboardStats } from '../../../models/dashboard_stats';
 import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useStatsRequest } from '../../hooks/use_stats_request';
+import { useControllers } from '../../kit/controllers_context';
 import { LogoutButton } from '../../kit/logout_button';
 import { MenuRow } from '../../kit/menu_row';
 import { ProfileCard } from '../../kit/profile_card';
 import { pushForResult } from '../../kit/push_for_result';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
-import { useAuthController } from '../auth/auth_controller_context';
 import type { StatAccent, StatCard, StatIcon } from './account_stats';
 import { customerStatCards } from './account_stats';
 
@@ -89,9 +88,8 @@ const menuIcon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['nam
 
 export function AccountScreen() {
   const user = useUser();
-  const auth = useAuthController();
+  const { auth, dashboard } = useControllers();
   const context = useScreenContext();
-  const [dashboard] = useState(() => new DashboardController());
   // Bumped when the profile form closes with true, so the counters are asked for again.
   const [saved, setSaved] = useState(0);
   const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);

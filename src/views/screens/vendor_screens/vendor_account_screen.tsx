@@ -1,9 +1,8 @@
 // The vendor's Account tab: who is signed in, the store's counters, the back-office menu and the way out.
 // It makes sure the store has been looked up once, for the gate and the vendor pages that follow.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardController } from '../../../controllers/dashboard_controller';
 import type { DashboardStats } from '../../../models/dashboard_stats';
 import { storeProvider } from '../../../provider/store_provider';
 import { useUser } from '../../../provider/user_provider';
@@ -11,6 +10,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useStatsRequest } from '../../hooks/use_stats_request';
+import { useControllers } from '../../kit/controllers_context';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { LogoutButton } from '../../kit/logout_button';
@@ -19,7 +19,6 @@ import { ProfileCard } from '../../kit/profile_card';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { RoundIconButton } from '../../widgets/round_icon_button';
-import { useAuthController } from '../auth/auth_controller_context';
 import { useStoreGate } from './store_gate';
 import type { VendorStatAccent, VendorStatCard, VendorStatIcon } from './vendor_stats';
 import { vendorStatCards } from './vendor_stats';
@@ -94,10 +93,9 @@ const menuIcon = (name: AppIconName) => <AppIcon name={name} size={22} color={Sw
 
 export function VendorAccountScreen() {
   const user = useUser();
-  const auth = useAuthController();
+  const { auth, dashboard } = useControllers();
   const context = useScreenContext();
   const runGate = useStoreGate();
-  const [dashboard] = useState(() => new DashboardController());
   const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
   const stats = useStatsRequest(load, [user]);
 
