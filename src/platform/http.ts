@@ -1,6 +1,6 @@
 // The HTTP transport: one request, one complete answer, within an optional time limit. Everything the
 // transport can fail with arrives as one of two failures: the time-out or the transport failure.
-import { PlatformTimeout, TransportFailure } from '../services/failures';
+import { PlatformTimeout, TransportFailure } from './failures';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
