@@ -13,7 +13,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { FormTextField } from '../../details/widgets/form_text_field';
+import { FormTextField } from '../../kit/form_text_field';
 import { BarClearance } from '../../kit/bar_clearance';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';

@@ -17,7 +17,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { FormTextField } from '../../details/widgets/form_text_field';
+import { FormTextField } from '../../kit/form_text_field';
 import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
