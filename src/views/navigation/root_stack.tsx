@@ -28,11 +28,11 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
 import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
 import { navigationRef } from './navigation_ref';
 import {
   KycVerificationPlaceholder,
-  StoreProfilePlaceholder,
   VendorProductsPlaceholder,
   VendorWithdrawalsPlaceholder,
 } from './placeholder_page';
@@ -81,7 +81,7 @@ export const routeTable: RouteTable = {
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
   StoreRequired: StoreRequiredScreen,
-  StoreProfile: StoreProfilePlaceholder,
+  StoreProfile: StoreProfileScreen,
   KycVerification: KycVerificationPlaceholder,
   VendorProducts: VendorProductsPlaceholder,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
