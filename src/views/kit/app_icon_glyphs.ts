@@ -42,6 +42,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   'info-outline': 0xe88f,
   'inventory-2': 0xe1a1,
   label: 0xe892,
+  light: 0xf02a,
   link: 0xe157,
   'location-on': 0xe0c8,
   lock: 0xe897,
