@@ -49,7 +49,7 @@ function StatCard({ card, testID }: { card: VendorStatCard; testID: string }) {
   return (
     <View style={styles.stat} testID={testID}>
       <View style={[styles.statTile, { backgroundColor: `${accent}1A` }]}>
-        <AppIcon name={statIcons[card.icon]} size={20} color={accent} />
+        <AppIcon name={statIcons[card.icon]} size={17} color={accent} />
       </View>
       <View style={styles.statTexts}>
         <Text style={styles.statCount} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-count`}>
@@ -210,27 +210,28 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   heading: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87 },
   statsLoading: { paddingVertical: 24, alignItems: 'center' },
-  statRow: { flexDirection: 'row', gap: 10 },
+  statRow: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 6,
     backgroundColor: Swatches.white,
     borderRadius: 12,
-    padding: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   statTile: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
+    width: 28,
+    height: 28,
+    borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   statTexts: { flex: 1, minWidth: 0 },
-  statCount: { fontFamily: Fonts.bold, fontSize: 14, color: Swatches.black87 },
+  statCount: { fontFamily: Fonts.bold, fontSize: 13, color: Swatches.black87 },
   statLabel: {
     fontFamily: Fonts.regular,
     fontSize: 11,
