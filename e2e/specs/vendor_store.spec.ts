@@ -138,6 +138,37 @@ test('the rejected vendor resubmits KYC with a document and sees "Under Review"'
   await snap(page, 'kyc_under_review');
 });
 
+test('a vendor who never applied fills the empty form, choosing the date of birth', async ({ page }) => {
+  await openAccount(page, bayo);
+  await visible(page, 'vendor-menu-kyc').click();
+  await expect(visible(page, 'kyc-submit')).toHaveText('Submit KYC');
+  await expect(visible(page, 'kyc-resubmit-notice')).toHaveCount(0);
+  await visible(page, 'kyc-submit').click();
+  await expect(visible(page, 'kyc-full-name-error')).toHaveText('Full name is required');
+  await expect(visible(page, 'kyc-gender-error')).toHaveText('Gender is required');
+  await snap(page, 'kyc_empty_form_messages');
+
+  await visible(page, 'kyc-full-name').fill('Bayo Okafor');
+  await visible(page, 'kyc-date-of-birth').click();
+  // The picker opens on 1 January 1990 and offers 1940 to today.
+  const input = visible(page, 'date-picker-input');
+  await expect(input).toHaveValue('1990-01-01');
+  await expect(input).toHaveAttribute('min', '1940-01-01');
+  await input.fill('1985-03-05');
+  await visible(page, 'date-picker-ok').click();
+  await expect(visible(page, 'kyc-date-of-birth')).toContainText('1985-03-05');
+  await visible(page, 'kyc-gender').click();
+  await visible(page, 'kyc-gender-option-0').click();
+  await visible(page, 'kyc-full-address').fill('3 Broad Street, Lagos');
+  await visible(page, 'kyc-document-type').click();
+  await visible(page, 'kyc-document-type-option-1').click();
+  await pickFromGallery(page, 'kyc-document', png('passport.png', 600, 400));
+  await visible(page, 'kyc-submit').click();
+  await expect(visible(page, 'kyc-status-label')).toHaveText('Under Review');
+  await expect(visible(page, 'kyc-detail-birth')).toHaveText('1985-03-05');
+  await expect(visible(page, 'kyc-detail-document')).toHaveText('Passport');
+});
+
 test('an approved vendor sees the verified status and the stored store', async ({ page }) => {
   await openAccount(page, kemi);
   await visible(page, 'vendor-menu-kyc').click();

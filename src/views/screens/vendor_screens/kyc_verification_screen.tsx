@@ -58,16 +58,19 @@ function KycFormView({ form }: { form: KycForm }) {
         error={state.messages.fullName ?? null}
         testID="kyc-full-name"
       />
-      <FormTextField
-        label="Date of Birth"
-        hint="Select your date of birth"
-        labelPlacement="floating"
-        value={state.texts.dateOfBirth}
-        onPress={() => void selectDate()}
-        trailingIcon="calendar-today"
-        error={state.messages.dateOfBirth ?? null}
-        testID="kyc-date-of-birth"
-      />
+      {/* Its own box, so the taller read-only field keeps room for its message. */}
+      <View>
+        <FormTextField
+          label="Date of Birth"
+          hint="Select your date of birth"
+          labelPlacement="floating"
+          value={state.texts.dateOfBirth}
+          onPress={() => void selectDate()}
+          trailingIcon="calendar-today"
+          error={state.messages.dateOfBirth ?? null}
+          testID="kyc-date-of-birth"
+        />
+      </View>
       <SelectField
         label="Gender"
         value={state.choices.gender}
