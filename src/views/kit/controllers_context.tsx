@@ -9,6 +9,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { AddressController } from '../../controllers/address_controller';
 import { AuthController } from '../../controllers/auth_controller';
 import { CategoryController } from '../../controllers/category_controller';
+import { ContactController } from '../../controllers/contact_controller';
 import { DashboardController } from '../../controllers/dashboard_controller';
 import { KycController } from '../../controllers/kyc_controller';
 import { OrderController } from '../../controllers/order_controller';
@@ -16,6 +17,7 @@ import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
 import { StoreController } from '../../controllers/store_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
+import { UserController } from '../../controllers/user_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -24,6 +26,7 @@ export interface Controllers {
   address: Operations<AddressController>;
   auth: Operations<AuthController>;
   category: Operations<CategoryController>;
+  contact: Operations<ContactController>;
   dashboard: Operations<DashboardController>;
   kyc: Operations<KycController>;
   order: Operations<OrderController>;
@@ -31,6 +34,7 @@ export interface Controllers {
   product: Operations<ProductController>;
   store: Operations<StoreController>;
   subCategory: Operations<SubCategoryController>;
+  user: Operations<UserController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -39,6 +43,7 @@ export function createControllers(): Controllers {
     address: new AddressController(),
     auth: new AuthController(),
     category: new CategoryController(),
+    contact: new ContactController(),
     dashboard: new DashboardController(),
     kyc: new KycController(),
     order: new OrderController(),
@@ -46,6 +51,7 @@ export function createControllers(): Controllers {
     product: new ProductController(),
     store: new StoreController(),
     subCategory: new SubCategoryController(),
+    user: new UserController(),
   };
 }
 

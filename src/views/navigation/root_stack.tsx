@@ -4,7 +4,7 @@ import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
@@ -31,6 +31,7 @@ import { SearchResultsScreen } from '../screens/products_screens/search_results_
 import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
 import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
 import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
+import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import { VendorProductsPlaceholder, VendorWithdrawalsPlaceholder } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
@@ -93,9 +94,10 @@ const navigationTheme: Theme = {
 
 /**
  * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
- * reaches the browser's address bar or history.
+ * reaches the browser's address bar or history; the browser's Back follows the stack all the same.
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => syncBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

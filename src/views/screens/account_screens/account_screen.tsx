@@ -1,8 +1,9 @@
 // The customer's Account tab: who is signed in, their counters, the account menu and the way out.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
 import type { DashboardStats } from '../../../models/dashboard_stats';
 import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
@@ -21,20 +22,20 @@ import { customerStatCards } from './account_stats';
 
 const accents: Record<StatAccent, string> = {
   blue: Swatches.blue,
-  pink: '#E91E63',
+  pink: Swatches.pink,
   orange: Swatches.orange,
   green: Swatches.green,
   purple: Swatches.purple,
-  deepPurple: '#673AB7',
+  deepPurple: Swatches.deepPurple,
 };
 
-const statIcons: Record<StatIcon, React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
-  bag: 'shopping',
-  cancel: 'close-circle-outline',
-  pending: 'dots-horizontal-circle-outline',
-  star: 'star-outline',
-  pin: 'map-marker',
-  heart: 'heart-outline',
+const statIcons: Record<StatIcon, AppIconName> = {
+  bag: 'community:shopping',
+  cancel: 'community:close-circle-outline',
+  pending: 'community:dots-horizontal-circle-outline',
+  star: 'community:star-outline',
+  pin: 'community:map-marker',
+  heart: 'community:heart-outline',
 };
 
 /** Shown only if the tab were ever built without a user; the main screen never does that. */
@@ -45,7 +46,7 @@ function StatTile({ card, testID }: { card: StatCard; testID: string }) {
   return (
     <View style={[styles.stat, { backgroundColor: `${accent}1A` }]} testID={testID}>
       <View style={[styles.statIcon, { backgroundColor: accent }]}>
-        <MaterialCommunityIcons name={statIcons[card.icon]} size={20} color={Swatches.white} />
+        <AppIcon name={statIcons[card.icon]} size={20} color={Swatches.white} />
       </View>
       <Text style={styles.statCount} testID={`${testID}-count`}>
         {String(card.count)}
@@ -82,9 +83,7 @@ function StatsSection({ stats }: { stats: ReturnType<typeof useStatsRequest<Dash
   );
 }
 
-const menuIcon = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) => (
-  <MaterialCommunityIcons name={name} size={22} color={Swatches.grey800} />
-);
+const menuIcon = (name: AppIconName) => <AppIcon name={name} size={22} color={Swatches.grey800} />;
 
 export function AccountScreen() {
   const user = useUser();
@@ -116,21 +115,21 @@ export function AccountScreen() {
         <StatsSection stats={stats} />
         <View style={styles.menu}>
           <MenuRow
-            icon={menuIcon('shopping-outline')}
+            icon={menuIcon('community:shopping-outline')}
             title="My Orders"
             subtitle="View your order history"
             onPress={() => pushRoute('Orders')}
             testID="account-menu-orders"
           />
           <MenuRow
-            icon={menuIcon('map-marker-outline')}
+            icon={menuIcon('community:map-marker-outline')}
             title="Addresses"
             subtitle="Manage your delivery addresses"
             onPress={() => pushRoute('Addresses')}
             testID="account-menu-addresses"
           />
           <MenuRow
-            icon={menuIcon('heart-outline')}
+            icon={menuIcon('community:heart-outline')}
             title="Wishlist"
             subtitle="Your saved items"
             onPress={() => pushRoute('Wishlist')}
@@ -138,7 +137,7 @@ export function AccountScreen() {
           />
           <View style={styles.wideGap} />
           <MenuRow
-            icon={menuIcon('help-circle-outline')}
+            icon={menuIcon('community:help-circle-outline')}
             title="Help & Support"
             subtitle="Get help and contact support"
             onPress={() => pushRoute('HelpSupport')}

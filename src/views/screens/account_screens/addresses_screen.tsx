@@ -1,14 +1,12 @@
 // The signed-in user's address book as the server holds it: the default marked, each entry editable
 // and deletable; the list reloads from the server after every change that succeeded.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '../../../controllers/address_controller';
+import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
@@ -16,66 +14,17 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { addressFieldsOf } from '../../details/screens/address_screen';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
+import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
+import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; addresses: Address[] };
-
-function AddressMenu({
-  onEdit,
-  onDelete,
-  testID,
-}: {
-  onEdit: () => void;
-  onDelete: () => void;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const pick = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Address actions"
-          accessibilityHint="Shows Edit and Delete"
-          onPress={() => setOpen(true)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={22} color={Swatches.grey700} />
-        </Pressable>
-      }
-    >
-      <Menu.Item
-        testID={`${testID}-edit`}
-        title="Edit"
-        titleStyle={styles.menuText}
-        leadingIcon={() => <MaterialCommunityIcons name="pencil" size={20} color={Swatches.blue} />}
-        onPress={pick(onEdit)}
-      />
-      <Menu.Item
-        testID={`${testID}-delete`}
-        title="Delete"
-        titleStyle={styles.menuText}
-        leadingIcon={() => <MaterialCommunityIcons name="delete" size={20} color={Swatches.red} />}
-        onPress={pick(onDelete)}
-      />
-    </Menu>
-  );
-}
 
 function AddressCard({
   address,
@@ -99,24 +48,39 @@ function AddressCard({
         ) : (
           <View />
         )}
-        <AddressMenu
-          onEdit={() => onEdit(address)}
-          onDelete={() => onDelete(address)}
+        <PopupMenu
+          label="Address actions"
           testID={`${testID}-menu`}
+          items={[
+            {
+              key: 'edit',
+              label: 'Edit',
+              icon: 'edit',
+              color: Swatches.blue,
+              onPress: () => onEdit(address),
+            },
+            {
+              key: 'delete',
+              label: 'Delete',
+              icon: 'delete',
+              color: Swatches.red,
+              onPress: () => onDelete(address),
+            },
+          ]}
         />
       </View>
       <Text style={styles.name} testID={`${testID}-name`}>
         {address.fullName}
       </Text>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="map-marker-outline" size={18} color={Swatches.grey600} />
+        <AppIcon name="community:map-marker-outline" size={18} color={Swatches.grey600} />
         <Text style={styles.lineText} testID={`${testID}-address`}>
           {address.fullAddress}
         </Text>
       </View>
       {address.phone !== '' ? (
         <View style={styles.line}>
-          <MaterialCommunityIcons name="phone-outline" size={18} color={Swatches.grey600} />
+          <AppIcon name="community:phone-outline" size={18} color={Swatches.grey600} />
           <Text style={styles.lineText} testID={`${testID}-phone`}>
             {address.phone}
           </Text>
@@ -131,7 +95,7 @@ export function AddressesScreen() {
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const latest = useLatestRequest();
-  const [controller] = useState(() => new AddressController());
+  const { address: controller } = useControllers();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
 
   /** Asks for the book; only the newest load may show its answer. Never fails. */
@@ -178,7 +142,7 @@ export function AddressesScreen() {
         message: 'Are you sure you want to delete this address?',
         cancelLabel: 'Cancel',
         confirmLabel: 'Delete',
-        confirmColor: Swatches.red,
+        destructive: true,
         testID: 'addresses-delete-dialog',
       });
       if (!confirmed) return;
@@ -219,7 +183,7 @@ export function AddressesScreen() {
     body = (
       <ErrorView
         testID="addresses-error"
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={Swatches.red} />}
+        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading addresses"
         text={load.text}
       >
@@ -240,7 +204,7 @@ export function AddressesScreen() {
       <EmptyState
         testID="addresses-empty"
         style={styles.fill}
-        icon={<MaterialCommunityIcons name="map-marker-outline" size={96} color={Swatches.grey300} />}
+        icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
         title="No addresses yet"
         text="Add your first address to get started with faster checkout"
         action={{
@@ -275,17 +239,7 @@ export function AddressesScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
       <View style={styles.fill}>{body}</View>
-      <Pressable
-        testID="addresses-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add Address"
-        accessibilityHint="Opens the address form"
-        onPress={() => void openForm()}
-        style={({ pressed }) => [styles.fab, { bottom: 20 + insets.bottom }, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="plus" size={22} color={Swatches.white} />
-        <Text style={styles.fabLabel}>Add Address</Text>
-      </Pressable>
+      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
     </SafeAreaView>
   );
 }
@@ -312,9 +266,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary },
-  more: { padding: 4, borderRadius: 16 },
-  menu: { backgroundColor: Swatches.white },
-  menuText: { fontFamily: Fonts.medium, fontSize: 15 },
   name: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Swatches.grey700 },
@@ -326,17 +277,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
-  },
-  fabLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
 });

@@ -1,20 +1,22 @@
 // The signed-in user's name, e-mail and postal details. Closes with `true` once the server has taken
 // them; the server's version of the user then replaces the held and the stored one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserController } from '../../../controllers/user_controller';
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
 import { userProvider, useUser } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { FormTextField } from '../../kit/form_text_field';
 import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
+import { FormTextField } from '../../kit/form_text_field';
+import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -27,16 +29,10 @@ import { profileInputOf, profileTextsOf, validateProfile } from './profile_rules
 const guest = { name: 'Guest User', email: 'guest@vesk.example' };
 const noErrors: ProfileErrors = { name: null, email: null };
 
-function CardTitle({
-  icon,
-  title,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  title: string;
-}) {
+function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
   return (
     <View style={styles.cardTitle}>
-      <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+      <AppIcon name={icon} size={22} color={AppColors.primary} />
       <Text style={styles.cardTitleText} accessibilityRole="header">
         {title}
       </Text>
@@ -50,7 +46,7 @@ export function EditProfileScreen() {
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
-  const [controller] = useState(() => new UserController());
+  const { user: controller } = useControllers();
   // The fields start from the holder once; later changes of the holder do not refill them.
   const [opened] = useState<ProfileTexts>(() => profileTextsOf(userProvider.getState().user));
   const [texts, setTexts] = useState<ProfileTexts>(opened);
@@ -82,6 +78,7 @@ export function EditProfileScreen() {
     name: keyof ProfileTexts,
     label: string,
     hint: string,
+    icon: NonNullable<FormTextFieldProps['prefixIcon']>,
     options: { keyboardType?: KeyboardTypeOptions; lines?: number; error?: string | null } = {},
   ) => (
     <FormTextField
@@ -93,6 +90,8 @@ export function EditProfileScreen() {
       keyboardType={options.keyboardType}
       lines={options.lines}
       autoCapitalize={name === 'email' ? 'none' : undefined}
+      labelPlacement="floating"
+      prefixIcon={icon}
       testID={`profile-${name}`}
     />
   );
@@ -109,23 +108,23 @@ export function EditProfileScreen() {
         >
           <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
           <View style={styles.card}>
-            <CardTitle icon="account-outline" title="Personal Information" />
-            {field('name', 'Full Name', 'Enter your full name', { error: errors.name })}
-            {field('email', 'Email', 'Enter your email', {
+            <CardTitle icon="community:account-outline" title="Personal Information" />
+            {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
+            {field('email', 'Email', 'Enter your email', 'mail-outline', {
               keyboardType: 'email-address',
               error: errors.email,
             })}
           </View>
           <View style={styles.card}>
-            <CardTitle icon="map-marker-outline" title="Address Information" />
-            {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
+            <CardTitle icon="community:map-marker-outline" title="Address Information" />
+            {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
             <View style={styles.pair}>
-              {field('city', 'City', 'Enter city')}
-              {field('state', 'State', 'Enter state')}
+              {field('city', 'City', 'Enter city', 'location-city')}
+              {field('state', 'State', 'Enter state', 'map')}
             </View>
             <View style={styles.pair}>
-              {field('zip', 'Zip Code', 'Enter zip code', { keyboardType: 'number-pad' })}
-              {field('country', 'Country', 'Enter country')}
+              {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              {field('country', 'Country', 'Enter country', 'public')}
             </View>
           </View>
         </ScrollView>

@@ -1,13 +1,13 @@
 // Three ways to reach support: the mail app, the dialer and a message to the server; plus the business
 // hours and five fixed questions.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
 import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
-import { ContactController } from '../../../controllers/contact_controller';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { userProvider } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
@@ -15,14 +15,13 @@ import type { BarTone } from '../../../services/screen_context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
+import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { FormTextField } from '../../kit/form_text_field';
 import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function ContactOption({
   icon,
@@ -31,7 +30,7 @@ function ContactOption({
   onPress,
   testID,
 }: {
-  icon: IconName;
+  icon: AppIconName;
   title: string;
   subtitle: string;
   onPress: (() => void) | null;
@@ -40,7 +39,7 @@ function ContactOption({
   const body = (
     <>
       <View style={styles.optionIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+        <AppIcon name={icon} size={22} color={AppColors.primary} />
       </View>
       <View style={styles.fill}>
         <Text style={styles.optionTitle}>{title}</Text>
@@ -48,7 +47,7 @@ function ContactOption({
           {subtitle}
         </Text>
       </View>
-      {onPress ? <MaterialCommunityIcons name="arrow-right" size={20} color={Swatches.grey600} /> : null}
+      {onPress ? <AppIcon name="community:arrow-right" size={20} color={Swatches.grey600} /> : null}
     </>
   );
   if (onPress === null) {
@@ -88,8 +87,8 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
         style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
       >
         <Text style={styles.faqQuestionText}>{faq.question}</Text>
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
+        <AppIcon
+          name={expanded ? 'community:chevron-up' : 'community:chevron-down'}
           size={22}
           color={Swatches.grey700}
         />
@@ -107,7 +106,7 @@ export function HelpSupportScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
-  const [controller] = useState(() => new ContactController());
+  const { contact } = useControllers();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
@@ -145,7 +144,7 @@ export function HelpSupportScreen() {
         bar('Please login to send support messages', 'orange');
         return;
       }
-      const result = await controller.sendSupportMessage({
+      const result = await contact.sendSupportMessage({
         email: user.email,
         message: message.trim(),
         name: user.name,
@@ -179,21 +178,21 @@ export function HelpSupportScreen() {
             Contact Support
           </Text>
           <ContactOption
-            icon="email-outline"
+            icon="community:email-outline"
             title="Email Support"
             subtitle={supportEmail}
             onPress={() => void launch(supportMailLink(), 'Could not open email app')}
             testID="help-email"
           />
           <ContactOption
-            icon="phone-outline"
+            icon="community:phone-outline"
             title="Phone Support"
             subtitle={supportPhoneDisplay}
             onPress={() => void launch(supportPhoneLink(), 'Could not open phone app')}
             testID="help-phone"
           />
           <ContactOption
-            icon="clock-outline"
+            icon="community:clock-outline"
             title="Business Hours"
             subtitle="Mon - Fri: 9:00 AM - 6:00 PM"
             onPress={null}
@@ -224,6 +223,7 @@ export function HelpSupportScreen() {
             onChangeText={setSubject}
             error={null}
             autoCapitalize="sentences"
+            labelPlacement="floating"
             testID="help-subject"
           />
           <FormTextField
@@ -234,6 +234,7 @@ export function HelpSupportScreen() {
             error={null}
             lines={5}
             autoCapitalize="sentences"
+            labelPlacement="floating"
             testID="help-message"
           />
           <Pressable

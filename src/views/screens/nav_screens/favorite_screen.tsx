@@ -1,8 +1,6 @@
 // The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
 // Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
 import { useNavigation } from '@react-navigation/native';
-
-import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -25,6 +23,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
@@ -210,7 +209,7 @@ export function FavoriteScreen() {
       </View>
       <FlatList
         testID="wishlist-grid"
-        data={items as Wishlist[]}
+        data={items}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         renderItem={renderItem}
         numColumns={wishlistGrid.columns}

@@ -1,13 +1,11 @@
 // One order in full: number, date and status, its items, its addresses and the money summary. When the
 // order was placed with the signed-in vendor's own store, a card lets the vendor change its status.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderController } from '../../../controllers/order_controller';
+import { AppIcon } from '../../kit/app_icon';
 import type { Order } from '../../../models/order';
 import type { OrderProduct } from '../../../models/order_product';
 import { storeProvider } from '../../../provider/store_provider';
@@ -17,9 +15,11 @@ import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
-import { noFocusRing } from '../../kit/focus_ring';
+import { useControllers } from '../../kit/controllers_context';
+import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
+import { SelectField } from '../../kit/select_field';
 import type { RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
 import { NetworkImage } from '../../widgets/network_image';
@@ -39,6 +39,11 @@ import {
 import { statusTextOf } from './track_order_rules';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; order: Order };
+
+const statusOptions = orderStatuses.map((status) => ({
+  value: status as string,
+  label: statusTextOf(status),
+}));
 
 /** The longest comment the status change takes. */
 export const commentMaxLength = 500;
@@ -67,77 +72,20 @@ function StatusCard({ order }: { order: Order }) {
         </View>
       </View>
       <View style={styles.infoLine}>
-        <MaterialCommunityIcons name="credit-card-outline" size={18} color={Swatches.grey600} />
+        <AppIcon name="community:credit-card-outline" size={18} color={Swatches.grey600} />
         <Text style={styles.infoText} testID="order-details-payment">
           {`Payment: ${order.paymentStatus.toUpperCase()}`}
         </Text>
       </View>
       {order.transactionId !== '' ? (
         <View style={styles.infoLine}>
-          <MaterialCommunityIcons name="receipt" size={18} color={Swatches.grey600} />
+          <AppIcon name="community:receipt-text-outline" size={18} color={Swatches.grey600} />
           <Text style={styles.infoText} testID="order-details-transaction">
             {`Transaction ID: ${order.transactionId}`}
           </Text>
         </View>
       ) : null}
     </Card>
-  );
-}
-
-function StatusSelect({
-  value,
-  onChange,
-  disabled,
-}: {
-  value: string | null;
-  onChange: (status: string) => void;
-  disabled: boolean;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View>
-      <Text style={styles.fieldLabel}>Status</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            testID="order-status-select"
-            accessibilityRole="combobox"
-            accessibilityLabel="Status"
-            accessibilityHint="Choose the order's new status"
-            accessibilityValue={{ text: value === null ? 'none chosen' : statusTextOf(value) }}
-            accessibilityState={{ disabled, expanded: open }}
-            disabled={disabled}
-            onPress={() => setOpen(true)}
-            style={[styles.select, disabled && styles.disabled]}
-          >
-            <Text
-              style={[styles.selectText, value === null && styles.placeholder]}
-              testID="order-status-value"
-            >
-              {value === null ? 'Choose a status' : statusTextOf(value)}
-            </Text>
-            <MaterialCommunityIcons name="menu-down" size={24} color={Swatches.grey700} />
-          </Pressable>
-        }
-      >
-        {orderStatuses.map((status) => (
-          <Menu.Item
-            key={status}
-            testID={`order-status-option-${status}`}
-            title={statusTextOf(status)}
-            titleStyle={styles.menuText}
-            onPress={() => {
-              setOpen(false);
-              onChange(status);
-            }}
-          />
-        ))}
-      </Menu>
-    </View>
   );
 }
 
@@ -159,35 +107,33 @@ function ChangeStatusCard({
   return (
     <Card testID="order-change-status" style={styles.changeCard}>
       <View style={styles.changeTitle}>
-        <MaterialCommunityIcons name="storefront-outline" size={22} color={AppColors.secondary} />
+        <AppIcon name="community:storefront-outline" size={22} color={AppColors.secondary} />
         <Text style={styles.cardTitle}>Update order status</Text>
       </View>
       <Text style={styles.changeText}>
         This order belongs to your store. You can update the delivery status.
       </Text>
-      <StatusSelect value={selected} onChange={setSelected} disabled={updating} />
-      <View>
-        <Text style={styles.fieldLabel}>Comment (optional)</Text>
-        <TextInput
-          testID="order-status-comment"
-          accessibilityLabel="Comment (optional)"
-          accessibilityHint="Sent with the new status"
-          value={comment}
-          onChangeText={onComment}
-          placeholder="e.g. Shipped via DHL"
-          placeholderTextColor={Swatches.grey}
-          editable={!updating}
-          multiline
-          numberOfLines={2}
-          maxLength={commentMaxLength}
-          textAlignVertical="top"
-          style={[styles.comment, updating && styles.disabled, noFocusRing]}
-        />
-        <Text
-          style={styles.counter}
-          testID="order-status-counter"
-        >{`${comment.length}/${commentMaxLength}`}</Text>
-      </View>
+      <SelectField
+        label="Status"
+        value={selected}
+        options={statusOptions}
+        onChange={setSelected}
+        disabled={updating}
+        testID="order-status-select"
+      />
+      <FormTextField
+        label="Comment (optional)"
+        hint="e.g. Shipped via DHL"
+        value={comment}
+        onChangeText={onComment}
+        error={null}
+        lines={2}
+        maxLength={commentMaxLength}
+        disabled={updating}
+        autoCapitalize="sentences"
+        labelPlacement="floating"
+        testID="order-status-comment"
+      />
       <Pressable
         testID="order-status-update"
         accessibilityRole="button"
@@ -220,7 +166,7 @@ function ItemRow({ item, index }: { item: OrderProduct; index: number }) {
         style={styles.picture}
         placeholder={() => (
           <View style={styles.picturePlaceholder}>
-            <MaterialCommunityIcons name="image-outline" size={24} color={Swatches.grey} />
+            <AppIcon name="community:image-outline" size={24} color={Swatches.grey} />
           </View>
         )}
       />
@@ -297,7 +243,7 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
-  const [controller] = useState(() => new OrderController());
+  const { order: controller } = useControllers();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   // Counts the loads, so each loaded order gets a fresh status card.
   const [loads, setLoads] = useState(0);
@@ -361,7 +307,7 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
     body = (
       <ErrorView
         testID="order-details-error"
-        icon={<MaterialCommunityIcons name="alert-circle-outline" size={64} color={Swatches.red} />}
+        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading order"
         text={load.text}
       />
@@ -416,7 +362,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.grey100 },
   fill: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.85 },
-  disabled: { opacity: 0.6 },
   content: { padding: 16, gap: 14 },
   card: {
     backgroundColor: Swatches.white,
@@ -441,41 +386,6 @@ const styles = StyleSheet.create({
   },
   changeTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   changeText: { fontFamily: Fonts.regular, fontSize: 13.5, lineHeight: 19, color: Swatches.grey700 },
-  fieldLabel: { fontFamily: Fonts.semiBold, fontSize: 13, color: Swatches.grey800, marginBottom: 6 },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: Swatches.grey300,
-    paddingHorizontal: 14,
-    minHeight: 50,
-  },
-  selectText: { fontFamily: Fonts.medium, fontSize: 15, color: Swatches.black87 },
-  placeholder: { color: Swatches.grey },
-  menu: { backgroundColor: Swatches.white },
-  menuText: { fontFamily: Fonts.medium, fontSize: 15 },
-  comment: {
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: Swatches.grey300,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 70,
-    fontFamily: Fonts.medium,
-    fontSize: 15,
-    color: Swatches.black87,
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    fontFamily: Fonts.regular,
-    fontSize: 12,
-    color: Swatches.grey600,
-    marginTop: 4,
-  },
   update: {
     height: 50,
     borderRadius: 12,

@@ -1,9 +1,8 @@
 // The signed-in user's order history. A customer sees one paged list; a vendor sees the orders they
 // placed and, below them, the orders placed with their store.
-import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
@@ -13,6 +12,7 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';
@@ -21,6 +21,7 @@ import { OrderCard } from './order_card';
 import type { OrderSection } from './order_view_parts';
 import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -38,7 +39,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
       {statusChips.map((chip) => {
         const selected = chip === 'All' ? filter === null : chip.toLowerCase() === filter?.toLowerCase();
         return (
-          <Pressable
+          <PressableFeedback
             key={chip}
             testID={`orders-chip-${chip.toLowerCase()}`}
             // One choice among the chips, as radio buttons are.
@@ -51,7 +52,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
             <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-          </Pressable>
+          </PressableFeedback>
         );
       })}
     </ScrollView>
@@ -137,7 +138,7 @@ export function OrdersScreen() {
         onBack={() => navigation.goBack()}
         testID="orders-header"
         trailing={
-          <Pressable
+          <PressableFeedback
             testID="orders-track"
             accessibilityRole="button"
             accessibilityLabel="Track Order"
@@ -147,7 +148,7 @@ export function OrdersScreen() {
             style={styles.track}
           >
             <AppIcon name="community:truck-delivery-outline" size={24} color={AppColors.primary} />
-          </Pressable>
+          </PressableFeedback>
         }
       />
       <Chips filter={filter} onSelect={selectChip} />

@@ -12,7 +12,7 @@ import type { JsonValue } from '../../../../services/json/json_value';
 import { resetShellForTests } from '../../../__tests__/support/render_app';
 
 export { bar, messageOf } from '../../auth/__tests__/auth_test_kit';
-export { eventually } from '../../../../test_support/screen_context_fake';
+export { eventually } from '../../../../test_support/eventually';
 
 export const storeWithId = (id: number, fields: Record<string, JsonValue> = {}) =>
   Store.fromJson(
