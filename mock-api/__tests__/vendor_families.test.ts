@@ -139,3 +139,24 @@ test('the status change is kept in the history and tracking shows it without a l
   expect((await send(api, 'GET', '/track-order?order_id=abc')).status).toBe(422);
   expect((await send(api, 'GET', '/track-order?order_id=999999')).status).toBe(404);
 });
+
+describe('withdrawal amounts are checked in kobo, against a maximum only when the gateway has one', () => {
+  // Funmi holds 1000.30 with 200.10 pending, and is paid through a gateway with no maximum.
+  test.each<[string, number, number]>([
+    ['the whole available balance', 800.2, 201],
+    ['a kobo more', 800.21, 422],
+    ['below the gateway minimum', 99.99, 422],
+  ])('%s', async (_, amount, status) => {
+    const funmi = await tokenOf('funmi');
+    const answer = await send(api, 'POST', '/vendor/withdrawals', { method: 3, amount }, funmi);
+    expect(answer.status).toBe(status);
+  });
+
+  test('the balance is read out to the kobo', async () => {
+    const funmi = await tokenOf('funmi');
+    const { data } = (await send(api, 'GET', '/vendor/withdrawals/create', undefined, funmi)).body as {
+      data: { balance: { current: number; pending: number } };
+    };
+    expect(data.balance).toMatchObject({ current: 1000.3, pending: 200.1 });
+  });
+});

@@ -83,6 +83,19 @@ export const SEED_USERS = {
     country: null,
     storeName: null,
   },
+  funmi: {
+    id: 6,
+    name: 'Funmi Lawal',
+    email: 'funmi@vesk.test',
+    password: 'funmi-secret-6',
+    user_type: 'vendor',
+    address: '9 Marina Road',
+    city: 'Lagos Island',
+    state: 'Lagos',
+    zip: '101223',
+    country: 'Nigeria',
+    storeName: 'Funmi Crafts',
+  },
 } as const satisfies Record<string, SeedUser>;
 
 export type SeedUserKey = keyof typeof SEED_USERS;
