@@ -14,6 +14,7 @@ import { fitsSignedInt64 } from '../../../services/json/number_parse';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -247,7 +248,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             </Pressable>
           </View>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <PrimaryButton
             look="block"
             label="Save Address"
@@ -257,7 +258,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             testID="address-save"
             hint="Saves the address"
           />
-        </View>
+        </BarClearance>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
 import { PrimaryButton } from '../../kit/primary_button';
 import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 
@@ -50,7 +51,10 @@ export function CheckoutSummary({
 }: CheckoutSummaryProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]} testID="checkout-summary">
+    <BarClearance
+      style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}
+      testID="checkout-summary"
+    >
       <Row label="Subtotal" value={formatNaira(subtotal)} testID="checkout-subtotal" />
       <Row label="Shipping" value={formatNairaWhole(shippingCharge)} testID="checkout-shipping" />
       <View style={styles.divider} />
@@ -65,7 +69,7 @@ export function CheckoutSummary({
         hint={hint}
         testID="checkout-pay"
       />
-    </View>
+    </BarClearance>
   );
 }
 

@@ -17,6 +17,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
+import { BarClearance } from '../../kit/bar_clearance';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
@@ -246,7 +247,7 @@ export function CartScreen() {
           />
         }
       />
-      <View style={styles.checkoutBar}>
+      <BarClearance style={styles.checkoutBar}>
         <Pressable
           testID="cart-checkout"
           accessibilityRole="button"
@@ -257,7 +258,7 @@ export function CartScreen() {
         >
           <Text style={styles.checkoutLabel}>Checkout</Text>
         </Pressable>
-      </View>
+      </BarClearance>
     </View>
   );
 }
