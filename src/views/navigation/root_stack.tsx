@@ -1,4 +1,5 @@
-// The one root stack and its route table. A new page: its params in routes.ts, its entry here.
+// The one root stack and its route table. A new page: its params in routes.ts, its entry here (one line
+// each).
 import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +19,7 @@ import { VerifyCodeScreen } from '../screens/auth/verify_code_screen';
 import { CategoryDetailsRoute } from '../screens/category_screens/category_details_screen';
 import { CategoryScreen } from '../screens/nav_screens/category_screen';
 import { FavoriteScreen } from '../screens/nav_screens/favorite_screen';
+import { OrderDetailsScreen } from '../screens/orders_screens/order_details_screen';
 import { OrdersScreen } from '../screens/orders_screens/orders_screen';
 import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
@@ -58,6 +60,7 @@ export const routeTable: RouteTable = {
   Checkout: CheckoutScreen,
   Address: AddressScreen,
   Orders: OrdersScreen,
+  OrderDetails: OrderDetailsScreen,
   CategoryList: CategoryScreen,
   CategoryDetails: CategoryDetailsRoute,
   ProductDetails: ProductDetailsRoute,

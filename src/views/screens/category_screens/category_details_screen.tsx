@@ -17,12 +17,11 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useIsMounted } from '../../kit/mounted_guard';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
-import type { CategoryRef } from '../products_screens/storefront_routes';
 import { openProductDetails } from '../products_screens/storefront_routes';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {

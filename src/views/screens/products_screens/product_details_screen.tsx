@@ -31,7 +31,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { useScreenContext } from '../../kit/screen_context';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { ProductRef, RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
 import { NetworkImage } from '../../widgets/network_image';
 import { currentPrice } from '../../widgets/price_rule';
@@ -41,7 +41,6 @@ import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
-import type { ProductRef } from './storefront_routes';
 
 const carouselHeight = 400;
 
