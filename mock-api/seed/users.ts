@@ -83,6 +83,20 @@ export const SEED_USERS = {
     country: null,
     storeName: null,
   },
+  femi: {
+    id: 5,
+    name: 'Femi Lawal',
+    email: 'femi@vesk.test',
+    password: 'femi-secret-5',
+    user_type: 'vendor',
+    address: '8 Marina Street',
+    city: 'Lagos Island',
+    state: 'Lagos',
+    zip: '101223',
+    country: 'Nigeria',
+    // No store; the KYC application was rejected, with a reason, and waits to be sent again.
+    storeName: null,
+  },
   funmi: {
     id: 6,
     name: 'Funmi Lawal',

@@ -1,9 +1,9 @@
 /**
  * The vendor back office every fresh mock starts with. Kemi runs the one store (it sells the whole
  * catalogue), has an approved KYC, two payout methods and a few withdrawal requests; Bayo is a vendor
- * without a store; Funmi runs a small store whose balance has kobo in it (1000.30 with 200.10 pending)
- * and is paid through a gateway without a maximum. Derived from fixed tables, so every run gives the
- * same data.
+ * without a store or KYC; Femi has no store and a rejected KYC (with its reason); Funmi runs a small store
+ * whose balance has kobo in it (1000.30 with 200.10 pending) and is paid through a gateway without a
+ * maximum. Derived from fixed tables, so every run gives the same data.
  */
 import { CATALOGUE_SEEDED_AT, SEED_STORE_ID, productImagePath, seedCatalogue } from './catalogue';
 import { SEED_USERS } from './users';
@@ -128,6 +128,7 @@ const TAG_NAMES = ['new arrival', 'best seller', 'gift idea', 'eco', 'limited'];
 
 export function seedVendor(): VendorSeed {
   const kemi = SEED_USERS.kemi;
+  const femi = SEED_USERS.femi;
   const funmi = SEED_USERS.funmi;
   const catalogue = seedCatalogue();
   const stores: MockStore[] = [
@@ -176,6 +177,21 @@ export function seedVendor(): VendorSeed {
       verifiedAt: '2025-01-20T12:00:00.000000Z',
       createdAt: CATALOGUE_SEEDED_AT,
       updatedAt: '2025-01-20T12:00:00.000000Z',
+    },
+    {
+      id: 2,
+      sellerId: femi.id,
+      status: 'rejected',
+      rejectedReason: 'The document scan is blurred. Please upload a clear, complete copy.',
+      fullName: femi.name,
+      dateOfBirth: '1988-07-14',
+      gender: 'male',
+      fullAddress: `${femi.address}, ${femi.city}, ${femi.state}`,
+      documentType: 'id_card',
+      documentPath: 'storage/kyc/2-document.jpg',
+      verifiedAt: null,
+      createdAt: CATALOGUE_SEEDED_AT,
+      updatedAt: '2025-01-22T15:00:00.000000Z',
     },
   ];
   const products: MockVendorProduct[] = catalogue.products.map((product, index) => ({

@@ -26,6 +26,14 @@ import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
 import { navigationRef } from './navigation_ref';
+import {
+  HelpSupportPlaceholder,
+  KycVerificationPlaceholder,
+  StoreProfilePlaceholder,
+  StoreRequiredPlaceholder,
+  VendorProductsPlaceholder,
+  VendorWithdrawalsPlaceholder,
+} from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -67,6 +75,12 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
+  StoreRequired: StoreRequiredPlaceholder,
+  StoreProfile: StoreProfilePlaceholder,
+  KycVerification: KycVerificationPlaceholder,
+  VendorProducts: VendorProductsPlaceholder,
+  VendorWithdrawals: VendorWithdrawalsPlaceholder,
+  HelpSupport: HelpSupportPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
