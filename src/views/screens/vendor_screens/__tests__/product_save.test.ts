@@ -1,4 +1,4 @@
-import { VendorProduct , ProductImage } from '../../../../models/vendor_product';
+import { VendorProduct, ProductImage } from '../../../../models/vendor_product';
 import { MessageFailure } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import type { MessageBar } from '../../../../services/screen_context';
