@@ -1,6 +1,6 @@
 // The app's home shell: one page for the selected tab and a bottom bar of five. Only the selected
 // tab's page exists; choosing another tab discards it and builds the new one afresh.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon, type AppIconName } from './kit/app_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
@@ -14,7 +14,6 @@ import { AppColors } from '../theme/app_colors';
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
 import { setBarBottomInset } from './kit/message_bar_host';
-import type { IconName } from './kit/labelled_field';
 import { mainTabPages } from './main_tabs';
 import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
 
@@ -32,17 +31,42 @@ export function useMainScreenState(): MainScreenState | null {
 
 interface TabItem {
   label: string;
-  icon: IconName;
-  selectedIcon: IconName;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
   testID: string;
 }
 
 export const mainTabs: readonly TabItem[] = [
-  { label: 'Home', icon: 'home-outline', selectedIcon: 'home', testID: 'bottom-nav-home' },
-  { label: 'Wishlist', icon: 'heart-outline', selectedIcon: 'heart', testID: 'bottom-nav-wishlist' },
-  { label: 'Category', icon: 'shape-outline', selectedIcon: 'shape', testID: 'bottom-nav-category' },
-  { label: 'Cart', icon: 'cart-outline', selectedIcon: 'cart', testID: 'bottom-nav-cart' },
-  { label: 'Account', icon: 'account-outline', selectedIcon: 'account', testID: 'bottom-nav-account' },
+  {
+    label: 'Home',
+    icon: 'community:home-outline',
+    selectedIcon: 'community:home',
+    testID: 'bottom-nav-home',
+  },
+  {
+    label: 'Wishlist',
+    icon: 'community:heart-outline',
+    selectedIcon: 'community:heart',
+    testID: 'bottom-nav-wishlist',
+  },
+  {
+    label: 'Category',
+    icon: 'community:shape-outline',
+    selectedIcon: 'community:shape',
+    testID: 'bottom-nav-category',
+  },
+  {
+    label: 'Cart',
+    icon: 'community:cart-outline',
+    selectedIcon: 'community:cart',
+    testID: 'bottom-nav-cart',
+  },
+  {
+    label: 'Account',
+    icon: 'community:account-outline',
+    selectedIcon: 'community:account',
+    testID: 'bottom-nav-account',
+  },
 ];
 
 function WishlistPrompt() {
@@ -50,7 +74,7 @@ function WishlistPrompt() {
     <GuestPromptScreen
       featureName="Wishlist"
       description="Sign in to save your favorite items and never lose track of products you love."
-      icon="heart-outline"
+      icon="community:heart-outline"
     />
   );
 }
@@ -60,7 +84,7 @@ function CartPrompt() {
     <GuestPromptScreen
       featureName="Cart"
       description="Sign in to add items to your cart and checkout securely."
-      icon="cart-outline"
+      icon="community:cart-outline"
     />
   );
 }
@@ -70,7 +94,7 @@ function AccountPrompt() {
     <GuestPromptScreen
       featureName="Account"
       description="Sign in to access your orders, addresses, and personalized settings."
-      icon="account-outline"
+      icon="community:account-outline"
     />
   );
 }
@@ -157,7 +181,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               onPress={() => setCurrentIndex(index)}
               style={styles.item}
             >
-              <MaterialCommunityIcons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+              <AppIcon name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
                 {tab.label}
               </Text>

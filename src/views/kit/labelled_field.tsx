@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { AppIcon, type AppIconName } from './app_icon';
+import type { ReactNode, Ref } from 'react';
 import React, { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,12 +9,10 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { noFocusRing } from './focus_ring';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export interface LabelledFieldProps {
   label: string;
   hint: string;
-  icon: IconName;
+  icon: AppIconName;
   value: string;
   onChangeText: (text: string) => void;
   /** The validation message under the input; none while the field passes. */
@@ -41,7 +39,7 @@ export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
     <View style={styles.block}>
       <Text style={styles.label}>{props.label}</Text>
       <View style={[styles.box, { borderColor }]}>
-        <MaterialCommunityIcons name={props.icon} size={20} color={Swatches.grey600} style={styles.icon} />
+        <AppIcon name={props.icon} size={20} color={Swatches.grey600} style={styles.icon} />
         <TextInput
           ref={inputRef}
           testID={props.testID}

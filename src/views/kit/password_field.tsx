@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from './app_icon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -20,7 +20,7 @@ export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFi
   return (
     <LabelledField
       {...field}
-      icon="lock-outline"
+      icon="community:lock-outline"
       secureTextEntry={obscure}
       autoComplete={field.autoComplete ?? 'password'}
       trailing={
@@ -35,8 +35,8 @@ export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFi
           hitSlop={10}
           style={styles.eye}
         >
-          <MaterialCommunityIcons
-            name={obscure ? 'eye-outline' : 'eye-off-outline'}
+          <AppIcon
+            name={obscure ? 'community:eye-outline' : 'community:eye-off-outline'}
             size={21}
             color={Swatches.grey600}
           />

@@ -1,6 +1,5 @@
 // The onboarding pages' drawings: flat shapes over a round backdrop, in a 300 × 300 box.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconName } from '../kit/app_icon';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Polyline, Rect, Stop } from 'react-native-svg';
@@ -21,11 +20,9 @@ function Backdrop({ color }: { color: string }) {
   return <Circle cx={box / 2} cy={box / 2} r={120} fill={color} />;
 }
 
-type BadgeIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** A round floating badge, lifted by a soft shadow in its icon's colour. */
 function Badge(props: {
-  icon: BadgeIcon;
+  icon: AppIconName;
   iconColor: string;
   background: string;
   shadow: string;
@@ -49,7 +46,7 @@ function Badge(props: {
         },
       ]}
     >
-      <MaterialCommunityIcons name={props.icon} size={size * 0.5} color={props.iconColor} />
+      <AppIcon name={props.icon} size={size * 0.5} color={props.iconColor} />
     </View>
   );
 }
@@ -141,7 +138,7 @@ export function ShoppingIllustration() {
         <ShoppingBag x={255} y={202} width={21} height={28} color={yellow} />
       </Svg>
       <Badge
-        icon="heart"
+        icon="community:heart"
         iconColor={coral}
         background="#FFFFFF"
         shadow={withAlpha(coral, 0.35)}
@@ -149,7 +146,7 @@ export function ShoppingIllustration() {
         top={44}
       />
       <Badge
-        icon="star"
+        icon="community:star"
         iconColor={yellow}
         background="#FFFFFF"
         shadow={withAlpha('#E6C200', 0.35)}
@@ -179,14 +176,14 @@ export function PaymentIllustration() {
           <Rect x={20} y={22} width={34} height={26} rx={6} fill="rgba(255, 255, 255, 0.45)" />
           <Path d="M20 35 h34 M37 22 v26" stroke="rgba(255, 255, 255, 0.35)" strokeWidth={1.5} />
         </Svg>
-        <MaterialCommunityIcons name="contactless-payment" size={26} color="#FFFFFF" style={styles.wave} />
+        <AppIcon name="community:contactless-payment" size={26} color="#FFFFFF" style={styles.wave} />
         <View style={styles.cardNumbers}>
           <Text style={styles.cardStars}>****</Text>
           <Text style={styles.cardStars}>****</Text>
         </View>
       </View>
       <Badge
-        icon="lock"
+        icon="community:lock"
         iconColor={okGreen}
         background="#FFFFFF"
         shadow={withAlpha(okGreen, 0.3)}
@@ -194,7 +191,7 @@ export function PaymentIllustration() {
         top={196}
       />
       <Badge
-        icon="check"
+        icon="community:check"
         iconColor="#FFFFFF"
         background={okGreen}
         shadow={withAlpha(okGreen, 0.4)}
@@ -229,7 +226,7 @@ export function DeliveryIllustration() {
         <Circle cx={196} cy={202} r={6.5} fill="#BDBDBD" />
       </Svg>
       <Badge
-        icon="map-marker"
+        icon="community:map-marker"
         iconColor={AppColors.primary}
         background="#FFFFFF"
         shadow={AppColors.primaryLightOpacity}
@@ -237,7 +234,7 @@ export function DeliveryIllustration() {
         top={46}
       />
       <Badge
-        icon="clock-outline"
+        icon="community:clock-outline"
         iconColor="#FFFFFF"
         background={teal}
         shadow={withAlpha(teal, 0.4)}

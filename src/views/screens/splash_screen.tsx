@@ -1,5 +1,5 @@
 // The first page of every cold start: a four-second animated splash, then three onboarding pages.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '../kit/app_icon';
 import type { ReactElement } from 'react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type {
@@ -266,7 +266,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
           >
             {logoFailed ? (
               <View style={styles.bagFallback} testID="splash-logo-fallback">
-                <MaterialCommunityIcons name="shopping" size={64} color="#FFFFFF" />
+                <AppIcon name="community:shopping" size={64} color="#FFFFFF" />
               </View>
             ) : (
               <Image

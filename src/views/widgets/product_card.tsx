@@ -1,7 +1,7 @@
 // The storefront's product card: image on top, the name in up to two lines, the price lines, and a
 // heart in the top-right corner. Only the heart watches the wishlist, so a wishlist change redraws
 // the hearts and not the cards.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../kit/app_icon';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -77,7 +77,7 @@ function ProductCardImpl({
           style={[styles.imageArea, { height: metrics.imageHeight }]}
           placeholder={() => (
             <View style={styles.placeholder}>
-              <MaterialIcons name="image-not-supported" size={32} color={Swatches.grey} />
+              <AppIcon name="image-not-supported" size={32} color={Swatches.grey} />
             </View>
           )}
         />
@@ -160,7 +160,7 @@ function HeartButton({ product, filled, metrics, onPress, testID }: HeartProps &
       accessibilityHint="Toggles the product in your wishlist"
       accessibilityState={{ selected: filled }}
     >
-      <MaterialIcons
+      <AppIcon
         name={filled ? 'favorite' : 'favorite-border'}
         size={metrics.heartIcon}
         color={filled ? Swatches.red : Swatches.black87}

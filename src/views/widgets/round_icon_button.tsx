@@ -1,7 +1,6 @@
 // The round icon buttons at the top of a page: raised white ones on the storefront pages, filled grey ones
 // in the page header of the checkout, address and orders pages.
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconName } from '../kit/app_icon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -10,7 +9,7 @@ import { Swatches } from '../../theme/app_theme';
 export type RoundIconButtonLook = 'raised' | 'filled';
 
 export interface RoundIconButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   hint: string;
   testID: string;
@@ -48,7 +47,7 @@ export function RoundIconButton({
       accessibilityHint={hint}
       accessibilityState={selected === undefined ? undefined : { selected }}
     >
-      <MaterialIcons name={icon} size={iconSize} color={color} />
+      <AppIcon name={icon} size={iconSize} color={color} />
     </Pressable>
   );
 }

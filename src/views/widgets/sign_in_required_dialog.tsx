@@ -1,6 +1,6 @@
 // The "Sign in Required" dialog that guests meet at the heart, the cart button and "Add to cart".
 // A screen owns one (from the hook) and renders its element; "Sign In" opens the login page above it.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../kit/app_icon';
 import type { ReactElement } from 'react';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,7 +48,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
           <Dialog.Title style={styles.titleBox}>
             <View style={styles.titleRow}>
               <View style={styles.iconCircle}>
-                <MaterialIcons
+                <AppIcon
                   name={shown.icon === 'heart' ? 'favorite-border' : 'lock-outline'}
                   size={24}
                   color={AppColors.primary}

@@ -1,6 +1,6 @@
 // Adds an address to the signed-in user's address book or changes one; closes with `true` once the
 // server has taken it, so the opener reloads its addresses.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -197,7 +197,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
         >
           <View style={styles.infoCard}>
             <View style={styles.infoIcon}>
-              <MaterialIcons name="location-on" size={24} color={AppColors.primary} />
+              <AppIcon name="location-on" size={24} color={AppColors.primary} />
             </View>
             <View style={styles.fill}>
               <Text style={styles.infoTitle}>Delivery Address</Text>
@@ -239,7 +239,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               onPress={() => setIsDefault((value) => !value)}
               style={styles.defaultBox}
             >
-              <MaterialIcons
+              <AppIcon
                 name={isDefault ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={isDefault ? AppColors.primary : Swatches.grey600}

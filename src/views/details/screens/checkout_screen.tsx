@@ -1,7 +1,7 @@
 // The last step of buying: address, shipping, Paystack's hosted page, and the verification that makes
 // the server create the order. A payment whose return this screen did not see is picked up from the
 // stored reference the next time a checkout opens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -250,7 +250,7 @@ export function CheckoutScreen() {
       <PageHeader title="Checkout" onBack={() => navigation.goBack()} testID="checkout-header" />
       {lineList.length === 0 ? (
         <View style={styles.empty} testID="checkout-empty">
-          <MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />
+          <AppIcon name="community:cart-outline" size={110} color={Swatches.grey400} />
           <Text style={styles.emptyTitle}>Your cart is empty</Text>
           <Text style={styles.emptyText}>Add items to your cart to proceed with checkout</Text>
         </View>

@@ -1,6 +1,6 @@
 // The square picture of a cart line (cart and checkout): the image filling the box, a picture icon on
 // grey without an image, a broken-picture icon on grey when it fails to load.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function CartLinePicture({
       style={[styles.box, { width: size, height: size }]}
       placeholder={(state) => (
         <View style={styles.placeholder}>
-          <MaterialIcons
+          <AppIcon
             name={state === 'failed' ? 'broken-image' : 'image'}
             size={size * 0.4}
             color={Swatches.grey}

@@ -1,5 +1,5 @@
 // The checkout's three cards: where to deliver, how to ship, and what is being bought.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import type { ReactNode } from 'react';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -52,7 +52,7 @@ function CardTitle({ children }: { children: string }) {
 function SelectionMark({ selected }: { selected: boolean }) {
   return (
     <View style={[styles.mark, selected ? styles.markSelected : styles.markIdle]}>
-      {selected ? <MaterialIcons name="check" size={14} color={Swatches.white} /> : null}
+      {selected ? <AppIcon name="check" size={14} color={Swatches.white} /> : null}
     </View>
   );
 }
@@ -89,13 +89,13 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
           style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
         >
           <View style={styles.addIcon}>
-            <MaterialIcons name="add-location-alt" size={24} color={AppColors.primary} />
+            <AppIcon name="add-location-alt" size={24} color={AppColors.primary} />
           </View>
           <View style={styles.fill}>
             <Text style={styles.addTitle}>Add Delivery Address</Text>
             <Text style={styles.addHint}>Tap to add your delivery address</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={Swatches.grey} />
+          <AppIcon name="arrow-forward-ios" size={16} color={Swatches.grey} />
         </Pressable>
       </CheckoutCard>
     );
@@ -153,7 +153,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
                 hitSlop={8}
                 style={styles.edit}
               >
-                <MaterialIcons name="edit" size={18} color={Swatches.grey700} />
+                <AppIcon name="edit" size={18} color={Swatches.grey700} />
               </Pressable>
             </Pressable>
           );

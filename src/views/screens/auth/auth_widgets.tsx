@@ -1,5 +1,5 @@
 // The look shared by the sign-in, registration and reset screens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import type { ReactNode } from 'react';
 import React from 'react';
 import {
@@ -17,14 +17,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import type { IconName } from '../../kit/labelled_field';
 
 export interface AuthPageProps {
   /** Prefix of the page's test ids: the page is `${id}-screen`, its back button `${id}-back`. */
   id: string;
   onBack: () => void;
   /** The screen's icon on a pale green circle, on the screens that have one. */
-  badgeIcon?: IconName;
+  badgeIcon?: AppIconName;
   title: string;
   subtitle: string;
   /** Shown right under the subtitle (the address a code went to). */
@@ -74,15 +73,15 @@ export function AuthBackButton({ onPress, testID }: { onPress: () => void; testI
       hitSlop={8}
       style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
     >
-      <MaterialCommunityIcons name="arrow-left" size={22} color={Swatches.grey800} />
+      <AppIcon name="community:arrow-left" size={22} color={Swatches.grey800} />
     </Pressable>
   );
 }
 
-export function IconBadge({ icon }: { icon: IconName }) {
+export function IconBadge({ icon }: { icon: AppIconName }) {
   return (
     <View style={styles.badge} testID="auth-icon-badge">
-      <MaterialCommunityIcons name={icon} size={40} color={AppColors.primary} />
+      <AppIcon name={icon} size={40} color={AppColors.primary} />
     </View>
   );
 }

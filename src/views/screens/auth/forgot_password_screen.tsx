@@ -20,7 +20,7 @@ export function ForgotPasswordScreen() {
     <AuthPage
       id="forgot-password"
       onBack={() => navigation.goBack()}
-      badgeIcon="lock-reset"
+      badgeIcon="community:lock-reset"
       title="Forgot Password?"
       subtitle="Enter your email address and we'll send you a verification code to reset your password."
     >

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import type { IconName } from '../../kit/labelled_field';
 import { OutlinedButton } from '../../kit/outlined_button';
 import { PrimaryButton } from '../../kit/primary_button';
 import type { RootNavigation } from '../../navigation/routes';
@@ -15,7 +14,7 @@ export interface GuestPromptScreenProps {
   /** The name of the tab it stands in for; it completes the title. */
   featureName: string;
   description: string;
-  icon: IconName;
+  icon: AppIconName;
 }
 
 const benefits = [
@@ -31,7 +30,7 @@ function _buildBenefitsList() {
       <Text style={styles.benefitsHeading}>Benefits of signing in:</Text>
       {benefits.map((benefit) => (
         <View key={benefit} style={styles.benefitRow}>
-          <MaterialCommunityIcons name="check-circle" size={20} color={AppColors.primary} />
+          <AppIcon name="community:check-circle" size={20} color={AppColors.primary} />
           <Text style={styles.benefitText}>{benefit}</Text>
         </View>
       ))}
@@ -63,7 +62,7 @@ export function GuestPromptScreen({ featureName, description, icon }: GuestPromp
       <View style={styles.column}>
         <View style={styles.gapTwo} />
         <View style={styles.badge}>
-          <MaterialCommunityIcons name={icon} size={48} color={AppColors.primary} />
+          <AppIcon name={icon} size={48} color={AppColors.primary} />
         </View>
         <Text style={styles.title} testID="guest-prompt-title" accessibilityRole="header">
           {`Sign in to access ${featureName}`}

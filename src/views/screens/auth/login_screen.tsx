@@ -32,7 +32,7 @@ export function EmailField(props: {
     <LabelledField
       label="Email"
       hint="Enter your email"
-      icon="email-outline"
+      icon="community:email-outline"
       keyboardType="email-address"
       autoComplete="email"
       textContentType="emailAddress"

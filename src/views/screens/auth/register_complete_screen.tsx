@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import type { IconName } from '../../kit/labelled_field';
 import { LabelledField } from '../../kit/labelled_field';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
@@ -70,7 +69,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
     }
   };
 
-  const _buildUserTypeChip = (type: AccountType, label: string, icon: IconName) => {
+  const _buildUserTypeChip = (type: AccountType, label: string, icon: AppIconName) => {
     const chosen = userType === type;
     return (
       <Pressable
@@ -82,7 +81,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         onPress={() => setUserType(type)}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >
-        <MaterialCommunityIcons name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />
+        <AppIcon name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />
         <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
       </Pressable>
     );
@@ -98,14 +97,14 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
     >
       <Text style={styles.label}>Account Type</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
-        {_buildUserTypeChip('customer', 'Customer', 'account-outline')}
+        {_buildUserTypeChip('customer', 'Customer', 'community:account-outline')}
         <View style={styles.chipGap} />
-        {_buildUserTypeChip('vendor', 'Vendor', 'storefront-outline')}
+        {_buildUserTypeChip('vendor', 'Vendor', 'community:storefront-outline')}
       </View>
       <LabelledField
         label="Full Name"
         hint="Enter your full name"
-        icon="account-outline"
+        icon="community:account-outline"
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"

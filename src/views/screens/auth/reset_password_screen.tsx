@@ -46,7 +46,7 @@ export function ResetPasswordScreen({ email, resetToken }: ResetPasswordScreenPr
     <AuthPage
       id="reset-password"
       onBack={() => navigation.goBack()}
-      badgeIcon="lock-open-variant-outline"
+      badgeIcon="community:lock-open-variant-outline"
       title="Create New Password"
       subtitle="Your new password must be different from previously used passwords."
     >

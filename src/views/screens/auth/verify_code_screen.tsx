@@ -154,7 +154,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     <AuthPage
       id="verify-code"
       onBack={() => navigation.goBack()}
-      badgeIcon="email-check-outline"
+      badgeIcon="community:email-check-outline"
       title="Verify Code"
       subtitle="Enter the 6-digit code sent to"
       subtitleExtra={<EmailLine email={email} testID="verify-code-email" bold />}

@@ -1,6 +1,6 @@
 // One category's products, with chips for its sub-categories. Overlapping loads (a chip tapped while
 // another load runs) are settled by request order: only the newest selection writes the grid.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -141,7 +141,7 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
           <LoadingView testID="category-details-loading" />
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="category-details-empty">
-            <MaterialIcons name="inventory-2" size={64} color={Swatches.grey} />
+            <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
             <Text style={styles.emptyTitle}>No products found</Text>
             <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
           </View>

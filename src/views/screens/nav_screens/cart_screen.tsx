@@ -1,6 +1,6 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -57,7 +57,7 @@ function RoundButton({
       hitSlop={4}
       style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={danger ? 20 : 18} color={danger ? Swatches.red : Swatches.grey800} />
+      <AppIcon name={icon} size={danger ? 20 : 18} color={danger ? Swatches.red : Swatches.grey800} />
     </Pressable>
   );
 }
@@ -195,7 +195,7 @@ export function CartScreen() {
       <EmptyState
         testID="cart-empty"
         style={styles.page}
-        icon={<MaterialCommunityIcons name="cart-outline" size={110} color={Swatches.grey400} />}
+        icon={<AppIcon name="community:cart-outline" size={110} color={Swatches.grey400} />}
         title="Your cart is empty"
         text="You can add products to your cart from the product details page"
         action={{ label: 'Shop Now', hint: 'Shows the shop', testID: 'cart-shop-now', onPress: shopNow }}
@@ -216,11 +216,11 @@ export function CartScreen() {
           accessibilityHint="Has no options yet"
           style={styles.more}
         >
-          <MaterialIcons name="more-vert" size={22} color={Swatches.grey800} />
+          <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
         </Pressable>
       </View>
       <View style={styles.addressRow} testID="cart-address">
-        <MaterialIcons name="location-on" size={20} color={AppColors.primary} />
+        <AppIcon name="location-on" size={20} color={AppColors.primary} />
         <Text
           style={[styles.addressText, defaultAddress === null && styles.addressNone]}
           numberOfLines={1}
@@ -229,7 +229,7 @@ export function CartScreen() {
         >
           {defaultAddress === null ? 'No delivery address set' : defaultAddress.fullAddress}
         </Text>
-        <MaterialIcons name="arrow-forward-ios" size={14} color={Swatches.grey600} />
+        <AppIcon name="arrow-forward-ios" size={14} color={Swatches.grey600} />
       </View>
       <FlatList
         testID="cart-list"

@@ -1,5 +1,5 @@
 // The category tab (also pushed by the home tab's "See all"): every category in a fixed grid.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -79,13 +79,13 @@ export function CategoryScreen() {
         ) : load.kind === 'failed' ? (
           <ErrorView
             testID="category-error"
-            icon={<MaterialIcons name="error-outline" size={64} color={Swatches.red} />}
+            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
             title="Error loading categories"
             text={load.text}
           />
         ) : load.categories.length === 0 ? (
           <View style={styles.centre} testID="category-empty">
-            <MaterialCommunityIcons name="shape-outline" size={64} color={Swatches.grey} />
+            <AppIcon name="community:shape-outline" size={64} color={Swatches.grey} />
             <Text style={styles.emptyText}>No categories available</Text>
           </View>
         ) : (
@@ -138,7 +138,7 @@ function CategoryTile({
         style={styles.tileImage}
         placeholder={() => (
           <View style={styles.tilePlaceholder}>
-            <MaterialIcons name="category" size={30} color={AppColors.primary} />
+            <AppIcon name="category" size={30} color={AppColors.primary} />
           </View>
         )}
       />
@@ -147,7 +147,7 @@ function CategoryTile({
           {category.name}
         </Text>
         <View style={styles.countRow}>
-          <MaterialIcons name="inventory-2" size={10} color={Swatches.grey} />
+          <AppIcon name="inventory-2" size={10} color={Swatches.grey} />
           <Text style={styles.count} numberOfLines={1}>
             {category.productsCount}
           </Text>

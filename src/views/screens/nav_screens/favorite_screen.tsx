@@ -1,6 +1,6 @@
 // The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
 // Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -143,7 +143,7 @@ export function FavoriteScreen() {
         testID="wishlist-empty"
         style={pageStyle}
         size="large"
-        icon={<MaterialIcons name="favorite-border" size={120} color={Swatches.grey300} />}
+        icon={<AppIcon name="favorite-border" size={120} color={Swatches.grey300} />}
         title="Your wishlist is empty"
         text="Add products to your wishlist by tapping the heart icon on any product"
         action={{
@@ -177,7 +177,7 @@ export function FavoriteScreen() {
             hitSlop={8}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
-            <MaterialIcons name="delete-outline" size={20} color={Swatches.red} />
+            <AppIcon name="delete-outline" size={20} color={Swatches.red} />
             <Text style={styles.clearLabel}>Clear All</Text>
           </Pressable>
         ) : null}

@@ -1,5 +1,5 @@
 // One order in the orders list: number, date and status, its first two items, and the total.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ function ItemRow({ item, testID }: { item: OrderProduct; testID: string }) {
         style={styles.picture}
         placeholder={() => (
           <View style={styles.placeholder}>
-            <MaterialIcons name="image" size={20} color={Swatches.grey} />
+            <AppIcon name="image" size={20} color={Swatches.grey} />
           </View>
         )}
       />

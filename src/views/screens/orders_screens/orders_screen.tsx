@@ -1,6 +1,6 @@
 // The signed-in user's order history. A customer sees one paged list; a vendor sees the orders they
 // placed and, below them, the orders placed with their store.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -60,7 +60,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             onPress={() => onSelect(chip)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
-            {selected ? <MaterialIcons name="check" size={16} color={Swatches.white} /> : null}
+            {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
             <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
           </Pressable>
         );
@@ -120,7 +120,7 @@ function EmptyBlock({
 }) {
   return (
     <View style={styles.emptyBlock} testID={testID}>
-      <MaterialIcons name={icon} size={40} color={Swatches.grey400} />
+      <AppIcon name={icon} size={40} color={Swatches.grey400} />
       <Text style={styles.emptyBlockTitle}>{title}</Text>
       <Text style={styles.emptyBlockText}>{text}</Text>
     </View>
@@ -228,7 +228,7 @@ export function OrdersScreen() {
             hitSlop={8}
             style={styles.track}
           >
-            <MaterialCommunityIcons name="truck-delivery-outline" size={24} color={AppColors.primary} />
+            <AppIcon name="community:truck-delivery-outline" size={24} color={AppColors.primary} />
           </Pressable>
         }
       />
@@ -285,7 +285,7 @@ function CustomerView({
     if (pages.error !== null) {
       return (
         <Centre testID="orders-error">
-          <MaterialIcons name="error-outline" size={56} color={Swatches.red} />
+          <AppIcon name="error-outline" size={56} color={Swatches.red} />
           <Text style={styles.errorTitle}>Error loading orders</Text>
           <Text style={styles.errorText} testID="orders-error-text">
             {pages.error}
@@ -305,7 +305,7 @@ function CustomerView({
     }
     return (
       <Centre testID="orders-empty">
-        <MaterialIcons name="shopping-bag" size={96} color={Swatches.grey400} />
+        <AppIcon name="shopping-bag" size={96} color={Swatches.grey400} />
         <Text style={styles.emptyTitle}>No orders yet</Text>
         <Text style={styles.emptyText}>Your order history will appear here once you place an order</Text>
       </Centre>
@@ -396,7 +396,7 @@ function VendorView({
   if (!hasStore || store.refused) {
     add('store-note', () => (
       <View style={styles.note} testID="orders-store-note">
-        <MaterialIcons name="storefront" size={22} color="#B26A00" />
+        <AppIcon name="storefront" size={22} color="#B26A00" />
         <Text style={styles.noteText}>Create your store to see orders placed from you.</Text>
       </View>
     ));

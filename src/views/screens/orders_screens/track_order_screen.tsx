@@ -1,5 +1,5 @@
 // Public order tracking by order number: no token is sent, so guests can use it too.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -65,7 +65,7 @@ export function TrackOrderScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.instructions} testID="track-order-instructions">
-          <MaterialIcons name="info-outline" size={24} color={AppColors.secondary} />
+          <AppIcon name="info-outline" size={24} color={AppColors.secondary} />
           <View style={styles.instructionsText}>
             <Text style={styles.instructionsTitle}>Track Your Order</Text>
             <Text style={styles.instructionsBody}>
@@ -78,7 +78,7 @@ export function TrackOrderScreen() {
           <LabelledField
             label="Order ID"
             hint="Enter Order ID"
-            icon="pound"
+            icon="community:pound"
             value={orderIdText}
             onChangeText={setOrderIdText}
             error={validation}
@@ -99,7 +99,7 @@ export function TrackOrderScreen() {
         </View>
         {errorText !== null ? (
           <View style={styles.errorBox} testID="track-order-error">
-            <MaterialIcons name="error-outline" size={22} color={Swatches.red} />
+            <AppIcon name="error-outline" size={22} color={Swatches.red} />
             <Text style={styles.errorText} testID="track-order-error-text">
               {errorText}
             </Text>

@@ -1,5 +1,5 @@
 // Every popular product behind the home section's "See all", with a countdown of its own.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -69,13 +69,13 @@ export function FlashSaleScreen() {
           onPress={() => navigation.goBack()}
         />
         <View style={styles.titleRow}>
-          <MaterialIcons name="flash-on" size={0.06 * w} color={AppColors.primary} />
+          <AppIcon name="flash-on" size={0.06 * w} color={AppColors.primary} />
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             Flash Sale
           </Text>
         </View>
         <View style={[styles.chip, { paddingHorizontal: 0.03 * w }]}>
-          <MaterialIcons name="timer" size={16} color={Swatches.white} />
+          <AppIcon name="timer" size={16} color={Swatches.white} />
           <Text style={styles.chipText} testID="flash-sale-countdown">
             {formatDuration(remaining)}
           </Text>
@@ -86,7 +86,7 @@ export function FlashSaleScreen() {
           <LoadingView testID="flash-sale-loading" />
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="flash-sale-empty">
-            <MaterialIcons name="inventory-2" size={64} color={Swatches.grey} />
+            <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
             <Text style={styles.emptyText}>No products available</Text>
           </View>
         ) : (

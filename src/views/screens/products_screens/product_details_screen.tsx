@@ -1,6 +1,6 @@
 // The page of one product: it loads the full record by slug and offers the heart, the cart and
 // "Add to cart". It is the only storefront page that adds to the cart.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -123,7 +123,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
       ) : load.kind === 'failed' ? (
         <ErrorView
           testID="product-details-error"
-          icon={<MaterialIcons name="error-outline" size={80} color={Swatches.red} />}
+          icon={<AppIcon name="error-outline" size={80} color={Swatches.red} />}
           title="Error loading product"
           text={load.text}
         >
@@ -300,7 +300,7 @@ function ImageCarousel({
             </View>
           ) : (
             <View style={styles.missing}>
-              <MaterialIcons
+              <AppIcon
                 name={state === 'failed' ? 'broken-image' : 'image-not-supported'}
                 size={64}
                 color={Swatches.grey}
@@ -316,7 +316,7 @@ function ImageCarousel({
   if (images.length === 1 && images[0].path === '') {
     return (
       <View style={[styles.missing, { height: carouselHeight }]} testID="product-image-missing">
-        <MaterialIcons name="image-not-supported" size={64} color={Swatches.grey} />
+        <AppIcon name="image-not-supported" size={64} color={Swatches.grey} />
       </View>
     );
   }
@@ -399,14 +399,14 @@ function InfoCard({
         {product.name}
       </Text>
       <View style={styles.ratingRow}>
-        <MaterialIcons name="star" size={18} color={AppColors.secondary} />
+        <AppIcon name="star" size={18} color={AppColors.secondary} />
         <Text style={styles.rating} testID="product-rating">
           {ratingText(product.reviewsAvgRating)}
         </Text>
         <Text style={styles.ratingMeta}>117 reviews</Text>
-        <MaterialIcons name="thumb-up-off-alt" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="thumb-up-off-alt" size={16} color={Swatches.grey600} style={styles.metaIcon} />
         <Text style={styles.ratingMeta}>94%</Text>
-        <MaterialIcons name="help-outline" size={16} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="help-outline" size={16} color={Swatches.grey600} style={styles.metaIcon} />
         <Text style={styles.ratingMeta}>8</Text>
       </View>
       <Text style={styles.price} testID="product-price">
@@ -416,7 +416,7 @@ function InfoCard({
         <Text style={styles.monthly} testID="product-monthly">
           {monthlyHint(price)}
         </Text>
-        <MaterialIcons name="info-outline" size={14} color={Swatches.grey600} style={styles.metaIcon} />
+        <AppIcon name="info-outline" size={14} color={Swatches.grey600} style={styles.metaIcon} />
       </View>
       {description !== '' ? (
         <View style={styles.description}>
@@ -455,7 +455,7 @@ function InfoCard({
         accessibilityHint="Adds one of this product to your cart"
         accessibilityState={{ disabled: !product.inStock }}
       >
-        <MaterialIcons name="add-shopping-cart" size={20} color={Swatches.white} />
+        <AppIcon name="add-shopping-cart" size={20} color={Swatches.white} />
         <Text style={styles.addToCartLabel}>Add to cart</Text>
       </Pressable>
       <Text style={styles.delivery} testID="product-delivery">

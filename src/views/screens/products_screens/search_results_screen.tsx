@@ -1,6 +1,6 @@
 // The product search: one request per pause in typing. Every change of the text supersedes the
 // search in flight, so a late answer never shows under a newer text or after the field was cleared.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -98,7 +98,7 @@ export function SearchResultsScreen() {
       <View style={styles.header}>
         <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
         <View style={styles.field}>
-          <MaterialIcons name="search" size={20} color={Swatches.grey} />
+          <AppIcon name="search" size={20} color={Swatches.grey} />
           <TextInput
             ref={field}
             value={text}
@@ -122,7 +122,7 @@ export function SearchResultsScreen() {
               accessibilityLabel="Clear search"
               accessibilityHint="Empties the search field"
             >
-              <MaterialIcons name="close" size={20} color={Swatches.grey600} />
+              <AppIcon name="close" size={20} color={Swatches.grey600} />
             </Pressable>
           ) : null}
         </View>
@@ -130,7 +130,7 @@ export function SearchResultsScreen() {
       <View style={styles.body}>
         {trimmed.length < searchMinLength ? (
           <View style={styles.centre} testID="search-prompt">
-            <MaterialIcons name="search" size={64} color={Swatches.grey400} />
+            <AppIcon name="search" size={64} color={Swatches.grey400} />
             <Text style={styles.title}>Type to search products</Text>
             <Text style={styles.hint}>Enter at least 2 characters</Text>
           </View>
@@ -147,7 +147,7 @@ export function SearchResultsScreen() {
           />
         ) : (
           <View style={styles.centre} testID="search-no-results">
-            <MaterialIcons name="inventory-2" size={64} color={Swatches.grey400} />
+            <AppIcon name="inventory-2" size={64} color={Swatches.grey400} />
             <Text style={styles.title}>{`No products found for "${trimmed}"`}</Text>
             <Text style={styles.hint}>Try a different search term</Text>
           </View>

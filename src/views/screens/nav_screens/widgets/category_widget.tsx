@@ -1,5 +1,5 @@
 // The home tab's "Categories" section: the featured categories in a strip that moves on by itself.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../../kit/app_icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -61,7 +61,7 @@ export function CategoryWidget() {
           >
             <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           </Pressable>
-          <MaterialIcons
+          <AppIcon
             name="chevron-right"
             size={0.03 * w}
             color={Swatches.grey600}
@@ -125,7 +125,7 @@ export function AutoScrollCategoryList({ categories }: { categories: readonly Ca
           style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
           placeholder={() => (
             <View style={styles.centre}>
-              <MaterialIcons name="category" size={0.08 * w} color={Swatches.grey} />
+              <AppIcon name="category" size={0.08 * w} color={Swatches.grey} />
             </View>
           )}
         />

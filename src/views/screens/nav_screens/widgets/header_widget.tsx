@@ -1,5 +1,5 @@
 // The storefront header: greeting, order tracking, and a search box that only opens the search page.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../../kit/app_icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -53,7 +53,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
           accessibilityLabel="Track order"
           accessibilityHint="Opens order tracking"
         >
-          <MaterialCommunityIcons name="truck-delivery-outline" size={0.07 * w} color={Swatches.black87} />
+          <AppIcon name="community:truck-delivery-outline" size={0.07 * w} color={Swatches.black87} />
         </Pressable>
       </View>
       <Pressable
@@ -64,7 +64,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
         accessibilityLabel="Search the entire shop"
         accessibilityHint="Opens the product search"
       >
-        <MaterialIcons name="search" size={0.05 * w} color={Swatches.grey} />
+        <AppIcon name="search" size={0.05 * w} color={Swatches.grey} />
         {/* Read-only and deaf to touches: the whole box is the button. */}
         <TextInput
           editable={false}

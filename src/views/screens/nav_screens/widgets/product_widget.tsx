@@ -1,5 +1,5 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../../kit/app_icon';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -71,7 +71,7 @@ export function ProductWidget() {
           accessibilityHint="Opens the flash sale"
         >
           <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
-          <MaterialIcons
+          <AppIcon
             name="chevron-right"
             size={0.03 * w}
             color={Swatches.grey600}
