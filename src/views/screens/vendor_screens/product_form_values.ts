@@ -1,5 +1,59 @@
-// Everything the product form holds for the product itself, as the vendor sees and edits it.
+// Everything the product form holds for the product itself, as the vendor sees and edits it, and the
+// plain snapshot of a product that travels to the form in its route.
 import type { VendorProduct } from '../../../models/vendor_product';
+import { ProductImage } from '../../../models/vendor_product';
+
+/** What the form reads of the product it changes. */
+export interface ProductSnapshot {
+  id: number;
+  name: string;
+  slug: string;
+  productType: string;
+  shortDescription: string | null;
+  description: string | null;
+  sku: string | null;
+  price: number;
+  specialPrice: number | null;
+  qty: number;
+  manageStock: string;
+  inStock: number;
+  status: string;
+  brandId: number | null;
+  categoryIds: number[];
+  tagIds: number[];
+  isFeatured: number;
+  isHot: number;
+  isNew: number;
+  images: { id: number; path: string; url: string | null; order: number }[];
+}
+
+export function snapshotOf(product: VendorProduct): ProductSnapshot {
+  return {
+    id: product.id,
+    name: product.name,
+    slug: product.slug,
+    productType: product.productType,
+    shortDescription: product.shortDescription,
+    description: product.description,
+    sku: product.sku,
+    price: product.price,
+    specialPrice: product.specialPrice,
+    qty: product.qty,
+    manageStock: product.manageStock,
+    inStock: product.inStock,
+    status: product.status,
+    brandId: product.brandId,
+    categoryIds: product.categories.map((category) => category.id),
+    tagIds: product.tags.map((tag) => tag.id),
+    isFeatured: product.isFeatured,
+    isHot: product.isHot,
+    isNew: product.isNew,
+    images: product.images.map(({ id, path, url, order }) => ({ id, path, url, order })),
+  };
+}
+
+export const imagesOf = (product: ProductSnapshot): ProductImage[] =>
+  product.images.map(({ id, path, url, order }) => new ProductImage(id, path, url, order));
 
 export interface ProductFormValues {
   name: string;
@@ -46,7 +100,7 @@ export const emptyProductForm: ProductFormValues = {
 };
 
 /** The form filled from the product being changed. */
-export function productFormOf(product: VendorProduct): ProductFormValues {
+export function productFormOf(product: ProductSnapshot): ProductFormValues {
   return {
     name: product.name,
     slug: product.slug,
@@ -61,8 +115,8 @@ export function productFormOf(product: VendorProduct): ProductFormValues {
     manageStock: product.manageStock,
     inStock: product.inStock === 1,
     brandId: product.brandId,
-    categoryIds: product.categories.map((category) => category.id),
-    tagIds: product.tags.map((tag) => tag.id),
+    categoryIds: [...product.categoryIds],
+    tagIds: [...product.tagIds],
     isFeatured: product.isFeatured === 1,
     isHot: product.isHot === 1,
     isNew: product.isNew === 1,

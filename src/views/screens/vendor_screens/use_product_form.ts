@@ -2,7 +2,6 @@
 // pictures, the offered choices and the saving flag. The screen draws it; the save is `saveProduct`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { VendorProduct } from '../../../models/vendor_product';
 import type { PickedFile } from '../../../platform/multipart';
 import { textFormOf } from '../../../services/failures';
 import type { JsonObject } from '../../../services/json/json_value';
@@ -12,8 +11,8 @@ import type { ProductFormChoices } from './product_form_choices';
 import { choicesOf, noChoices } from './product_form_choices';
 import type { RuledField } from './product_form_rules';
 import { fieldRefusal } from './product_form_rules';
-import type { ProductFormValues } from './product_form_values';
-import { emptyProductForm, productFormOf } from './product_form_values';
+import type { ProductFormValues, ProductSnapshot } from './product_form_values';
+import { emptyProductForm, imagesOf, productFormOf } from './product_form_values';
 import type { ProductPictures } from './product_pictures';
 import { noPictures, picturesOf, withPicked, withoutAdded, withoutExisting } from './product_pictures';
 import type { ProductSaveRequests } from './product_save';
@@ -27,7 +26,7 @@ export interface ProductFormRequests extends ProductSaveRequests {
 export type TextField = 'slug' | 'shortDescription' | 'sku' | 'specialPrice' | RuledField;
 
 export interface ProductFormOptions {
-  product: VendorProduct | undefined;
+  product: ProductSnapshot | undefined;
   requests: ProductFormRequests;
   showBar(bar: MessageBar): void;
   close(result: true): void;
@@ -41,7 +40,7 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
   );
   const [changed, setChanged] = useState<ReadonlySet<RuledField>>(() => new Set());
   const [pictures, setPictures] = useState<ProductPictures>(() =>
-    product === undefined ? noPictures : picturesOf(product.images),
+    product === undefined ? noPictures : picturesOf(imagesOf(product)),
   );
   const [choices, setChoices] = useState<ProductFormChoices>(noChoices);
   const [loading, setLoading] = useState(true);

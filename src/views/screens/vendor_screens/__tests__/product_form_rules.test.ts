@@ -5,7 +5,7 @@ import { productBody } from '../product_body';
 import { fieldRefusal, saveRefusal } from '../product_form_rules';
 import type { RuledField } from '../product_form_rules';
 import type { ProductFormValues } from '../product_form_values';
-import { emptyProductForm, productFormOf } from '../product_form_values';
+import { emptyProductForm, productFormOf, snapshotOf } from '../product_form_values';
 import { fallbackSlug, slugAfterNameChange, slugFromName } from '../product_slug';
 
 const filled: ProductFormValues = {
@@ -139,7 +139,7 @@ describe('a product being changed', () => {
   );
 
   test('fills the form, prices with two decimals', () => {
-    expect(productFormOf(digital)).toEqual({
+    expect(productFormOf(snapshotOf(digital))).toEqual({
       name: 'E-Book',
       slug: 'e-book',
       shortDescription: '',
@@ -164,7 +164,7 @@ describe('a product being changed', () => {
   test('keeps its own type when saved, and its special price', () => {
     const withSpecial = product('{"id":8,"product_type":"digital","price":10,"special_price":"7.5"}');
     const values = {
-      ...productFormOf(withSpecial),
+      ...productFormOf(snapshotOf(withSpecial)),
       name: 'Course',
       description: 'Video',
       brandId: 1,

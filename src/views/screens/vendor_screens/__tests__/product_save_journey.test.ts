@@ -5,7 +5,7 @@ import { withMockApi } from '../../../../test_support/mock_api';
 import { pngBytes, withPickedFiles } from '../../../../controllers/__tests__/picked_files';
 import { sent, signInAs } from '../../../../controllers/__tests__/mock_session';
 import { productBody } from '../product_body';
-import { emptyProductForm, productFormOf } from '../product_form_values';
+import { emptyProductForm, productFormOf, snapshotOf } from '../product_form_values';
 import { ProductImageSteps } from '../product_image_steps';
 import { picturesOf, withPicked, withoutExisting } from '../product_pictures';
 
@@ -70,7 +70,7 @@ test('an edit sends the update, then the deletion, then the upload, and keeps th
   await mock.control.clearRequests();
 
   const values = {
-    ...productFormOf(digital),
+    ...productFormOf(snapshotOf(digital)),
     description: digital.description ?? 'Files',
     brandId: 1,
     categoryIds: [1],
