@@ -99,7 +99,7 @@ export const SEED_USERS = {
   },
   funmi: {
     id: 6,
-    name: 'Funmi Lawal',
+    name: 'Funmi Adebayo',
     email: 'funmi@vesk.test',
     password: 'funmi-secret-6',
     user_type: 'vendor',

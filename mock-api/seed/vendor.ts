@@ -1,9 +1,9 @@
 /**
  * The vendor back office every fresh mock starts with. Kemi runs the one store (it sells the whole
  * catalogue), has an approved KYC, two payout methods and a few withdrawal requests; Bayo is a vendor
- * without a store or KYC; Femi has no store and a rejected KYC (with its reason); Funmi runs a small store
- * whose balance has kobo in it (1000.30 with 200.10 pending) and is paid through a gateway without a
- * maximum. Derived from fixed tables, so every run gives the same data.
+ * without a store or KYC; Femi has no store and a rejected KYC (with its reason); Funmi runs a small
+ * store whose balance has kobo in it (1000.30 with 200.10 pending) and is paid through a gateway
+ * without a maximum. Derived from fixed tables, so every run gives the same data.
  */
 import { CATALOGUE_SEEDED_AT, SEED_STORE_ID, productImagePath, seedCatalogue } from './catalogue';
 import { SEED_USERS } from './users';
