@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appTheme } from '../../theme/app_theme';
 import { DialogHost } from './dialog_host';
 import { MessageBarHost } from './message_bar_host';
+import { ProgressDialogHost } from './progress_dialog';
 
 /** Theme, safe areas, and the bar and dialog hosts that every page shares; they sit above the navigator. */
 export function AppProviders({ children, metrics }: { children: ReactNode; metrics?: Metrics | null }) {
@@ -18,6 +19,7 @@ export function AppProviders({ children, metrics }: { children: ReactNode; metri
           {children}
           <MessageBarHost />
           <DialogHost />
+          <ProgressDialogHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

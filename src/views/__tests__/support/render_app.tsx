@@ -8,6 +8,7 @@ import { resetUserProviderForTests } from '../../../provider/user_provider';
 import { AppProviders } from '../../kit/app_providers';
 import { resetDialogsForTests } from '../../kit/dialog_host';
 import { resetMessageBarsForTests } from '../../kit/message_bar_host';
+import { resetProgressDialogForTests } from '../../kit/progress_dialog';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppNavigator } from '../../navigation/root_stack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -67,6 +68,7 @@ export function topRoute() {
 export function resetShellForTests(): void {
   resetMessageBarsForTests();
   resetDialogsForTests();
+  resetProgressDialogForTests();
   resetUserProviderForTests();
 }
 

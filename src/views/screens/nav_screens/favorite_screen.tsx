@@ -87,7 +87,7 @@ export function FavoriteScreen() {
       message: 'Are you sure you want to remove all items from your wishlist?',
       confirmLabel: 'Clear',
       cancelLabel: 'Cancel',
-      confirmColor: Swatches.red,
+      destructive: true,
       testID: 'wishlist-clear-dialog',
     });
     if (!confirmed) return;
