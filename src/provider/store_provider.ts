@@ -57,6 +57,12 @@ export interface StoreLookup {
 // A failure whose text says so means the vendor has no store yet, not that the lookup went wrong.
 const NO_STORE = ['no store', 'not found', '404'];
 
+/** Whether a store lookup's failure text means the vendor has no store (any letter case). */
+export function meansNoStore(text: string): boolean {
+  const lower = text.toLowerCase();
+  return NO_STORE.some((phrase) => lower.includes(phrase));
+}
+
 /** The store holder's operations over `StoreState`. */
 export class StoreNotifier {
   /** The zustand store behind the holder: subscribe to it, or watch it with `useStoreState`. */
@@ -112,8 +118,7 @@ export class StoreNotifier {
     } catch (failure) {
       if (generation !== this.generation) return;
       const text = textFormOf(failure);
-      const lower = text.toLowerCase();
-      if (NO_STORE.some((phrase) => lower.includes(phrase))) {
+      if (meansNoStore(text)) {
         this.update((state) => state.copyWith({ isLoading: false, hasChecked: true, clearStore: true }));
       } else {
         this.update((state) => state.copyWith({ isLoading: false, hasChecked: true, error: text }));
