@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressInput } from '../../../controllers/address_controller';
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address, AddressFields } from '../../../models/address';
 import { MessageFailure, textFormOf } from '../../../services/failures';
 import { fitsSignedInt64 } from '../../../services/json/number_parse';
@@ -15,6 +14,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -116,7 +116,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new AddressController());
+  const controller = useControllers().address;
   const [texts, setTexts] = useState<AddressTexts>(() => textsOf(address));
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
   const [errors, setErrors] = useState<AddressErrors>(noErrors);

@@ -7,8 +7,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AddressController } from '../../../controllers/address_controller';
-import { PaymentController } from '../../../controllers/payment_controller';
 import { Address } from '../../../models/address';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { logger } from '../../../platform/logger';
@@ -22,6 +20,7 @@ import type { JsonObject } from '../../../services/json/json_value';
 import { paymentReferences } from '../../../services/payment_references';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
@@ -59,8 +58,7 @@ export function CheckoutScreen() {
   const holder = cartProvider.useHolder();
   const lines = useHolderState(holder, (state) => state.lines);
 
-  const [addressController] = useState(() => new AddressController());
-  const [paymentController] = useState(() => new PaymentController());
+  const { address: addressController, payment: paymentController } = useControllers();
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
   const [isLoadingAddresses, setIsLoadingAddresses] = useState(true);

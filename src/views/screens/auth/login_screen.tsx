@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import { resetToMain } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { emailRule, passes, signInPasswordRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
@@ -44,7 +44,7 @@ export function EmailField(props: {
 
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const context = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

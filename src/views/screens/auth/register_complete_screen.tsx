@@ -10,7 +10,7 @@ import { Fonts } from '../../../theme/fonts';
 import { LabelledField } from '../../kit/labelled_field';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rules';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
@@ -30,7 +30,7 @@ export interface RegisterCompleteScreenProps {
 /** Last registration step: account type, name and password, then the sign-up. */
 export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const context = useScreenContext();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');

@@ -6,8 +6,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductController } from '../../../controllers/product_controller';
-import { SubCategoryController } from '../../../controllers/sub_category_controller';
 import type { Product } from '../../../models/product';
 import type { SubCategory } from '../../../models/sub_category';
 import { logger } from '../../../platform/logger';
@@ -16,6 +14,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useIsMounted } from '../../kit/mounted_guard';
 import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
@@ -36,16 +35,16 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const [selected, setSelected] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
+  const { product, subCategory } = useControllers();
 
   /** Reads the category's products (name null) or one sub-category's; only the newest read writes. */
   const fetchProducts = useCallback(
     (subCategoryName: string | null) => {
       const isLatest = latest.begin();
-      const controller = new ProductController();
       const read =
         subCategoryName === null
-          ? controller.getProductsByCategory(category.slug)
-          : controller.getProductsBySubcategory(subCategoryName);
+          ? product.getProductsByCategory(category.slug)
+          : product.getProductsBySubcategory(subCategoryName);
       return read.then(
         (found) => {
           if (!isLatest()) return;
@@ -58,7 +57,7 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
         },
       );
     },
-    [latest, category.slug],
+    [latest, product, category.slug],
   );
 
   const loadProducts = useCallback(
@@ -73,11 +72,11 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
 
   useEffect(() => {
     // The chips and the products load together, neither waiting for the other.
-    void new SubCategoryController().getSubCategoriesByCategoryName(category.name).then((list) => {
+    void subCategory.getSubCategoriesByCategoryName(category.name).then((list) => {
       if (isMounted()) setSubcategories(list);
     });
     void fetchProducts(null);
-  }, [category.name, isMounted, fetchProducts]);
+  }, [subCategory, category.name, isMounted, fetchProducts]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address } from '../../../models/address';
 import type { Cart } from '../../../models/cart';
 import type { CartProvider } from '../../../provider/cart_provider';
@@ -18,6 +17,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
 import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
@@ -129,7 +129,7 @@ export function CartScreen() {
   const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const [addressController] = useState(() => new AddressController());
+  const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {

@@ -17,13 +17,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OrderController } from '../../../controllers/order_controller';
 import type { Order } from '../../../models/order';
 import { useStoreState } from '../../../provider/store_provider';
 import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
 import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';
 import { OrderCard } from './order_card';
@@ -146,7 +146,7 @@ export function OrdersScreen() {
   const hasChecked = useStoreState((state) => state.hasChecked);
   const hasStore = useStoreState((state) => state.hasStore);
   const isVendor = user?.userType === 'vendor';
-  const [controller] = useState(() => new OrderController());
+  const controller = useControllers().order;
   const [filter, setFilter] = useState<string | null>(null);
   // Read by the loads at the moment they start, so a chip's reload asks with the chip just tapped.
   const filterRef = useRef<string | null>(null);

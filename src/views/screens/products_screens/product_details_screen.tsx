@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
 import { ProductImage } from '../../../models/product_image';
 import { clock } from '../../../platform/clock';
@@ -30,6 +29,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import type { ProductRef, RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
@@ -81,10 +81,11 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
   const [imageIndex, setImageIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const slug = product.slug;
+  const controllers = useControllers();
 
   const loadProduct = useCallback(() => {
     const isLatest = latest.begin();
-    return new ProductController().getProductDetails(slug).then(
+    return controllers.product.getProductDetails(slug).then(
       (loaded) => {
         if (isLatest()) setLoad({ kind: 'done', product: loaded });
       },
@@ -92,7 +93,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
         if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
       },
     );
-  }, [latest, slug]);
+  }, [latest, controllers, slug]);
 
   useEffect(() => {
     void loadProduct();

@@ -2,10 +2,6 @@
 // fake timers and the controllers answering by hand.
 import { act, screen } from '@testing-library/react-native';
 
-import { AddressController } from '../../../../controllers/address_controller';
-import { CartController } from '../../../../controllers/cart_controller';
-import { OrderController } from '../../../../controllers/order_controller';
-import { PaymentController } from '../../../../controllers/payment_controller';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { captureLogs } from '../../../../platform/logger';
@@ -19,13 +15,14 @@ import {
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
 import { navigationRef } from '../../../navigation/navigation_ref';
-import type { RouteSpec } from '../../../__tests__/support/render_app';
-import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
+import { installFakeCart, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
 import { address, advance, bar, cartLine, deferred, isBusy, press, resetShop, settle } from './shop_test_kit';
 
 let logs: LogCapture;
-let verify: jest.SpyInstance<Promise<JsonObject>, [string]>;
-let initialise: jest.SpyInstance;
+let verify: jest.Mock<Promise<JsonObject>, [string]>;
+let initialise: jest.Mock;
+let fakes: Fakes;
 let answers: ReturnType<typeof deferred<JsonObject>>[];
 
 beforeEach(async () => {
@@ -34,18 +31,17 @@ beforeEach(async () => {
   logs = captureLogs();
   answers = [];
   jest.spyOn(appLifecycle, 'onResume').mockReturnValue(() => undefined);
-  jest
-    .spyOn(AddressController.prototype, 'getAddresses')
-    .mockResolvedValue([address({ id: 1, isDefault: true })]);
-  jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue([cartLine({ productId: '7', qty: 2 })]);
-  jest.spyOn(CartController.prototype, 'clearCart').mockResolvedValue(undefined);
-  jest.spyOn(OrderController.prototype, 'getOrders').mockResolvedValue(new OrdersResponse([], 1, 1));
-  initialise = jest.spyOn(PaymentController.prototype, 'initializePaystack');
-  verify = jest.spyOn(PaymentController.prototype, 'verifyPaystack').mockImplementation(() => {
+  initialise = jest.fn();
+  verify = jest.fn((_reference: string) => {
     const answer = deferred<JsonObject>();
     answers.push(answer);
     return answer.promise;
   });
+  fakes = {
+    address: { getAddresses: async () => [address({ id: 1, isDefault: true })] },
+    order: { getOrders: async () => new OrdersResponse([], 1, 1) },
+    payment: { initializePaystack: initialise, verifyPaystack: verify },
+  };
   await preferences.remove(pendingPaymentReferenceKey);
   await preferences.remove(verifiedPaymentReferencesKey);
 });
@@ -60,8 +56,11 @@ const stored = () => preferences.getString(pendingPaymentReferenceKey);
 
 async function openWith(reference: string | null, routes: RouteSpec[] = [{ name: 'Checkout' }]) {
   if (reference !== null) await preferences.setString(pendingPaymentReferenceKey, reference);
-  await cartProvider.get().ready;
-  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes]);
+  await installFakeCart({
+    getCart: async () => [cartLine({ productId: '7', qty: 2 })],
+    clearCart: async () => undefined,
+  }).ready;
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes], fakes);
   await act(settle);
 }
 

@@ -1,7 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AddressController } from '../../../../controllers/address_controller';
-import { CartController } from '../../../../controllers/cart_controller';
 import type { Cart } from '../../../../models/cart';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
@@ -19,10 +17,10 @@ import {
   textOf,
 } from '../../../details/screens/__tests__/shop_test_kit';
 
-let getCart: jest.SpyInstance;
-let update: jest.SpyInstance;
-let removeLine: jest.SpyInstance;
-let addresses: jest.SpyInstance;
+let getCart: jest.Mock;
+let update: jest.Mock;
+let removeLine: jest.Mock;
+let addresses: jest.Mock;
 
 const lines = () => [
   cartLine({
@@ -51,20 +49,22 @@ beforeEach(() => {
   resetShop();
   logs = captureLogs();
   setApiBaseUrlForTests('https://api.vesk.example/api/v1');
-  getCart = jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue(lines());
-  update = jest.spyOn(CartController.prototype, 'updateCartItem');
-  removeLine = jest.spyOn(CartController.prototype, 'removeCartItem').mockResolvedValue(undefined);
-  addresses = jest.spyOn(AddressController.prototype, 'getAddresses').mockResolvedValue([]);
+  getCart = jest.fn().mockResolvedValue(lines());
+  update = jest.fn();
+  removeLine = jest.fn().mockResolvedValue(undefined);
+  addresses = jest.fn().mockResolvedValue([]);
 });
 afterEach(() => {
   logs.stop();
   setApiBaseUrlForTests(null);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function open() {
-  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }], {
+    cart: { getCart, updateCartItem: update, removeCartItem: removeLine },
+    address: { getAddresses: addresses },
+  });
   await act(settle);
 }
 

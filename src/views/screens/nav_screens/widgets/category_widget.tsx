@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { CategoryController } from '../../../../controllers/category_controller';
 import type { Category } from '../../../../models/category';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useControllers } from '../../../kit/controllers_context';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { NetworkImage } from '../../../widgets/network_image';
 import { clamp } from '../../../widgets/product_grid';
@@ -35,14 +35,15 @@ export function nextStripPosition(index: number, count: number): { index: number
 export function CategoryWidget() {
   const { width: w, height: h } = useWindowDimensions();
   const isMounted = useIsMounted();
+  const { category } = useControllers();
   const [categories, setCategories] = useState<Category[] | null>(null);
 
   useEffect(() => {
     // Never fails: an empty list stands for any failure.
-    void new CategoryController().getFeaturedCategories().then((list) => {
+    void category.getFeaturedCategories().then((list) => {
       if (isMounted()) setCategories(list);
     });
-  }, [isMounted]);
+  }, [category, isMounted]);
 
   return (
     <View testID="home-categories">

@@ -3,12 +3,12 @@ import { AppIcon } from '../../../kit/app_icon';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ProductController } from '../../../../controllers/product_controller';
 import type { Product } from '../../../../models/product';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../../hooks/use_countdown';
+import { useControllers } from '../../../kit/controllers_context';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { ProductCard } from '../../../widgets/product_card';
 import { gridMetrics, rowsOf, storefrontCardMetrics } from '../../../widgets/product_grid';
@@ -24,6 +24,7 @@ const mainImageOf = (product: Product) => product.mainImage;
 export function ProductWidget() {
   const { width: w, height: h } = useWindowDimensions();
   const isMounted = useIsMounted();
+  const { product } = useControllers();
   const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
@@ -31,10 +32,10 @@ export function ProductWidget() {
 
   useEffect(() => {
     // Never fails: an empty list stands for any failure.
-    void new ProductController().getPopularProducts().then((list) => {
+    void product.getPopularProducts().then((list) => {
       if (isMounted()) setProducts(list);
     });
-  }, [isMounted]);
+  }, [product, isMounted]);
 
   const grid = gridMetrics(w);
   const card = storefrontCardMetrics(w);

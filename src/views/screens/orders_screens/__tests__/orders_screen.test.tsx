@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { OrderController } from '../../../../controllers/order_controller';
 import { Order } from '../../../../models/order';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { Store } from '../../../../models/store';
@@ -19,6 +18,12 @@ interface Asked {
   answer: ReturnType<typeof deferred<OrdersResponse>>;
 }
 let asked: Asked[];
+
+const record = (kind: Kind) => (pageNumber: number, status?: string | null) => {
+  const answer = deferred<OrdersResponse>();
+  asked.push({ kind, page: pageNumber, status: status ?? null, answer });
+  return answer.promise;
+};
 
 function order(id: number, fields: Record<string, unknown> = {}): Order {
   return Order.fromJson(
@@ -47,22 +52,16 @@ beforeEach(() => {
   resetShop();
   resetStoreProviderForTests();
   asked = [];
-  const record = (kind: Kind) => (pageNumber: number, status: string | null | undefined) => {
-    const answer = deferred<OrdersResponse>();
-    asked.push({ kind, page: pageNumber, status: status ?? null, answer });
-    return answer.promise;
-  };
-  jest.spyOn(OrderController.prototype, 'getOrders').mockImplementation(record('mine'));
-  jest.spyOn(OrderController.prototype, 'getVendorOrders').mockImplementation(record('store'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function open(userType = 'user') {
   resetShop(userType);
-  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }], {
+    order: { getOrders: record('mine'), getVendorOrders: record('store') },
+  });
   await act(settle);
 }
 

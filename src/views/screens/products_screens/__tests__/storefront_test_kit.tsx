@@ -10,7 +10,7 @@ import { cartProvider } from '../../../../provider/cart_provider';
 import { userProvider } from '../../../../provider/user_provider';
 import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import type { MockApiHandle } from '../../../../test_support/mock_api';
-import type { RouteSpec } from '../../../__tests__/support/render_app';
+import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
 import { renderRoutes, resetShellForTests, topRoute } from '../../../__tests__/support/render_app';
 
 export { topRoute };
@@ -33,8 +33,8 @@ export async function eventually(check: () => unknown, timeoutMs = 30_000): Prom
 }
 
 /** Renders the stack with `routes`, the last on top, as a guest unless signed in before. */
-export function renderStorefront(routes: RouteSpec[]) {
-  return renderRoutes(routes);
+export function renderStorefront(routes: RouteSpec[], fakes?: Fakes) {
+  return renderRoutes(routes, fakes);
 }
 
 let logs: LogCapture | null = null;

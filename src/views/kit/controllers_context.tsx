@@ -1,0 +1,60 @@
+// How screens get their controllers. A screen calls `const { order } = useControllers();` and never
+// `new`s a controller; a screen test wraps what it renders in
+// `<ControllersProvider controllers={{ order: fakeOrder }}>` with a plain object for each controller the
+// screen uses (the rest stay real). A new controller gets one line in `Controllers` and one in
+// `createControllers`. The controllers keep their own loopback HTTP tests.
+import type { ReactNode } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import { AddressController } from '../../controllers/address_controller';
+import { AuthController } from '../../controllers/auth_controller';
+import { CategoryController } from '../../controllers/category_controller';
+import { OrderController } from '../../controllers/order_controller';
+import { PaymentController } from '../../controllers/payment_controller';
+import { ProductController } from '../../controllers/product_controller';
+import { SubCategoryController } from '../../controllers/sub_category_controller';
+
+/** A controller's public operations: what a fake has to offer. */
+export type Operations<C> = { [Name in keyof C]: C[Name] };
+
+export interface Controllers {
+  address: Operations<AddressController>;
+  auth: Operations<AuthController>;
+  category: Operations<CategoryController>;
+  order: Operations<OrderController>;
+  payment: Operations<PaymentController>;
+  product: Operations<ProductController>;
+  subCategory: Operations<SubCategoryController>;
+}
+
+/** The real controllers; they hold no state, so the whole app shares one of each. */
+export function createControllers(): Controllers {
+  return {
+    address: new AddressController(),
+    auth: new AuthController(),
+    category: new CategoryController(),
+    order: new OrderController(),
+    payment: new PaymentController(),
+    product: new ProductController(),
+    subCategory: new SubCategoryController(),
+  };
+}
+
+const ControllersContext = createContext<Controllers>(createControllers());
+
+/** Hands the screens below the given controllers in place of the real ones. */
+export function ControllersProvider({
+  controllers,
+  children,
+}: {
+  controllers: Partial<Controllers>;
+  children: ReactNode;
+}) {
+  const outer = useContext(ControllersContext);
+  const value = useMemo(() => ({ ...outer, ...controllers }), [outer, controllers]);
+  return <ControllersContext.Provider value={value}>{children}</ControllersContext.Provider>;
+}
+
+export function useControllers(): Controllers {
+  return useContext(ControllersContext);
+}
