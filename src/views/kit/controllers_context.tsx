@@ -13,6 +13,7 @@ import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
+import { VendorProductController } from '../../controllers/vendor_product_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -25,6 +26,7 @@ export interface Controllers {
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
   subCategory: Operations<SubCategoryController>;
+  vendorProduct: Operations<VendorProductController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -37,6 +39,7 @@ export function createControllers(): Controllers {
     payment: new PaymentController(),
     product: new ProductController(),
     subCategory: new SubCategoryController(),
+    vendorProduct: new VendorProductController(),
   };
 }
 
