@@ -1,7 +1,11 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text } from 'react-native';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { IconFonts } from '../../theme/icon_fonts';
+import { communityGlyphs, materialGlyphs } from './app_icon_glyphs';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -24,27 +28,23 @@ type Props = {
 
 /** Every icon of the app; decorative, so the control around it carries the role and label. */
 export function AppIcon({ name, size, color, style, testID }: Props) {
-  if (name.startsWith(COMMUNITY)) {
-    const glyph = name.slice(COMMUNITY.length) as CommunityIconName;
-    return (
-      <MaterialCommunityIcons
-        name={glyph}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-        accessible={false}
-      />
-    );
-  }
+  const community = name.startsWith(COMMUNITY);
+  const code = community ? communityGlyphs[name.slice(COMMUNITY.length)] : materialGlyphs[name];
+  if (__DEV__ && code === undefined) console.warn(`No glyph for the icon "${name}": run npm run icons`);
   return (
-    <MaterialIcons
-      name={name as MaterialIconName}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
       accessible={false}
-    />
+      testID={testID}
+      style={[{ fontSize: size, color }, style, community ? styles.community : styles.material]}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  material: { fontFamily: IconFonts.material, fontWeight: 'normal', fontStyle: 'normal' },
+  community: { fontFamily: IconFonts.community, fontWeight: 'normal', fontStyle: 'normal' },
+});
