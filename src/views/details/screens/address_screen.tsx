@@ -21,7 +21,7 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
-import { FormTextField } from '../widgets/form_text_field';
+import { FormTextField } from '../../kit/form_text_field';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
