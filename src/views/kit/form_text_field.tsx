@@ -3,18 +3,16 @@
 // its counter, disabled, read-only and tappable (a date) with a trailing icon, a prefix icon, more lines.
 // Usage: <FormTextField label="Store Name" hint="Enter store name" value={name} onChangeText={setName}
 //          error={errors.name} labelPlacement="floating" testID="store-name" />
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import React, { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import type { AppIconName } from './app_icon';
+import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
 import { noFocusRing } from './focus_ring';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FormTextFieldProps {
   label: string;
@@ -36,8 +34,8 @@ export interface FormTextFieldProps {
   disabled?: boolean;
   /** Read-only: the field cannot be typed in, and a tap runs this (a date field opens its picker). */
   onPress?: () => void;
-  prefixIcon?: IconName;
-  trailingIcon?: IconName;
+  prefixIcon?: AppIconName;
+  trailingIcon?: AppIconName;
 }
 
 export function FormTextField({
@@ -63,8 +61,8 @@ export function FormTextField({
   const raised = floating && (focused || value !== '');
   const multiline = lines > 1;
   const borderColor = outlineColor({ error: !!error, focused });
-  const icon = (name: IconName | undefined, style: object) =>
-    name ? <MaterialIcons name={name} size={22} color={Swatches.grey600} style={style} /> : null;
+  const icon = (name: AppIconName | undefined, style: object) =>
+    name ? <AppIcon name={name} size={22} color={Swatches.grey600} style={style} /> : null;
 
   const text = onPress ? (
     <Text
