@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appTheme } from '../../theme/app_theme';
 import { DialogHost } from './dialog_host';
 import { MessageBarHost } from './message_bar_host';
+import { PictureSheetHost } from './picture_sheet';
 import { ProgressDialogHost } from './progress_dialog';
 
 /** Theme, safe areas, and the bar and dialog hosts that every page shares; they sit above the navigator. */
@@ -20,6 +21,7 @@ export function AppProviders({ children, metrics }: { children: ReactNode; metri
           <MessageBarHost />
           <DialogHost />
           <ProgressDialogHost />
+          <PictureSheetHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>
