@@ -47,5 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           microphonePermission: false,
         },
       ],
+      [
+        '@react-native-community/datetimepicker',
+        { android: { datePicker: { colorAccent: { light: '#198754' } } } },
+      ],
     ],
   });

@@ -1,4 +1,4 @@
-import { startFixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { startFixtureServer } from '../../test_support/fixture_server';
 import { setApiBaseUrlForTests } from '../../config/settings';
 import { withMockApi } from '../../test_support/mock_api';
 import { KycController, getMediaType } from '../kyc_controller';

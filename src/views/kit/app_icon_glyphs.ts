@@ -36,6 +36,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   'info-outline': 0xe88f,
   'inventory-2': 0xe1a1,
   label: 0xe892,
+  light: 0xf02a,
   link: 0xe157,
   'location-on': 0xe0c8,
   lock: 0xe897,
@@ -63,6 +64,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   tab: 0xe8d8,
   'thumb-up-off-alt': 0xe9f3,
   timer: 0xe425,
+  verified: 0xef76,
 };
 
 /** Code points of the Material Community icons in assets/icons/app_community_icons.ttf. */

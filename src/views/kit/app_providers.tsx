@@ -6,6 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/app_theme';
+import { DatePickerHost } from './date_picker';
 import { DialogHost } from './dialog_host';
 import { MessageBarHost } from './message_bar_host';
 import { PictureSheetHost } from './picture_sheet';
@@ -22,6 +23,7 @@ export function AppProviders({ children, metrics }: { children: ReactNode; metri
           <DialogHost />
           <ProgressDialogHost />
           <PictureSheetHost />
+          <DatePickerHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

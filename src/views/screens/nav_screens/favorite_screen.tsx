@@ -28,7 +28,7 @@ import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { useMainScreenState } from '../../main_screen';
+import { useMainScreenState } from '../../navigation/main_screen_state';
 import { ProductCard } from '../../widgets/product_card';
 import type { CardMetrics } from '../../widgets/product_grid';
 import { EmptyState } from '../../widgets/state_views';

@@ -6,7 +6,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { StoreController } from '../../../controllers/store_controller';
 import type { Store } from '../../../models/store';
 import type { PickedFile } from '../../../platform/multipart';
-import { meansNoStore } from '../../../provider/store_provider';
+import { saysNoStore } from '../../../services/failure_words';
 import type { StoreState } from '../../../provider/store_provider';
 import { textFormOf } from '../../../services/failures';
 import type { MessageBar } from '../../../services/screen_context';
@@ -87,7 +87,7 @@ export class StoreProfileForm {
     } catch (failure) {
       if (this.closed) return;
       const text = textFormOf(failure);
-      if (meansNoStore(text)) {
+      if (saysNoStore(text)) {
         this.set({ load: { kind: 'ready' } });
         return;
       }
