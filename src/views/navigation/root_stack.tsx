@@ -25,13 +25,14 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
+import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
 import { navigationRef } from './navigation_ref';
 import {
   HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
-  VendorProductsPlaceholder,
   VendorWithdrawalsPlaceholder,
 } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
@@ -78,7 +79,8 @@ export const routeTable: RouteTable = {
   StoreRequired: StoreRequiredPlaceholder,
   StoreProfile: StoreProfilePlaceholder,
   KycVerification: KycVerificationPlaceholder,
-  VendorProducts: VendorProductsPlaceholder,
+  VendorProducts: VendorProductsScreen,
+  VendorProductForm: VendorProductFormScreen,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
   HelpSupport: HelpSupportPlaceholder,
 };

@@ -87,14 +87,6 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
     setValues((before) => ({ ...before, [key]: value }));
   }, []);
 
-  /** Adds the id at the end of the chosen list, or takes it out when it is chosen. */
-  const toggleChoice = useCallback((key: 'categoryIds' | 'tagIds', id: number) => {
-    setValues((before) => {
-      const chosen = before[key];
-      return { ...before, [key]: chosen.includes(id) ? chosen.filter((one) => one !== id) : [...chosen, id] };
-    });
-  }, []);
-
   const fieldError = (field: RuledField): string | null =>
     changed.has(field) ? fieldRefusal(field, values[field]) : null;
 
@@ -121,7 +113,6 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
     fieldError,
     setText,
     set,
-    toggleChoice,
     pictures,
     addPicture: (file: PickedFile) => setPictures((before) => withPicked(before, file)),
     removeAdded: (index: number) => setPictures((before) => withoutAdded(before, index)),
