@@ -4,7 +4,7 @@ import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
@@ -27,6 +27,7 @@ import { ProductDetailsRoute } from '../screens/products_screens/product_details
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
 import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
 import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
+import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import {
   HelpSupportPlaceholder,
@@ -94,9 +95,10 @@ const navigationTheme: Theme = {
 
 /**
  * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
- * reaches the browser's address bar or history.
+ * reaches the browser's address bar or history; the browser's Back follows the stack all the same.
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => syncBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,11 +1,11 @@
 // The first page of every cold start: a four-second animated splash, then the onboarding pages.
-import { AppIcon } from '../kit/app_icon';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, rgbaOf } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { AppIcon } from '../kit/app_icon';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeIn, easeOut, elasticOut, nativeDriver } from './motion_curves';
 import { OnboardingPager } from './onboarding_pager';

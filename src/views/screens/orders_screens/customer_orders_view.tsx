@@ -1,5 +1,4 @@
 // The customer's orders: one paged list, or a whole-page spinner, failure or empty state.
-import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { Order } from '../../../models/order';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
 import type { OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';

@@ -1,6 +1,5 @@
 // The signed-in user's order history. A customer sees one paged list; a vendor sees the orders they
 // placed and, below them, the orders placed with their store.
-import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
@@ -13,6 +12,7 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';

@@ -1,12 +1,12 @@
 // The vendor's orders: those they placed, then those placed with their store, one list of rows whose
 // sections load, fail and page on their own.
-import { AppIcon } from '../../kit/app_icon';
 import type { ReactElement } from 'react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { SectionEmptyView, SectionErrorView, SectionLoadingView } from '../../widgets/state_views';
 import type { OrderSection, OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';

@@ -1,5 +1,4 @@
 // The product's pictures, one page each, swiped sideways, with a dot per picture under them.
-import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { Product } from '../../../models/product';
 import { ProductImage } from '../../../models/product_image';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
+import { AppIcon } from '../../kit/app_icon';
 import { NetworkImage } from '../../widgets/network_image';
 
 export const carouselHeight = 400;
