@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { serverOrigin } from '../../../../config/settings';
 import type { VendorProduct } from '../../../../models/vendor_product';
 import { MessageFailure } from '../../../../services/failures';
 import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
@@ -58,6 +59,9 @@ async function answer(products: VendorProduct[] | Error, index = asked.length - 
 
 const queries = () => asked.map(({ query }) => query);
 const cards = () => screen.queryAllByTestId(/^vendor-product-\d+$/);
+const pictureOf = (card: string) =>
+  (screen.queryByTestId(`${card}-picture-image`)?.props.source as { uri: string }[] | undefined)?.[0]?.uri ??
+  null;
 
 describe('the search', () => {
   test('a quick burst sends one request, 500 ms after the last letter, blanks kept', async () => {
@@ -153,10 +157,22 @@ describe('the states', () => {
     expect(screen.getByTestId('vendor-products-loading')).toBeTruthy();
     await answer([
       vendorProduct({ id: 1, name: 'Lamp', price: 1500, approved_status: 'approved', status: 'inactive' }),
-      vendorProduct({ id: 2, name: 'E-Book', product_type: 'digital', approved_status: 'rejected' }),
+      vendorProduct({
+        id: 2,
+        name: 'E-Book',
+        product_type: 'digital',
+        approved_status: 'rejected',
+        images: [{ id: 20, path: 'storage/products/2.jpg', url: 'https://cdn.vesk.test/2.jpg', order: 1 }],
+      }),
+      vendorProduct({ id: 3, name: 'Poster', images: [] }),
     ]);
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
     expect(textOf('vendor-product-0-price')).toBe('₦1500.00');
+    // The first picture's url when it has one, else the server's origin and its path; none without.
+    expect(pictureOf('vendor-product-0')).toBe(`${serverOrigin()}/storage/products/1.jpg`);
+    expect(pictureOf('vendor-product-1')).toBe('https://cdn.vesk.test/2.jpg');
+    expect(pictureOf('vendor-product-2')).toBeNull();
+    expect(screen.getByTestId('vendor-product-2-picture-placeholder-none')).toBeTruthy();
     expect(screen.getByTestId('vendor-product-0-status')).toHaveTextContent('Inactive');
     expect(screen.getByTestId('vendor-product-1-status')).toHaveTextContent('Rejected');
     expect(screen.getByTestId('vendor-product-1-type')).toHaveTextContent('DIGITAL');
