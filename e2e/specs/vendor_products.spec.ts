@@ -48,7 +48,7 @@ async function fillNewProduct(page: Page) {
   await visible(page, 'product-price').fill('2500');
   await visible(page, 'product-quantity').fill('6');
   await choose(page, 'product-brand', 'Lumo');
-  await visible(page, 'product-category').getByRole('button').first().click();
+  await visible(page, 'product-category').getByRole('checkbox').first().click();
 }
 
 /** Types the search and waits for the reload that follows the pause, and its first card. */
