@@ -26,6 +26,9 @@ export function parseSpecialPrice(text: string): number | null | undefined {
 
 export type RuledField = 'name' | 'description' | 'price' | 'quantity';
 
+export const isRuledField = (field: string): field is RuledField =>
+  field === 'name' || field === 'description' || field === 'price' || field === 'quantity';
+
 /** The first failing rule of a field, or null. */
 export function fieldRefusal(field: RuledField, text: string): string | null {
   const blank = text.trim() === '';

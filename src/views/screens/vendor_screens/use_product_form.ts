@@ -10,7 +10,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import type { ProductFormChoices } from './product_form_choices';
 import { choicesOf, noChoices } from './product_form_choices';
 import type { RuledField } from './product_form_rules';
-import { fieldRefusal } from './product_form_rules';
+import { fieldRefusal, isRuledField } from './product_form_rules';
 import type { ProductFormValues, ProductSnapshot } from './product_form_values';
 import { emptyProductForm, imagesOf, productFormOf } from './product_form_values';
 import type { ProductPictures } from './product_pictures';
@@ -76,7 +76,7 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
           ? { ...before, name: text, slug: slugAfterNameChange(text, before.slug, isEdit) }
           : { ...before, [field]: text },
       );
-      if (field === 'name' || field === 'description' || field === 'price' || field === 'quantity') {
+      if (isRuledField(field)) {
         setChanged((before) => (before.has(field) ? before : new Set([...before, field])));
       }
     },

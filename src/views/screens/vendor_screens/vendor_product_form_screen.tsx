@@ -2,7 +2,7 @@
 // checks its rule once changed, and the save sends the product and then its pictures. Closes with
 // `true` after a successful save, so the list reloads.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -27,7 +27,7 @@ import { SelectField } from '../../kit/select_field';
 import { SwitchRow } from '../../kit/switch_row';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
-import type { RuledField } from './product_form_rules';
+import { isRuledField } from './product_form_rules';
 import { ProductPicturesSection } from './product_pictures_section';
 import type { TextField as TextFieldName } from './use_product_form';
 import { useProductForm } from './use_product_form';
@@ -55,30 +55,27 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
   });
   const { values } = form;
 
-  const field = useCallback(
-    (
-      name: TextFieldName,
-      label: string,
-      hint: string,
-      options: { keyboard?: 'numeric' | 'decimal-pad'; lines?: number } = {},
-    ) => (
-      // A row, so the field's own flex fills the width rather than sharing the page's height.
-      <View style={styles.fieldRow}>
-        <FormTextField
-          label={label}
-          labelPlacement="floating"
-          hint={hint}
-          value={values[name]}
-          onChangeText={(text) => form.setText(name, text)}
-          error={isRuled(name) ? form.fieldError(name) : null}
-          keyboardType={options.keyboard}
-          lines={options.lines}
-          autoCapitalize={name === 'slug' || name === 'sku' ? 'none' : 'sentences'}
-          testID={`product-${name}`}
-        />
-      </View>
-    ),
-    [form, values],
+  const field = (
+    name: TextFieldName,
+    label: string,
+    hint: string,
+    options: { keyboard?: 'numeric' | 'decimal-pad'; lines?: number } = {},
+  ) => (
+    // A row, so the field's own flex fills the width rather than sharing the page's height.
+    <View style={styles.fieldRow}>
+      <FormTextField
+        label={label}
+        labelPlacement="floating"
+        hint={hint}
+        value={values[name]}
+        onChangeText={(text) => form.setText(name, text)}
+        error={isRuledField(name) ? form.fieldError(name) : null}
+        keyboardType={options.keyboard}
+        lines={options.lines}
+        autoCapitalize={name === 'slug' || name === 'sku' ? 'none' : 'sentences'}
+        testID={`product-${name}`}
+      />
+    </View>
   );
 
   return (
@@ -193,10 +190,6 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
       )}
     </SafeAreaView>
   );
-}
-
-function isRuled(name: TextFieldName): name is RuledField {
-  return name === 'name' || name === 'description' || name === 'price' || name === 'quantity';
 }
 
 const styles = StyleSheet.create({
