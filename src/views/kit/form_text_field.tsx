@@ -111,7 +111,9 @@ export function FormTextField({
             {label}
           </Text>
         ) : null}
-        <View style={floating && !raised && !onPress ? styles.hiddenInput : undefined}>{text}</View>
+        {floating && !raised && onPress ? null : (
+          <View style={floating && !raised ? styles.hiddenInput : undefined}>{text}</View>
+        )}
       </View>
       {icon(trailingIcon, styles.trailing)}
     </>
@@ -146,21 +148,15 @@ export function FormTextField({
       ) : (
         <View style={boxStyle}>{body}</View>
       )}
-      {error || maxLength !== undefined ? (
-        <View style={styles.under}>
-          <Text
-            testID={error ? `${testID}-error` : undefined}
-            style={[fieldStyles.message, styles.fill]}
-            accessibilityLiveRegion="polite"
-          >
-            {error ?? ''}
-          </Text>
-          {maxLength !== undefined ? (
-            <Text testID={`${testID}-counter`} style={styles.counter}>
-              {`${value.length}/${maxLength}`}
-            </Text>
-          ) : null}
-        </View>
+      {error ? (
+        <Text testID={`${testID}-error`} style={fieldStyles.message} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+      {maxLength !== undefined ? (
+        <Text testID={`${testID}-counter`} style={styles.counter}>
+          {`${value.length}/${maxLength}`}
+        </Text>
       ) : null}
     </View>
   );
@@ -181,7 +177,12 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 10, alignSelf: 'center' },
   trailing: { marginLeft: 8, alignSelf: 'center' },
   pressed: { backgroundColor: Swatches.grey200 },
-  under: { flexDirection: 'row', alignItems: 'flex-start' },
-  fill: { flex: 1 },
-  counter: { fontFamily: Fonts.medium, fontSize: 12, color: Swatches.grey600, marginTop: 5, marginRight: 4 },
+  counter: {
+    alignSelf: 'flex-end',
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    color: Swatches.grey600,
+    marginTop: 5,
+    marginRight: 4,
+  },
 });

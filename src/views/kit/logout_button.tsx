@@ -1,9 +1,9 @@
 // The account tabs' "Logout": a light red full-width button that asks first, then signs out.
 // Usage: <LogoutButton onConfirmed={() => void auth.signOutUsers(context)} testID="account-logout" />
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { showConfirmDialog } from './dialog_host';
@@ -15,7 +15,7 @@ export function confirmLogout(): Promise<boolean> {
     message: 'Are you sure you want to logout?',
     cancelLabel: 'Cancel',
     confirmLabel: 'Logout',
-    confirmColor: Swatches.red,
+    destructive: true,
     testID: 'logout-dialog',
   });
 }
@@ -40,7 +40,7 @@ export function LogoutButton({ onConfirmed, testID }: LogoutButtonProps) {
       android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="logout" size={22} color={Swatches.red} />
+      <AppIcon name="community:logout" size={22} color={Swatches.red} />
       <Text style={styles.label}>Logout</Text>
     </Pressable>
   );

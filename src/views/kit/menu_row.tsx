@@ -1,10 +1,10 @@
 // One row of an account tab's menu: icon tile, title over subtitle, chevron; the whole row is pressable.
-// Usage: <MenuRow icon={<Icon … />} title="My Orders" subtitle="View your order history" onPress={open} testID="account-menu-orders" />
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// Usage: <MenuRow icon={<AppIcon name="community:shopping-outline" size={22} color={Swatches.grey800} />} title="My Orders" subtitle="View your order history" onPress={open} testID="account-menu-orders" />
 import type { ReactNode } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 
@@ -37,7 +37,7 @@ export function MenuRow({ icon, title, subtitle, onPress, testID }: MenuRowProps
           {subtitle}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Swatches.grey} />
+      <AppIcon name="community:chevron-right" size={24} color={Swatches.grey} />
     </Pressable>
   );
 }

@@ -32,6 +32,9 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <Menu
+      // Built afresh each time it opens: in the browser a menu first built closed never shows, as
+      // its mount-time closing animation ends after the opening and hides it again.
+      key={open ? 'open' : 'closed'}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"

@@ -1,11 +1,11 @@
 // Who is signed in, at the top of an account tab: a green letter avatar, the name over the e-mail, and
 // optionally an edit button or a badge.
 // Usage: <ProfileCard user={useUser()} fallbackLetter="U" guest={{ name: 'Guest User', email: 'guest@vesk.example' }} onEdit={edit} testID="account-profile" />
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import type { User } from '../../models/user';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
@@ -59,7 +59,7 @@ export function ProfileCard({ user, fallbackLetter, guest, onEdit, badge, testID
           android_ripple={{ color: Swatches.grey300, borderless: true }}
           style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
         >
-          <MaterialCommunityIcons name="pencil-outline" size={20} color={AppColors.primary} />
+          <AppIcon name="community:pencil-outline" size={20} color={AppColors.primary} />
         </Pressable>
       ) : null}
     </View>

@@ -83,6 +83,9 @@ export function SelectField<T>({
   return (
     <View style={fieldStyles.block}>
       <Menu
+        // Built afresh each time it opens: in the browser a menu first built closed never shows, as
+        // its mount-time closing animation ends after the opening and hides it again.
+        key={open ? 'open' : 'closed'}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={field}

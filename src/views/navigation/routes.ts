@@ -35,6 +35,9 @@ export type RootStackParamList = {
   Orders: undefined;
   /** `isVendorOrder`: opened from the store section of the orders list. */
   OrderDetails: { orderId: number; isVendorOrder: boolean };
+  Addresses: undefined;
+  EditProfile: ResultParams | undefined;
+  HelpSupport: undefined;
   CategoryList: undefined;
   CategoryDetails: { category: CategoryRef };
   ProductDetails: { product: ProductRef };
