@@ -33,7 +33,6 @@ import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import {
-  HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
@@ -89,7 +88,6 @@ export const routeTable: RouteTable = {
   VendorProducts: VendorProductsScreen,
   VendorProductForm: VendorProductFormScreen,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
-  HelpSupport: HelpSupportPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -53,7 +53,6 @@ export type RootStackParamList = {
   /** The product form: empty for a new product, else filled from the product to change. */
   VendorProductForm: ({ product?: ProductSnapshot } & ResultParams) | undefined;
   VendorWithdrawals: undefined;
-  HelpSupport: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
