@@ -28,16 +28,14 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
+import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
+import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
 import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
 import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
-import {
-  KycVerificationPlaceholder,
-  StoreProfilePlaceholder,
-  StoreRequiredPlaceholder,
-  VendorWithdrawalsPlaceholder,
-} from './placeholder_page';
+import { VendorWithdrawalsPlaceholder } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -82,9 +80,9 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
-  StoreRequired: StoreRequiredPlaceholder,
-  StoreProfile: StoreProfilePlaceholder,
-  KycVerification: KycVerificationPlaceholder,
+  StoreRequired: StoreRequiredScreen,
+  StoreProfile: StoreProfileScreen,
+  KycVerification: KycVerificationScreen,
   VendorProducts: VendorProductsScreen,
   VendorProductForm: VendorProductFormScreen,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,

@@ -51,6 +51,11 @@ export function validateKyc(texts: KycTexts, choices: KycChoices): Partial<Recor
   return messages;
 }
 
+/** The date picker opens on 1 January 1990 every time, and offers 1 January 1940 to today. */
+export function dateOfBirthRange(today: Date): { initial: Date; first: Date; last: Date } {
+  return { initial: new Date(1990, 0, 1), first: new Date(1940, 0, 1), last: today };
+}
+
 /** Year-month-day with month and day padded to two digits: 5 March 1985 gives 1985-03-05. */
 export function dateOfBirthText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
