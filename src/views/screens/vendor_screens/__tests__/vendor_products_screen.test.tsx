@@ -194,6 +194,24 @@ describe('the states', () => {
     }
   });
 
+  test('pull-to-refresh reloads with the search and holds its indicator until the answer', async () => {
+    await open();
+    await type('vendor-products-search', 'lamp');
+    await advance(500);
+    await answer([vendorProduct({ id: 1, name: 'Lamp' })]);
+    const refreshing = () =>
+      screen.queryByTestId('vendor-products-list')?.props.refreshControl.props.refreshing as boolean;
+    await act(async () => {
+      screen.getByTestId('vendor-products-list').props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(queries().at(-1)).toEqual([null, null, null, 'lamp']);
+    expect(screen.getByTestId('vendor-products-loading')).toBeTruthy();
+    await answer([vendorProduct({ id: 1, name: 'Lamp' })]);
+    expect(refreshing()).toBe(false);
+    expect(cards()).toHaveLength(1);
+  });
+
   test('"Retry" loads again with the filters', async () => {
     await open();
     await press('vendor-products-chip-digital');
