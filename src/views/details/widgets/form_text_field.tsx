@@ -69,7 +69,8 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, minWidth: 0, marginBottom: 14 },
+  // Its own height in a column: a share of the column's (as flex would give) can be less than a tall field.
+  block: { minWidth: 0, marginBottom: 14 },
   label: { fontFamily: Fonts.semiBold, fontSize: 13, color: Swatches.grey800, marginBottom: 6 },
   input: {
     backgroundColor: Swatches.grey100,
