@@ -5,9 +5,12 @@ const defaultApiBaseUrl = 'http://127.0.0.1:8787/api/v1';
 
 const builtApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl;
 
-/** The support address and number that the help screen shows and opens. */
+/** The support address that the help screen shows and opens. */
 export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vesk.example';
-export const supportPhone: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+2348000000000';
+/** The support number as people read it, and as the dialer takes it. */
+export const supportPhoneDisplay: string =
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY || '+234 800 000 0000';
+export const supportPhoneDial: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE_DIAL || '+2348000000000';
 
 let apiBaseUrlOverride: string | null = null;
 
@@ -61,7 +64,8 @@ export function settingsProblem(): string | null {
   );
 }
 
-function isLoopback(host: string): boolean {
+/** localhost, [::1] or an address of 127.0.0.0/8: this device itself. */
+export function isLoopback(host: string): boolean {
   const lower = host.toLowerCase();
   if (lower === 'localhost' || lower === '[::1]') return true;
   const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);

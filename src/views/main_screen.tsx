@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../models/user';
@@ -18,6 +18,7 @@ import { mainTabPages } from './main_tabs';
 import type { MainScreenState } from './navigation/main_screen_state';
 import { MainScreenContext } from './navigation/main_screen_state';
 import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
+import { PressableFeedback } from './kit/pressable_feedback';
 
 interface TabItem {
   label: string;
@@ -159,7 +160,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
           const selected = index === _currentIndex;
           const color = selected ? AppColors.primary : Swatches.grey;
           return (
-            <Pressable
+            <PressableFeedback
               key={tab.label}
               testID={tab.testID}
               accessibilityRole="tab"
@@ -175,7 +176,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
                 {tab.label}
               </Text>
-            </Pressable>
+            </PressableFeedback>
           );
         })}
       </View>

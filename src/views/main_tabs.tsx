@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
+import { AccountScreen } from './screens/account_screens/account_screen';
 import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
@@ -49,8 +50,12 @@ function CartTab() {
     </View>
   );
 }
-function AccountPlaceholder() {
-  return <TabPlaceholder name="Account" testID="tab-page-account" />;
+function AccountTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-account">
+      <AccountScreen />
+    </View>
+  );
 }
 function VendorAccountPlaceholder() {
   return <TabPlaceholder name="Account" testID="tab-page-vendor-account" />;
@@ -72,7 +77,7 @@ export const mainTabPages: MainTabPages = {
   wishlist: WishlistTab,
   category: CategoryTab,
   cart: CartTab,
-  account: AccountPlaceholder,
+  account: AccountTab,
   vendorAccount: VendorAccountPlaceholder,
 };
 

@@ -280,6 +280,24 @@ describe('KYC', () => {
     ]);
   });
 
+  test('a document whose address ends in a random id goes out under its own name and type', async () => {
+    await signInAs(mock, 'bayo');
+    const picked = { ...picks.file('4f1c9b2e-77d0', pngBytes), name: 'passport.png' };
+    const sentKyc = await kyc.submitKyc({
+      fullName: 'Bayo Okafor',
+      dateOfBirth: '1988-07-09',
+      gender: 'male',
+      fullAddress: '3 Broad Street, Lagos',
+      documentType: 'passport',
+      documentScanCopy: picked,
+    });
+    expect(sentKyc.isPending).toBe(true);
+    const document = multipartParts(await onlyRequest(mock)).find(
+      (part) => part.name === 'document_scan_copy',
+    );
+    expect([document?.fileName, document?.contentType]).toEqual(['passport.png', 'image/png']);
+  });
+
   test('a refusal reaches the caller unchanged; an unreadable document fails with the prefix', async () => {
     await signInAs(mock, 'kemi');
     const input = {

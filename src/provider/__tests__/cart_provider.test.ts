@@ -423,6 +423,17 @@ describe('quantities and removal', () => {
     expect(holder.lines.get('1')).toMatchObject({ qty: 2, image: 'mine.png' });
   });
 
+  test('a quantity change sends the adds not yet sent with it; the next load sends them no more', async () => {
+    const { holder, client } = await holderWith(line('1', { cartId: 1 }));
+    client.addToCart.mockRejectedValueOnce(network());
+    await holder.appProductToCart(product('1'));
+    await holder.incrementCartItem('1');
+    expect(client.updateCartItem.mock.calls).toEqual([[1, 3]]);
+    client.addToCart.mockClear();
+    await holder.syncCart();
+    expect([client.addToCart.mock.calls, holder.lines.get('1')?.qty]).toEqual([[], 3]);
+  });
+
   test('a failed increment puts the line back and passes the failure on', async () => {
     const { holder, client } = await holderWith(line('1', { cartId: 1 }), line('2', { cartId: 2 }));
     client.updateCartItem.mockRejectedValueOnce(network());
@@ -489,6 +500,32 @@ describe('syncCart and clearCart', () => {
     await first;
     await holder.syncCart();
     expect(client.getCart).toHaveBeenCalledTimes(3);
+  });
+
+  test('the load before a payment sends phone-only lines first, then shows the server cart', async () => {
+    const { client, server, connection } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    connection.offline = true;
+    await holder.appProductToCart(product('5'));
+    connection.offline = false;
+    server.push(line('9', { cartId: 9, qty: 4 }));
+    await holder.loadForPayment();
+    expect(keys(holder)).toEqual(['9', '5']);
+    expect(holder.lines.get('5')?.cartId).not.toBeNull();
+  });
+
+  test('a failed load before a payment fails to its caller and leaves the lines', async () => {
+    const { client } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    await holder.appProductToCart(product('1'));
+    client.getCart.mockRejectedValueOnce(network());
+    await expect(holder.loadForPayment()).rejects.toThrow('Network error');
+    expect(keys(holder)).toEqual(['1']);
+    expect(consoleText().at(-1)).toBe(
+      'Error loading cart from API: Exception: Network error. Please check your internet connection.',
+    );
   });
 
   test('clearing without a connection empties the lines and both cache preferences, and logs', async () => {

@@ -9,10 +9,13 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { AddressController } from '../../controllers/address_controller';
 import { AuthController } from '../../controllers/auth_controller';
 import { CategoryController } from '../../controllers/category_controller';
+import { ContactController } from '../../controllers/contact_controller';
+import { DashboardController } from '../../controllers/dashboard_controller';
 import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
+import { UserController } from '../../controllers/user_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -21,10 +24,13 @@ export interface Controllers {
   address: Operations<AddressController>;
   auth: Operations<AuthController>;
   category: Operations<CategoryController>;
+  contact: Operations<ContactController>;
+  dashboard: Operations<DashboardController>;
   order: Operations<OrderController>;
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
   subCategory: Operations<SubCategoryController>;
+  user: Operations<UserController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -33,10 +39,13 @@ export function createControllers(): Controllers {
     address: new AddressController(),
     auth: new AuthController(),
     category: new CategoryController(),
+    contact: new ContactController(),
+    dashboard: new DashboardController(),
     order: new OrderController(),
     payment: new PaymentController(),
     product: new ProductController(),
     subCategory: new SubCategoryController(),
+    user: new UserController(),
   };
 }
 

@@ -10,6 +10,9 @@ import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
 import { CheckoutScreen } from '../details/screens/checkout_screen';
 import { MainScreen } from '../main_screen';
+import { AddressesScreen } from '../screens/account_screens/addresses_screen';
+import { EditProfileScreen } from '../screens/account_screens/edit_profile_screen';
+import { HelpSupportScreen } from '../screens/account_screens/help_support_screen';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterCompleteScreen } from '../screens/auth/register_complete_screen';
@@ -28,7 +31,6 @@ import { SearchResultsScreen } from '../screens/products_screens/search_results_
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import {
-  HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
@@ -70,6 +72,9 @@ export const routeTable: RouteTable = {
   Address: AddressScreen,
   Orders: OrdersScreen,
   OrderDetails: OrderDetailsScreen,
+  Addresses: AddressesScreen,
+  EditProfile: EditProfileScreen,
+  HelpSupport: HelpSupportScreen,
   CategoryList: CategoryScreen,
   CategoryDetails: CategoryDetailsRoute,
   ProductDetails: ProductDetailsRoute,
@@ -81,7 +86,6 @@ export const routeTable: RouteTable = {
   KycVerification: KycVerificationPlaceholder,
   VendorProducts: VendorProductsPlaceholder,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
-  HelpSupport: HelpSupportPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

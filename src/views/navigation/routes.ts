@@ -34,6 +34,9 @@ export type RootStackParamList = {
   Orders: undefined;
   /** `isVendorOrder`: opened from the store section of the orders list. */
   OrderDetails: { orderId: number; isVendorOrder: boolean };
+  Addresses: undefined;
+  EditProfile: ResultParams | undefined;
+  HelpSupport: undefined;
   CategoryList: undefined;
   CategoryDetails: { category: CategoryRef };
   ProductDetails: { product: ProductRef };
@@ -47,7 +50,6 @@ export type RootStackParamList = {
   KycVerification: undefined;
   VendorProducts: undefined;
   VendorWithdrawals: undefined;
-  HelpSupport: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -12,7 +12,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { PressableFeedback } from '../kit/pressable_feedback';
 import { PrimaryButton } from '../kit/primary_button';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeInOut, easeOut, nativeDriver } from './motion_curves';
@@ -226,7 +226,7 @@ export function OnboardingPager({
               accessibilityIgnoresInvertColors
             />
           )}
-          <Pressable
+          <PressableFeedback
             testID="onboarding-skip"
             accessibilityRole="button"
             accessibilityLabel="Skip"
@@ -236,7 +236,7 @@ export function OnboardingPager({
             style={styles.skip}
           >
             <Text style={styles.skipText}>Skip</Text>
-          </Pressable>
+          </PressableFeedback>
         </View>
         <FlatList
           ref={listRef}

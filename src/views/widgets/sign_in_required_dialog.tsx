@@ -11,6 +11,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { useBackClosesDialog } from '../navigation/dialog_back';
 import { pushRoute } from '../navigation/navigation_ref';
+import { PressableFeedback } from '../kit/pressable_feedback';
 
 export interface SignInPrompt {
   message: string;
@@ -72,7 +73,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
         {shown ? (
           // A plain row: the dialog's own action row restyles its children, which drops a pressable's style.
           <View style={styles.actions}>
-            <Pressable
+            <PressableFeedback
               onPress={onDismiss}
               style={styles.later}
               testID="sign-in-dialog-later"
@@ -81,7 +82,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
               accessibilityHint="Closes the dialog"
             >
               <Text style={styles.laterLabel}>Later</Text>
-            </Pressable>
+            </PressableFeedback>
             <Pressable
               onPress={onSignIn}
               style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}

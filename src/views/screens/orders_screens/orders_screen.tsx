@@ -2,7 +2,7 @@
 // placed and, below them, the orders placed with their store.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
@@ -21,6 +21,7 @@ import { OrderCard } from './order_card';
 import type { OrderSection } from './order_view_parts';
 import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -38,7 +39,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
       {statusChips.map((chip) => {
         const selected = chip === 'All' ? filter === null : chip.toLowerCase() === filter?.toLowerCase();
         return (
-          <Pressable
+          <PressableFeedback
             key={chip}
             testID={`orders-chip-${chip.toLowerCase()}`}
             // One choice among the chips, as radio buttons are.
@@ -51,7 +52,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
             <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-          </Pressable>
+          </PressableFeedback>
         );
       })}
     </ScrollView>
@@ -137,7 +138,7 @@ export function OrdersScreen() {
         onBack={() => navigation.goBack()}
         testID="orders-header"
         trailing={
-          <Pressable
+          <PressableFeedback
             testID="orders-track"
             accessibilityRole="button"
             accessibilityLabel="Track Order"
@@ -147,7 +148,7 @@ export function OrdersScreen() {
             style={styles.track}
           >
             <AppIcon name="community:truck-delivery-outline" size={24} color={AppColors.primary} />
-          </Pressable>
+          </PressableFeedback>
         }
       />
       <Chips filter={filter} onSelect={selectChip} />

@@ -17,6 +17,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
 import { AppIcon } from '../../kit/app_icon';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import type { ProductRef, RootScreenProps } from '../../navigation/routes';
@@ -298,7 +299,7 @@ function InfoCard({
           >
             {description}
           </Text>
-          <Pressable
+          <PressableFeedback
             onPress={onToggleExpanded}
             hitSlop={6}
             testID="product-read-more"
@@ -309,7 +310,7 @@ function InfoCard({
             }
           >
             <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
-          </Pressable>
+          </PressableFeedback>
         </View>
       ) : null}
       <Pressable
