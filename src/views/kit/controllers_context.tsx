@@ -13,6 +13,8 @@ import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
+import { WithdrawMethodController } from '../../controllers/withdraw_method_controller';
+import { WithdrawalController } from '../../controllers/withdrawal_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -25,6 +27,8 @@ export interface Controllers {
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
   subCategory: Operations<SubCategoryController>;
+  withdrawMethod: Operations<WithdrawMethodController>;
+  withdrawal: Operations<WithdrawalController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -37,6 +41,8 @@ export function createControllers(): Controllers {
     payment: new PaymentController(),
     product: new ProductController(),
     subCategory: new SubCategoryController(),
+    withdrawMethod: new WithdrawMethodController(),
+    withdrawal: new WithdrawalController(),
   };
 }
 

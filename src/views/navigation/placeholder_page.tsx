@@ -21,10 +21,6 @@ export function VendorProductsPlaceholder() {
   return <PlaceholderPage title="Products" testID="vendor-products-screen" />;
 }
 
-export function VendorWithdrawalsPlaceholder() {
-  return <PlaceholderPage title="Withdrawals" testID="vendor-withdrawals-screen" />;
-}
-
 export function HelpSupportPlaceholder() {
   return <PlaceholderPage title="Help & Support" testID="help-support-screen" />;
 }

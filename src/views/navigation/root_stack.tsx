@@ -25,6 +25,10 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { VendorWithdrawMethodFormScreen } from '../screens/vendor_screens/vendor_withdraw_method_form_screen';
+import { VendorWithdrawMethodsScreen } from '../screens/vendor_screens/vendor_withdraw_methods_screen';
+import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/vendor_withdrawal_form_screen';
+import { VendorWithdrawalsScreen } from '../screens/vendor_screens/vendor_withdrawals_screen';
 import { navigationRef } from './navigation_ref';
 import {
   HelpSupportPlaceholder,
@@ -32,7 +36,6 @@ import {
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
   VendorProductsPlaceholder,
-  VendorWithdrawalsPlaceholder,
 } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
@@ -79,7 +82,10 @@ export const routeTable: RouteTable = {
   StoreProfile: StoreProfilePlaceholder,
   KycVerification: KycVerificationPlaceholder,
   VendorProducts: VendorProductsPlaceholder,
-  VendorWithdrawals: VendorWithdrawalsPlaceholder,
+  VendorWithdrawals: VendorWithdrawalsScreen,
+  VendorWithdrawMethods: VendorWithdrawMethodsScreen,
+  VendorWithdrawMethodForm: VendorWithdrawMethodFormScreen,
+  VendorWithdrawalForm: VendorWithdrawalFormScreen,
   HelpSupport: HelpSupportPlaceholder,
 };
 

@@ -7,6 +7,7 @@ import type { AddressFields } from '../../models/address';
 import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import type { VerifyCodePurpose } from '../screens/auth/verify_code_purpose';
+import type { WithdrawMethodRef } from '../screens/vendor_screens/withdraw_method_ref';
 
 /** Carried by a route pushed with pushForResult; the pushed form closes through it. */
 export interface ResultParams {
@@ -47,6 +48,10 @@ export type RootStackParamList = {
   KycVerification: undefined;
   VendorProducts: undefined;
   VendorWithdrawals: undefined;
+  VendorWithdrawMethods: undefined;
+  /** The withdraw-method form: empty for a new method, else the method it changes. */
+  VendorWithdrawMethodForm: ({ method?: WithdrawMethodRef } & ResultParams) | undefined;
+  VendorWithdrawalForm: ResultParams | undefined;
   HelpSupport: undefined;
 };
 

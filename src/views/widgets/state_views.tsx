@@ -70,12 +70,13 @@ export interface EmptyStateProps {
   icon: ReactNode;
   title: string;
   text: string;
-  action: { label: string; hint: string; testID: string; onPress: () => void };
+  /** One way forward, such as going shopping; left out, the page only says so. */
+  action?: { label: string; hint: string; testID: string; onPress: () => void };
   /** The wishlist's empty page is set a little larger than the cart's. */
   size?: 'regular' | 'large';
 }
 
-/** A whole page saying there is nothing here yet, with one button to go shopping. */
+/** A whole page saying there is nothing here yet, with at most one button forward. */
 export function EmptyState({ testID, style, icon, title, text, action, size = 'regular' }: EmptyStateProps) {
   const sized = size === 'large' ? large : regular;
   return (
@@ -83,16 +84,18 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
       {icon}
       <Text style={[styles.emptyTitle, sized.title]}>{title}</Text>
       <Text style={[styles.emptyText, sized.text]}>{text}</Text>
-      <Pressable
-        testID={action.testID}
-        accessibilityRole="button"
-        accessibilityLabel={action.label}
-        accessibilityHint={action.hint}
-        onPress={action.onPress}
-        style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
-      >
-        <Text style={styles.shopLabel}>{action.label}</Text>
-      </Pressable>
+      {action === undefined ? null : (
+        <Pressable
+          testID={action.testID}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          accessibilityHint={action.hint}
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
+        >
+          <Text style={styles.shopLabel}>{action.label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
