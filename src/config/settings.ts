@@ -61,7 +61,8 @@ export function settingsProblem(): string | null {
   );
 }
 
-function isLoopback(host: string): boolean {
+/** localhost, [::1] or an address of 127.0.0.0/8: this device itself. */
+export function isLoopback(host: string): boolean {
   const lower = host.toLowerCase();
   if (lower === 'localhost' || lower === '[::1]') return true;
   const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);

@@ -109,6 +109,14 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /**
+   * Loads the server's lines (sending phone-only lines first), as a payment is about to charge them;
+   * fails with the load's failure, the lines then staying as they were.
+   */
+  loadForPayment(): Promise<void> {
+    return this.loadCartFromApi(true);
+  }
+
+  /**
    * Adds one of the product. A refusal of the server changes nothing and reaches the caller; when the
    * add could not be sent (no connection, time-out, a server fault) the line is added on the phone
    * alone and sent at the next load.
@@ -236,7 +244,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
-  private async loadCartFromApi(): Promise<void> {
+  private async loadCartFromApi(failLoudly = false): Promise<void> {
     try {
       const { dropped, refused } = await this.sendPhoneOnlyLines();
       const serverLines = await this.cartController.getCart();
@@ -272,6 +280,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
     } catch (error) {
       logger.console(`Error loading cart from API: ${textFormOf(error)}`);
       this.setState({ loadFailure: textFormOf(error) });
+      if (failLoudly) throw error;
     }
   }
 

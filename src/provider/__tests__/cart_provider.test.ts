@@ -491,6 +491,32 @@ describe('syncCart and clearCart', () => {
     expect(client.getCart).toHaveBeenCalledTimes(3);
   });
 
+  test('the load before a payment sends phone-only lines first, then shows the server cart', async () => {
+    const { client, server, connection } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    connection.offline = true;
+    await holder.appProductToCart(product('5'));
+    connection.offline = false;
+    server.push(line('9', { cartId: 9, qty: 4 }));
+    await holder.loadForPayment();
+    expect(keys(holder)).toEqual(['9', '5']);
+    expect(holder.lines.get('5')?.cartId).not.toBeNull();
+  });
+
+  test('a failed load before a payment fails to its caller and leaves the lines', async () => {
+    const { client } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    await holder.appProductToCart(product('1'));
+    client.getCart.mockRejectedValueOnce(network());
+    await expect(holder.loadForPayment()).rejects.toThrow('Network error');
+    expect(keys(holder)).toEqual(['1']);
+    expect(consoleText().at(-1)).toBe(
+      'Error loading cart from API: Exception: Network error. Please check your internet connection.',
+    );
+  });
+
   test('clearing without a connection empties the lines and both cache preferences, and logs', async () => {
     const { client } = fakeServer();
     const holder = new CartProvider(client);
