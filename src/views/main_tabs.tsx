@@ -2,7 +2,7 @@
 // tab shows an empty page with its name. Replace an entry here to plug a page in.
 import type { ComponentType } from 'react';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
@@ -10,6 +10,7 @@ import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
+import { pushRoute } from './navigation/navigation_ref';
 
 function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
   return (
@@ -52,8 +53,26 @@ function CartTab() {
 function AccountPlaceholder() {
   return <TabPlaceholder name="Account" testID="tab-page-account" />;
 }
+// Until the vendor's account page arrives, its one row that already leads somewhere.
 function VendorAccountPlaceholder() {
-  return <TabPlaceholder name="Account" testID="tab-page-vendor-account" />;
+  return (
+    <View style={styles.page} testID="tab-page-vendor-account">
+      <Text style={styles.name} accessibilityRole="header">
+        Account
+      </Text>
+      <Pressable
+        testID="vendor-menu-withdraws"
+        accessibilityRole="button"
+        accessibilityLabel="Withdraws"
+        accessibilityHint="Manage withdrawals"
+        onPress={() => pushRoute('VendorWithdrawals')}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      >
+        <Text style={styles.rowTitle}>Withdraws</Text>
+        <Text style={styles.rowSubtitle}>Manage withdrawals</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 export interface MainTabPages {
@@ -80,4 +99,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.white },
   name: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800 },
+  row: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
+  rowPressed: { backgroundColor: Swatches.grey200 },
+  rowTitle: { fontFamily: Fonts.semiBold, fontSize: 16, color: Swatches.black87 },
+  rowSubtitle: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey600 },
 });

@@ -120,6 +120,7 @@ export function VendorWithdrawalFormScreen() {
                 }))}
                 onChange={(id) => setChosen(methods.find((method) => method.id === id) ?? null)}
                 error={errors.method}
+                boldLabels
                 testID="withdrawal-form-method"
               />
             )}
