@@ -37,8 +37,8 @@ export function WithdrawalCard({
           style={[styles.chip, { backgroundColor: look.fill, borderColor: look.outline }]}
           testID={`${testID}-status`}
         >
-          <AppIcon name={look.icon} size={14} color={look.color} />
-          <Text style={[styles.chipText, { color: look.color }]}>{request.status.toUpperCase()}</Text>
+          <AppIcon name={look.icon} size={14} color={look.color} testID={`${testID}-status-icon`} />
+          <Text style={[styles.chipText, { color: look.color }]} testID={`${testID}-status-text`}>{request.status.toUpperCase()}</Text>
         </View>
       </View>
       {request.paymentDetails === '' ? null : (
