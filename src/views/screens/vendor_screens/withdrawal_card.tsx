@@ -38,7 +38,9 @@ export function WithdrawalCard({
           testID={`${testID}-status`}
         >
           <AppIcon name={look.icon} size={14} color={look.color} testID={`${testID}-status-icon`} />
-          <Text style={[styles.chipText, { color: look.color }]} testID={`${testID}-status-text`}>{request.status.toUpperCase()}</Text>
+          <Text style={[styles.chipText, { color: look.color }]} testID={`${testID}-status-text`}>
+            {request.status.toUpperCase()}
+          </Text>
         </View>
       </View>
       {request.paymentDetails === '' ? null : (
