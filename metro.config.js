@@ -11,4 +11,29 @@ const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'default';
 const key = crypto.createHash('sha256').update(apiBase).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `vesk-metro-${key}`) })];
 
+// react-native-paper loads the whole Material Community icon set for its own icons; give it the
+// component that draws from the app's cut-down font instead.
+const paperIcon = path.join(__dirname, 'src/views/kit/paper_icon.tsx');
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+// `npm run bench:web` builds the app once more with a root that draws one view, as its yardstick.
+const entry = path.join(__dirname, 'index.ts');
+const emptyRoot = path.join(__dirname, 'bench/empty_root.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (process.env.VESK_EMPTY_ROOT && moduleName === './src/main' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: emptyRoot };
+  }
+  if (
+    paperIconModules.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

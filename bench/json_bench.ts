@@ -1,5 +1,6 @@
-// Times reading a catalogue answer of about 2 MB: our decoder (alone, and followed by a product-like
-// conversion through the field rules) against the engine's JSON.parse of the same text.
+// Times reading answers of about 2 MB in the shapes the API sends: our decoder, its strict reader
+// alone, and the decoder followed by a product-like conversion, each against the engine's JSON.parse
+// of the same text in the same rounds.
 
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -16,7 +17,7 @@ import {
   asObject,
   text,
 } from '../src/services/conversion_rules';
-import { decodeJson } from '../src/services/json/json_codec';
+import { decodeJson, decodeJsonStrictly } from '../src/services/json/json_codec';
 import type { JsonObject } from '../src/services/json/json_value';
 
 // A full collection between timed runs, without needing a command-line flag.
@@ -49,7 +50,16 @@ const WORDS = [
   'willow',
 ];
 
-function catalogueAnswer(): string {
+interface Shapes {
+  /** `data` a list of products, as the catalogue sends it. */
+  catalogue: string;
+  /** The same, each product's images an object keyed by the images' ids. */
+  idKeyedImages: string;
+  /** `data` an object keyed by the products' ids. */
+  idKeyedData: string;
+}
+
+function answers(): Shapes {
   const next = random(20240501);
   const pick = (): string => WORDS[Math.floor(next() * WORDS.length)];
   const phrase = (n: number): string => Array.from({ length: n }, pick).join(' ');
@@ -98,10 +108,18 @@ function catalogueAnswer(): string {
   }
   // JSON.stringify drops the ".0" of whole reals; the numbers above are mostly non-whole, which is
   // what matters for timing. Add a few whole reals by hand for realism.
-  return JSON.stringify({ success: true, message: 'Products retrieved', data: products }).replace(
-    /"order":2,/g,
-    '"order":2.0,',
-  );
+  const write = (data: unknown): string =>
+    JSON.stringify({ success: true, message: 'Products retrieved', data }).replace(
+      /"order":2,/g,
+      '"order":2.0,',
+    );
+  const byId = <T extends { id: number }>(list: T[]): Record<string, T> =>
+    Object.fromEntries(list.map((item) => [String(item.id), item]));
+  return {
+    catalogue: write(products),
+    idKeyedImages: write(products.map((p) => ({ ...p, images: byId(p.images) }))),
+    idKeyedData: write(byId(products)),
+  };
 }
 
 interface ImageLike {
@@ -167,20 +185,21 @@ function medians(tasks: (() => unknown)[]): number[] {
   return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
-const body = catalogueAnswer();
-const [parse, decode, full] = medians([
-  () => JSON.parse(body),
-  () => decodeJson(body),
-  () => decodeAndConvert(body),
-]);
+const shapes = answers();
 const ms = (t: number): string => `${t.toFixed(1)} ms`;
-
-console.log(
-  `catalogue answer: ${(body.length / 1e6).toFixed(2)} MB, ${PRODUCTS} products, ${RUNS} runs each`,
-);
-console.log(
-  `decode median ${ms(decode)}, JSON.parse median ${ms(parse)}, ratio ${(decode / parse).toFixed(2)}`,
-);
-console.log(
-  `decode+convert median ${ms(full)}, JSON.parse median ${ms(parse)}, ratio ${(full / parse).toFixed(2)}`,
-);
+const ratio = (t: number, base: number): string => `${(t / base).toFixed(2)} x JSON.parse`;
+console.log(`${PRODUCTS} products per answer, median of ${RUNS} runs each`);
+for (const [name, body] of Object.entries(shapes)) {
+  const [parse, decode, strict] = medians([
+    () => JSON.parse(body),
+    () => decodeJson(body),
+    () => decodeJsonStrictly(body),
+  ]);
+  console.log(`\n${name}: ${(body.length / 1e6).toFixed(2)} MB, JSON.parse ${ms(parse)}`);
+  console.log(`  decode          ${ms(decode).padStart(9)}  ${ratio(decode, parse)}  (target 2.00)`);
+  console.log(`  strict reader   ${ms(strict).padStart(9)}  ${ratio(strict, parse)}`);
+  if (name === 'catalogue') {
+    const [parseAgain, full] = medians([() => JSON.parse(body), () => decodeAndConvert(body)]);
+    console.log(`  decode+convert  ${ms(full).padStart(9)}  ${ratio(full, parseAgain)}`);
+  }
+}

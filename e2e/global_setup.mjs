@@ -30,7 +30,7 @@ export default async function globalSetup() {
     env: { ...process.env, MOCK_API_PORT: String(e2eApiPort), MOCK_APP_URL: e2eAppUrl },
   });
   await waitForApi(Date.now() + 30_000);
-  const web = await serveStatic(webDir, e2eWebPort);
+  const web = await serveStatic(webDir, e2eWebPort, { noStore: true });
   return async () => {
     api.kill();
     await new Promise((r) => web.close(r));

@@ -7,6 +7,7 @@ import { faultAnswer, faultAnswers } from './faults';
 import { ApiError } from './http';
 import { API_PREFIX, TEST_PREFIX, isApiPath, pathWithoutQuery } from './paths';
 import { registerApiRoutes } from './routes';
+import { seedFamilies } from './seed/index';
 import { MockState } from './state';
 import { testControls } from './test_controls';
 
@@ -39,7 +40,7 @@ async function drain(stream: NodeJS.ReadableStream): Promise<void> {
 }
 
 export function buildMockApi(options: MockApiOptions = {}): FastifyInstance {
-  const state = new MockState({ appUrl: options.appUrl ?? DEFAULT_APP_URL });
+  const state = new MockState({ appUrl: options.appUrl ?? DEFAULT_APP_URL, seedFamilies });
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,

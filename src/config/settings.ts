@@ -5,9 +5,12 @@ const defaultApiBaseUrl = 'http://127.0.0.1:8787/api/v1';
 
 const builtApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl;
 
-/** The support address and number that the help screen shows and opens. */
+/** The support address that the help screen shows and opens. */
 export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vesk.example';
-export const supportPhone: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+2348000000000';
+/** The support number as people read it, and as the dialer takes it. */
+export const supportPhoneDisplay: string =
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY || '+234 800 000 0000';
+export const supportPhoneDial: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE_DIAL || '+2348000000000';
 
 let apiBaseUrlOverride: string | null = null;
 

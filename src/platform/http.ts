@@ -1,7 +1,7 @@
 // The HTTP transport: one request, one complete answer, within an optional time limit. Everything the
 // connection can fail with arrives as one of two failures: the time-out or the transport failure; a
 // request that cannot even be built is a fault of the code and passes on as it is.
-import { PlatformTimeout, TransportFailure } from '../services/failures';
+import { PlatformTimeout, TransportFailure } from './failures';
 import { requestCacheMode } from './http_cache';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

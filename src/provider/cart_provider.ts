@@ -78,8 +78,10 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** The start-up; it never fails. */
   readonly ready: Promise<void>;
   private isSyncing = false;
-  // Phone-only lines on their way to the server, so overlapping loads send each once.
+  // Lines on their way to the server (by product id), so overlapping loads send each once.
   private readonly sending = new Set<string>();
+  // Adds to a line the server knows that could not be sent: product id to the units still to send.
+  private readonly unsentUnits = new Map<string, number>();
 
   constructor(
     private readonly cartController: CartClient = new CartController(),
@@ -128,11 +130,14 @@ export class CartProvider extends DiscardableHolder<CartState> {
       const added = await this.cartController.addToCart(productId);
       const placed =
         !hasImage(added) && product.image !== null ? added.copyWith({ image: product.image }) : added;
-      this.setLines(withLine(this.lines, placed.productId, placed));
+      this.setLines(withLine(this.lines, placed.productId, this.withUnsentUnits(placed)));
     } catch (error) {
       logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
       if (isRefusal(error)) throw error;
       const existing = this.lines.get(product.productId);
+      if (existing && existing.cartId !== null && !this.isDiscarded) {
+        this.unsentUnits.set(product.productId, (this.unsentUnits.get(product.productId) ?? 0) + 1);
+      }
       const line = existing
         ? existing.copyWith({
             qty: existing.qty + 1,
@@ -152,6 +157,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
     const remaining = new Map(this.lines);
     remaining.delete(productId);
     this.setLines(remaining);
+    this.unsentUnits.delete(productId);
     if (line.cartId === null) return;
     try {
       await this.cartController.removeCartItem(line.cartId);
@@ -182,6 +188,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** Empties the phone's cart and cache, then tells the server. Never fails. */
   async clearCart(): Promise<void> {
     this.setLines(new Map());
+    this.unsentUnits.clear();
     await this.cache.clearCartCache();
     try {
       await this.cartController.clearCart();
@@ -246,7 +253,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
   private async loadCartFromApi(failLoudly = false): Promise<void> {
     try {
-      const { dropped, refused } = await this.sendPhoneOnlyLines();
+      const { dropped, refused } = await this.sendUnsent();
       const serverLines = await this.cartController.getCart();
       if (this.isDiscarded) return;
       const current = this.lines;
@@ -256,10 +263,9 @@ export class CartProvider extends DiscardableHolder<CartState> {
       const next = new Map<string, Cart>();
       for (const line of serverLines) {
         const known = byProduct.get(line.productId);
-        next.set(
-          line.productId,
-          !hasImage(line) && known && known.image !== null ? line.copyWith({ image: known.image }) : line,
-        );
+        const withImage =
+          !hasImage(line) && known && known.image !== null ? line.copyWith({ image: known.image }) : line;
+        next.set(line.productId, this.withUnsentUnits(withImage));
       }
       // A line the server has not got yet (it could not be sent, or was added meanwhile) stays.
       for (const [key, line] of current) {
@@ -273,7 +279,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
         refusedLines: [
           ...this.state.refusedLines,
           ...refused
-            .filter(({ line }) => !next.has(line.productId))
+            .filter(({ line }) => line.cartId !== null || !next.has(line.productId))
             .map(({ line, failure }) => ({ productName: line.productName, failure })),
         ],
       });
@@ -285,24 +291,29 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /**
-   * Sends the lines that only the phone knows (add, then set its quantity), side by side and all within
-   * one long time limit, so a hanging server holds the load up no longer than one request would. Gives
-   * the lines to drop at this load: empty ones (quantity 0, nothing to send) and those the server
-   * refused; a line that could not be sent stays for the next load.
+   * Sends what only the phone knows: the phone-only lines and the adds to server lines that could not
+   * be sent (an add, then the quantity), side by side and all within one long time limit, so a hanging
+   * server holds the load up no longer than one request would. Gives the phone-only lines to drop at
+   * this load (empty ones, quantity 0, and those the server refused) and every refusal; what could not
+   * be sent stays for the next load.
    */
-  private async sendPhoneOnlyLines(): Promise<{ dropped: Set<Cart>; refused: RefusedSend[] }> {
+  private async sendUnsent(): Promise<{ dropped: Set<Cart>; refused: RefusedSend[] }> {
     const dropped = new Set<Cart>();
     const refused: RefusedSend[] = [];
     const sends: Promise<void>[] = [];
     for (const line of this.lines.values()) {
-      if (line.cartId !== null || this.sending.has(line.productId)) continue;
+      if (this.sending.has(line.productId)) continue;
+      const units = this.unsentUnits.get(line.productId) ?? 0;
+      if (line.cartId !== null && units === 0) continue;
       const productId = parseWholeNumber(line.productId);
-      if (line.qty < 1 || productId === null) {
+      if (productId === null || (line.cartId === null && line.qty < 1)) {
         dropped.add(line);
         continue;
       }
+      const send =
+        line.cartId === null ? this.sendLine(line, productId) : this.sendUnits(line, productId, units);
       sends.push(
-        this.sendLine(line, productId).catch((error: unknown) => {
+        send.catch((error: unknown) => {
           if (!isRefusal(error)) return;
           dropped.add(line);
           refused.push({ line, failure: textFormOf(error) });
@@ -312,6 +323,35 @@ export class CartProvider extends DiscardableHolder<CartState> {
     if (sends.length > 0) await withinLimit(Promise.all(sends), timeLimits.longMs);
     // Refusals that arrive after the limit are not acted on: those lines are tried again next time.
     return { dropped: new Set(dropped), refused: [...refused] };
+  }
+
+  /** Sends the adds that could not be sent to a line the server knows: one add, then the quantity. */
+  private async sendUnits(line: Cart, productId: number, units: number): Promise<void> {
+    this.sending.add(line.productId);
+    const settle = () => {
+      const left = (this.unsentUnits.get(line.productId) ?? 0) - units;
+      if (left > 0) this.unsentUnits.set(line.productId, left);
+      else this.unsentUnits.delete(line.productId);
+    };
+    try {
+      const added = await this.cartController.addToCart(productId);
+      if (units > 1 && added.cartId !== null) {
+        await this.cartController.updateCartItem(added.cartId, added.qty + units - 1);
+      }
+      settle();
+    } catch (error) {
+      logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      if (isRefusal(error)) settle();
+      throw error;
+    } finally {
+      this.sending.delete(line.productId);
+    }
+  }
+
+  /** A server line with the adds the phone still has to send counted in. */
+  private withUnsentUnits(line: Cart): Cart {
+    const units = this.unsentUnits.get(line.productId) ?? 0;
+    return units > 0 ? line.copyWith({ qty: line.qty + units }) : line;
   }
 
   private async sendLine(line: Cart, productId: number): Promise<void> {
@@ -339,6 +379,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
     if (line.cartId === null) return;
     try {
       const answer = await this.cartController.updateCartItem(line.cartId, quantity);
+      // The quantity sent counted the adds not yet sent: the server has them now.
+      this.unsentUnits.delete(productId);
       const placed =
         !hasImage(answer) && line.image !== null ? answer.copyWith({ image: line.image }) : answer;
       this.setLines(withLine(this.lines, answer.productId, placed));

@@ -1,26 +1,16 @@
-// The pages of the main screen's tabs. Each tab's page arrives with its own feature; until then the
-// tab shows an empty page with its name. Replace an entry here to plug a page in.
+// The pages of the main screen's tabs. Replace an entry here to plug a page in.
 import type { ComponentType } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
+import { AccountScreen } from './screens/account_screens/account_screen';
 import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
 import { pushRoute } from './navigation/navigation_ref';
-
-function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-    </View>
-  );
-}
 
 function HomeTab() {
   return (
@@ -50,8 +40,12 @@ function CartTab() {
     </View>
   );
 }
-function AccountPlaceholder() {
-  return <TabPlaceholder name="Account" testID="tab-page-account" />;
+function AccountTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-account">
+      <AccountScreen />
+    </View>
+  );
 }
 // Until the vendor's account page arrives, its one row that already leads somewhere.
 function VendorAccountPlaceholder() {
@@ -91,7 +85,7 @@ export const mainTabPages: MainTabPages = {
   wishlist: WishlistTab,
   category: CategoryTab,
   cart: CartTab,
-  account: AccountPlaceholder,
+  account: AccountTab,
   vendorAccount: VendorAccountPlaceholder,
 };
 

@@ -66,17 +66,27 @@ describe('built settings', () => {
     expect(loadWith({ EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl()).toBe(expected);
   });
 
-  test('support contacts default to the example ones and follow their variables', () => {
-    const defaults = loadWith({ EXPO_PUBLIC_SUPPORT_EMAIL: undefined, EXPO_PUBLIC_SUPPORT_PHONE: undefined });
-    expect([defaults.supportEmail, defaults.supportPhone]).toEqual([
-      'support@vesk.example',
-      '+2348000000000',
-    ]);
-    const given = loadWith({
-      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example',
-      EXPO_PUBLIC_SUPPORT_PHONE: '+15550100',
-    });
-    expect([given.supportEmail, given.supportPhone]).toEqual(['help@shop.example', '+15550100']);
+  const support = {
+    EXPO_PUBLIC_SUPPORT_EMAIL: undefined,
+    EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY: undefined,
+    EXPO_PUBLIC_SUPPORT_PHONE_DIAL: undefined,
+  };
+  test.each([
+    ['unset', support, ['support@vesk.example', '+234 800 000 0000', '+2348000000000']],
+    [
+      'given',
+      {
+        EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example',
+        EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY: '+1 555 0100',
+        EXPO_PUBLIC_SUPPORT_PHONE_DIAL: '+15550100',
+      },
+      ['help@shop.example', '+1 555 0100', '+15550100'],
+    ],
+  ])('support contacts, %s', (_case, env, expected) => {
+    const settings = loadWith(env);
+    expect([settings.supportEmail, settings.supportPhoneDisplay, settings.supportPhoneDial]).toEqual(
+      expected,
+    );
   });
 
   test('the default base URL passes the start-up check', () => {

@@ -1,4 +1,4 @@
-import { startFixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { startFixtureServer } from '../../test_support/fixture_server';
 import { setApiBaseUrlForTests } from '../../config/settings';
 import { withMockApi } from '../../test_support/mock_api';
 import { KycController, getMediaType } from '../kyc_controller';
@@ -278,6 +278,24 @@ describe('KYC', () => {
       ['document_type', null, null],
       ['document_scan_copy', 'scan.PDF', 'application/pdf'],
     ]);
+  });
+
+  test('a document whose address ends in a random id goes out under its own name and type', async () => {
+    await signInAs(mock, 'bayo');
+    const picked = { ...picks.file('4f1c9b2e-77d0', pngBytes), name: 'passport.png' };
+    const sentKyc = await kyc.submitKyc({
+      fullName: 'Bayo Okafor',
+      dateOfBirth: '1988-07-09',
+      gender: 'male',
+      fullAddress: '3 Broad Street, Lagos',
+      documentType: 'passport',
+      documentScanCopy: picked,
+    });
+    expect(sentKyc.isPending).toBe(true);
+    const document = multipartParts(await onlyRequest(mock)).find(
+      (part) => part.name === 'document_scan_copy',
+    );
+    expect([document?.fileName, document?.contentType]).toEqual(['passport.png', 'image/png']);
   });
 
   test('a refusal reaches the caller unchanged; an unreadable document fails with the prefix', async () => {

@@ -1,6 +1,6 @@
-import { PlatformTimeout, TransportFailure } from '../../services/failures';
-import { appHeaders, startFixtureServer } from '../../services/rest/__tests__/fixture_server';
-import type { FixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { PlatformTimeout, TransportFailure } from '../failures';
+import { appHeaders, startFixtureServer } from '../../test_support/fixture_server';
+import type { FixtureServer } from '../../test_support/fixture_server';
 import { sendHttp } from '../http';
 import type { HttpRequest } from '../http';
 

@@ -423,6 +423,17 @@ describe('quantities and removal', () => {
     expect(holder.lines.get('1')).toMatchObject({ qty: 2, image: 'mine.png' });
   });
 
+  test('a quantity change sends the adds not yet sent with it; the next load sends them no more', async () => {
+    const { holder, client } = await holderWith(line('1', { cartId: 1 }));
+    client.addToCart.mockRejectedValueOnce(network());
+    await holder.appProductToCart(product('1'));
+    await holder.incrementCartItem('1');
+    expect(client.updateCartItem.mock.calls).toEqual([[1, 3]]);
+    client.addToCart.mockClear();
+    await holder.syncCart();
+    expect([client.addToCart.mock.calls, holder.lines.get('1')?.qty]).toEqual([[], 3]);
+  });
+
   test('a failed increment puts the line back and passes the failure on', async () => {
     const { holder, client } = await holderWith(line('1', { cartId: 1 }), line('2', { cartId: 2 }));
     client.updateCartItem.mockRejectedValueOnce(network());

@@ -75,6 +75,43 @@ test.each([
   expect(summary(holder)).toEqual([['1', 2, 'server']]);
 });
 
+// The product is in the server's cart already: the units the phone could not send must not vanish.
+test.each([
+  ['sent at the next load', null, [['1', 3, 'server']], 3, []],
+  [
+    'not sent again (500): still shown, and sent at the load after',
+    { status: 500 },
+    [['1', 3, 'server']],
+    3,
+    [],
+  ],
+  [
+    'refused at the next load: back to the server quantity, and named',
+    { status: 422, message: 'Only one per customer' },
+    [['1', 1, 'server']],
+    1,
+    [{ productName: 'Nova X2 Smartphone', failure: 'Exception: Only one per customer' }],
+  ],
+] as const)(
+  'adds to a server line lost to a server fault, %s',
+  async (_, nextFault, shown, onServer, refusals) => {
+    const holder = await startedHolder();
+    await holder.appProductToCart(product(1));
+    await mock.control.fault({ method: 'POST', path: '/cart', status: 500, times: 2 });
+    await holder.appProductToCart(product(1));
+    await holder.appProductToCart(product(1));
+    expect(summary(holder)).toEqual([['1', 3, 'server']]);
+    if (nextFault) await mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...nextFault });
+    await holder.syncCart();
+    expect(summary(holder)).toEqual(shown);
+    expect(holder.takeRefusedLines()).toEqual(refusals);
+    await holder.syncCart();
+    expect(summary(holder)).toEqual([['1', onServer, 'server']]);
+    const fresh = await startedHolder();
+    expect(summary(fresh)).toEqual([['1', onServer, 'server']]);
+  },
+);
+
 test('a phone-only line the server refuses at the next load is dropped and named', async () => {
   const holder = await startedHolder();
   await mock.control.fault({ method: 'POST', path: '/cart', drop: true, times: 1 });

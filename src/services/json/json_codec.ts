@@ -1,11 +1,12 @@
 // JSON text to and from the app's value model (integers apart from reals, objects in key order).
 //
 // Reading runs the engine's JSON.parse for speed, then one pass over the text notes what parse loses:
-// which numbers were written as reals (by their ordinal among all numbers) and which objects have a
-// key that starts like a number (engines list array-index keys first; those objects' key order is
-// read back from the text). A walk over the parsed value then builds Maps and JsonReals in document
-// order. Duplicate keys would break the ordinal alignment, so when the pass and the walk disagree on
-// the counts the text is read again by the strict reader below, which also locates failures.
+// which numbers were written as reals (by their ordinal among all numbers) and, for each object with
+// a key that starts like a number (engines list array-index keys first), its keys in text order. A
+// walk over the parsed value then builds Maps and JsonReals in document order. A duplicate key breaks
+// the alignment of the two (the parsed object holds one value, the text both): the walk notices, by a
+// key that is missing or by the counts, and the text is read again by the strict reader below, which
+// also locates failures.
 //
 // Decisions:
 // - Duplicate keys: the last value wins, at the position of the first (as JSON.parse does).
@@ -33,9 +34,7 @@ export function decodeJson(text: string): JsonValue {
   if (parsed === null || typeof parsed !== 'object') return readStrict(text);
   const scan = scanText(text);
   if (scan.tooDeepAt >= 0) throw new JsonFormatFailure('Nesting too deep', scan.tooDeepAt);
-  const value = rebuild(parsed, scan, text);
-  if (walkKeyCount !== scan.keyCount || walkNumberCount !== scan.numberCount) return readStrict(text);
-  return value;
+  return rebuild(parsed, scan) ?? readStrict(text);
 }
 
 /** Writes a value as compact JSON; object entries whose value is `undefined` are left out. */
@@ -97,15 +96,15 @@ export function integerText(value: number): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Fast path: the pass over the text and the rebuilding walk.
+// Fast path: one pass over the text, then the rebuilding walk.
 
 interface Scan {
   numberCount: number;
   keyCount: number;
   /** Ordinals of the numbers written as reals, ascending. */
   reals: number[];
-  /** Text offset of the "{" of each object with a key that starts like a number, by object ordinal. */
-  numberLikeKeyed: Map<number, number>;
+  /** The keys in text order of each object with a key that starts like a number, by object ordinal. */
+  keyOrders: Map<number, string[]>;
   /** Offset of the first bracket nested deeper than MAX_DEPTH, or -1. */
   tooDeepAt: number;
 }
@@ -113,10 +112,12 @@ interface Scan {
 function scanText(text: string): Scan {
   const n = text.length;
   const reals: number[] = [];
-  const numberLikeKeyed = new Map<number, number>();
-  // Per open container: the object's ordinal (-1 for a list) and the offset of its opening bracket.
+  const keyOrders = new Map<number, string[]>();
+  // Per open container: the object's ordinal (-1 for a list), the offset of its opening bracket, and
+  // the offsets of its keys' opening quotes once one of its keys starts like a number (else null).
   const owners: number[] = [];
   const openings: number[] = [];
+  const keyLists: (number[] | null)[] = [];
   let depth = 0;
   let tooDeepAt = -1;
   let numberCount = 0;
@@ -127,14 +128,18 @@ function scanText(text: string): Scan {
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      const j = stringEnd(text, i);
       stringStart = i;
-      i = j + 1;
+      i = stringEnd(text, i) + 1;
     } else if (c === 58) {
       keyCount++;
-      const first = text.charCodeAt(stringStart + 1);
-      if ((first >= 48 && first <= 57) || first === 45 || first === 92) {
-        numberLikeKeyed.set(owners[depth - 1], openings[depth - 1]);
+      const top = depth - 1;
+      const keys = keyLists[top];
+      if (keys !== null) keys.push(stringStart);
+      else {
+        const first = text.charCodeAt(stringStart + 1);
+        if ((first >= 48 && first <= 57) || first === 45 || first === 92) {
+          keyLists[top] = keyStartsBefore(text, openings[top], stringStart);
+        }
       }
       i++;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
@@ -158,14 +163,47 @@ function scanText(text: string): Scan {
     } else if (c === 123 || c === 91) {
       owners[depth] = c === 123 ? objectCount++ : -1;
       openings[depth] = i;
+      keyLists[depth] = null;
       if (++depth > MAX_DEPTH && tooDeepAt < 0) tooDeepAt = i;
       i++;
     } else {
-      if (c === 125 || c === 93) depth--;
+      if (c === 125 || c === 93) {
+        const keys = keyLists[--depth];
+        if (keys !== null) {
+          keyOrders.set(
+            owners[depth],
+            keys.map((start) => keyText(text, start)),
+          );
+        }
+      }
       i++;
     }
   }
-  return { numberCount, keyCount, reals, numberLikeKeyed, tooDeepAt };
+  return { numberCount, keyCount, reals, keyOrders, tooDeepAt };
+}
+
+/**
+ * Offsets of the opening quotes of the keys of the object whose "{" is at `start`, up to and
+ * including the key at `last`; read again only for objects with a key that starts like a number.
+ */
+function keyStartsBefore(text: string, start: number, last: number): number[] {
+  const starts: number[] = [];
+  let depth = 0;
+  let lastString = -1;
+  for (let i = start; i < last;) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      lastString = i;
+      i = stringEnd(text, i) + 1;
+    } else {
+      if (c === 123 || c === 91) depth++;
+      else if (c === 125 || c === 93) depth--;
+      else if (c === 58 && depth === 1) starts.push(lastString);
+      i++;
+    }
+  }
+  starts.push(last);
+  return starts;
 }
 
 /** End of the string that opens at `start` (the offset of its closing quote). */
@@ -180,30 +218,17 @@ function stringEnd(text: string, start: number): number {
   return j;
 }
 
-/** The keys of the object whose "{" is at `start`, in the order the text gives them. */
-function keysInTextOrder(text: string, start: number): string[] {
-  const keys: string[] = [];
-  let depth = 0;
-  let lastString = -1;
-  for (let i = start; ;) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      lastString = i;
-      i = stringEnd(text, i) + 1;
-    } else {
-      if (c === 123 || c === 91) depth++;
-      else if (c === 125 || c === 93) {
-        if (--depth === 0) return keys;
-      } else if (c === 58 && depth === 1) keys.push(keyText(text, lastString, stringEnd(text, lastString)));
-      i++;
-    }
-  }
-}
-
-function keyText(text: string, start: number, end: number): string {
+function keyText(text: string, start: number): string {
+  const end = stringEnd(text, start);
   const raw = text.slice(start + 1, end);
   return raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(start, end + 1)) as string);
 }
+
+/**
+ * Thrown inside the walk when the parsed value and the pass over the text no longer line up, which
+ * only a duplicate key does (the parsed object keeps one of its values, the text has both).
+ */
+const MISALIGNED = new Error('misaligned');
 
 // Walk state, reset by `rebuild`; decoding is synchronous, so module state is safe.
 let walkNumberCount = 0;
@@ -212,24 +237,26 @@ let walkObjectCount = 0;
 let realCursor = 0;
 let nextReal = -1;
 let walkReals: number[] = [];
-let walkNumberLikeKeyed: Map<number, number> | null = null;
-let walkText = '';
+let walkKeyOrders: Map<number, string[]> | null = null;
 
-function rebuild(parsed: unknown, scan: Scan, text: string): JsonValue {
+/** The value in the app's model, or undefined when the text must go to the strict reader. */
+function rebuild(parsed: unknown, scan: Scan): JsonValue | undefined {
   walkNumberCount = 0;
   walkKeyCount = 0;
   walkObjectCount = 0;
   realCursor = 0;
   walkReals = scan.reals;
   nextReal = walkReals.length > 0 ? walkReals[0] : -1;
-  walkNumberLikeKeyed = scan.numberLikeKeyed.size > 0 ? scan.numberLikeKeyed : null;
-  walkText = text;
+  walkKeyOrders = scan.keyOrders.size > 0 ? scan.keyOrders : null;
   try {
-    return walk(parsed);
+    const value = walk(parsed);
+    return walkKeyCount === scan.keyCount && walkNumberCount === scan.numberCount ? value : undefined;
+  } catch (error) {
+    if (error === MISALIGNED) return undefined;
+    throw error;
   } finally {
     walkReals = [];
-    walkNumberLikeKeyed = null;
-    walkText = '';
+    walkKeyOrders = null;
   }
 }
 
@@ -247,6 +274,8 @@ function walk(value: unknown): JsonValue {
       }
       return value === 0 ? 0 : value; // -0 is no integer
     }
+    case 'undefined':
+      throw MISALIGNED;
   }
   if (value === null) return null;
   if (Array.isArray(value)) {
@@ -257,26 +286,33 @@ function walk(value: unknown): JsonValue {
   }
   const record = value as Record<string, unknown>;
   const ordinal = walkObjectCount++;
-  let keys = Object.keys(record);
-  walkKeyCount += keys.length;
-  if (walkNumberLikeKeyed !== null) {
-    const start = walkNumberLikeKeyed.get(ordinal);
-    if (start !== undefined) {
-      const inText = keysInTextOrder(walkText, start);
-      // Duplicate keys make the lists differ; the key counts then send the text to the strict reader.
-      if (inText.length === keys.length) keys = inText;
-    }
-  }
   const out: JsonObject = new Map();
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+  const inText = walkKeyOrders === null ? undefined : walkKeyOrders.get(ordinal);
+  if (inText === undefined) {
+    for (const key in record) {
+      walkKeyCount++;
+      out.set(key, walk(record[key]));
+    }
+    return out;
+  }
+  // Text order; a key the parsed object lacks, or one it has twice, means the two no longer line up.
+  walkKeyCount += inText.length;
+  for (let i = 0; i < inText.length; i++) {
+    const key = inText[i];
+    if (!Object.hasOwn(record, key)) throw MISALIGNED;
     out.set(key, walk(record[key]));
   }
+  if (out.size !== inText.length) throw MISALIGNED;
   return out;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Strict reader: used when the fast path cannot be trusted, and to locate what is wrong.
+
+/** Reads a JSON text with the strict reader alone, as `decodeJson` does when its fast path cannot. */
+export function decodeJsonStrictly(text: string): JsonValue {
+  return readStrict(text);
+}
 
 function readStrict(text: string): JsonValue {
   const reader = new StrictReader(text);

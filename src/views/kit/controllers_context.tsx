@@ -9,10 +9,13 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { AddressController } from '../../controllers/address_controller';
 import { AuthController } from '../../controllers/auth_controller';
 import { CategoryController } from '../../controllers/category_controller';
+import { ContactController } from '../../controllers/contact_controller';
+import { DashboardController } from '../../controllers/dashboard_controller';
 import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
+import { UserController } from '../../controllers/user_controller';
 import { WithdrawMethodController } from '../../controllers/withdraw_method_controller';
 import { WithdrawalController } from '../../controllers/withdrawal_controller';
 
@@ -23,10 +26,13 @@ export interface Controllers {
   address: Operations<AddressController>;
   auth: Operations<AuthController>;
   category: Operations<CategoryController>;
+  contact: Operations<ContactController>;
+  dashboard: Operations<DashboardController>;
   order: Operations<OrderController>;
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
   subCategory: Operations<SubCategoryController>;
+  user: Operations<UserController>;
   withdrawMethod: Operations<WithdrawMethodController>;
   withdrawal: Operations<WithdrawalController>;
 }
@@ -37,10 +43,13 @@ export function createControllers(): Controllers {
     address: new AddressController(),
     auth: new AuthController(),
     category: new CategoryController(),
+    contact: new ContactController(),
+    dashboard: new DashboardController(),
     order: new OrderController(),
     payment: new PaymentController(),
     product: new ProductController(),
     subCategory: new SubCategoryController(),
+    user: new UserController(),
     withdrawMethod: new WithdrawMethodController(),
     withdrawal: new WithdrawalController(),
   };

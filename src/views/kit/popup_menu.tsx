@@ -2,19 +2,19 @@
 // Usage: <PopupMenu label="Address actions" testID="address-0-menu" items={[
 //          { key: 'edit', label: 'Edit', icon: 'edit', color: Swatches.blue, onPress: edit },
 //          { key: 'delete', label: 'Delete', icon: 'delete', color: Swatches.red, onPress: remove }]} />
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import type { AppIconName } from './app_icon';
+import { AppIcon } from './app_icon';
 
 export interface PopupMenuItem {
   key: string;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   color: string;
   /** Runs once the menu has closed. */
   onPress: () => void;
@@ -32,6 +32,9 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <Menu
+      // Built afresh each time it opens: in the browser a menu first built closed never shows, as
+      // its mount-time closing animation ends after the opening and hides it again.
+      key={open ? 'open' : 'closed'}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -48,7 +51,7 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
           android_ripple={{ color: Swatches.grey300, borderless: true, radius: 20 }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MaterialIcons name="more-vert" size={22} color={Swatches.grey600} />
+          <AppIcon name="more-vert" size={22} color={Swatches.grey600} />
         </Pressable>
       }
     >
@@ -58,7 +61,7 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
           testID={`${testID}-${item.key}`}
           title={item.label}
           titleStyle={styles.title}
-          leadingIcon={({ size }) => <MaterialIcons name={item.icon} size={size} color={item.color} />}
+          leadingIcon={({ size }) => <AppIcon name={item.icon} size={size} color={item.color} />}
           onPress={() => {
             setOpen(false);
             item.onPress();

@@ -1,7 +1,6 @@
 // A drop-down field over a fixed list of choices; an option may carry a second line.
 // Usage: <SelectField label="Gender" value={gender} options={[{ value: 'male', label: 'Male' }]}
 //          onChange={setGender} error={errors.gender} testID="kyc-gender" />
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { Menu } from 'react-native-paper';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
 
 export interface SelectOption<T> {
@@ -79,13 +79,16 @@ export function SelectField<T>({
           <Text style={fieldStyles.restingLabel}>{label}</Text>
         )}
       </View>
-      <MaterialIcons name="arrow-drop-down" size={26} color={Swatches.grey600} />
+      <AppIcon name="arrow-drop-down" size={26} color={Swatches.grey600} />
     </Pressable>
   );
 
   return (
     <View style={fieldStyles.block}>
       <Menu
+        // Built afresh each time it opens: in the browser a menu first built closed never shows, as
+        // its mount-time closing animation ends after the opening and hides it again.
+        key={open ? 'open' : 'closed'}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={field}

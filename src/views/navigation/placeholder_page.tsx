@@ -21,10 +21,6 @@ export function VendorProductsPlaceholder() {
   return <PlaceholderPage title="Products" testID="vendor-products-screen" />;
 }
 
-export function HelpSupportPlaceholder() {
-  return <PlaceholderPage title="Help & Support" testID="help-support-screen" />;
-}
-
 export function StoreRequiredPlaceholder() {
   return <PlaceholderPage title="Set Up Your Store" testID="store-required-screen" />;
 }

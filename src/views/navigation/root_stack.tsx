@@ -4,12 +4,15 @@ import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
 import { CheckoutScreen } from '../details/screens/checkout_screen';
 import { MainScreen } from '../main_screen';
+import { AddressesScreen } from '../screens/account_screens/addresses_screen';
+import { EditProfileScreen } from '../screens/account_screens/edit_profile_screen';
+import { HelpSupportScreen } from '../screens/account_screens/help_support_screen';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterCompleteScreen } from '../screens/auth/register_complete_screen';
@@ -29,9 +32,9 @@ import { VendorWithdrawMethodFormScreen } from '../screens/vendor_screens/vendor
 import { VendorWithdrawMethodsScreen } from '../screens/vendor_screens/vendor_withdraw_methods_screen';
 import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/vendor_withdrawal_form_screen';
 import { VendorWithdrawalsScreen } from '../screens/vendor_screens/vendor_withdrawals_screen';
+import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import {
-  HelpSupportPlaceholder,
   KycVerificationPlaceholder,
   StoreProfilePlaceholder,
   StoreRequiredPlaceholder,
@@ -72,6 +75,9 @@ export const routeTable: RouteTable = {
   Address: AddressScreen,
   Orders: OrdersScreen,
   OrderDetails: OrderDetailsScreen,
+  Addresses: AddressesScreen,
+  EditProfile: EditProfileScreen,
+  HelpSupport: HelpSupportScreen,
   CategoryList: CategoryScreen,
   CategoryDetails: CategoryDetailsRoute,
   ProductDetails: ProductDetailsRoute,
@@ -86,7 +92,6 @@ export const routeTable: RouteTable = {
   VendorWithdrawMethods: VendorWithdrawMethodsScreen,
   VendorWithdrawMethodForm: VendorWithdrawMethodFormScreen,
   VendorWithdrawalForm: VendorWithdrawalFormScreen,
-  HelpSupport: HelpSupportPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -98,9 +103,10 @@ const navigationTheme: Theme = {
 
 /**
  * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
- * reaches the browser's address bar or history.
+ * reaches the browser's address bar or history; the browser's Back follows the stack all the same.
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => syncBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -35,6 +35,9 @@ export type RootStackParamList = {
   Orders: undefined;
   /** `isVendorOrder`: opened from the store section of the orders list. */
   OrderDetails: { orderId: number; isVendorOrder: boolean };
+  Addresses: undefined;
+  EditProfile: ResultParams | undefined;
+  HelpSupport: undefined;
   CategoryList: undefined;
   CategoryDetails: { category: CategoryRef };
   ProductDetails: { product: ProductRef };
@@ -52,7 +55,6 @@ export type RootStackParamList = {
   /** The withdraw-method form: empty for a new method, else the method it changes. */
   VendorWithdrawMethodForm: ({ method?: WithdrawMethodRef } & ResultParams) | undefined;
   VendorWithdrawalForm: ResultParams | undefined;
-  HelpSupport: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

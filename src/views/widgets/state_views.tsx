@@ -70,13 +70,13 @@ export interface EmptyStateProps {
   icon: ReactNode;
   title: string;
   text: string;
-  /** One way forward, such as going shopping; left out, the page only says so. */
+  /** Omitted: the page only says so. */
   action?: { label: string; hint: string; testID: string; onPress: () => void };
   /** The wishlist's empty page is set a little larger than the cart's. */
   size?: 'regular' | 'large';
 }
 
-/** A whole page saying there is nothing here yet, with at most one button forward. */
+/** A whole page saying there is nothing here yet, with (when given) one button to go shopping. */
 export function EmptyState({ testID, style, icon, title, text, action, size = 'regular' }: EmptyStateProps) {
   const sized = size === 'large' ? large : regular;
   return (
@@ -84,7 +84,7 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
       {icon}
       <Text style={[styles.emptyTitle, sized.title]}>{title}</Text>
       <Text style={[styles.emptyText, sized.text]}>{text}</Text>
-      {action === undefined ? null : (
+      {action ? (
         <Pressable
           testID={action.testID}
           accessibilityRole="button"
@@ -95,7 +95,55 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
         >
           <Text style={styles.shopLabel}>{action.label}</Text>
         </Pressable>
-      )}
+      ) : null}
+    </View>
+  );
+}
+
+/** A small spinner holding one section's place in a longer page; `testID` names the place. */
+export function SectionLoadingView({ testID }: { testID: string }) {
+  return (
+    <View style={styles.sectionSpinner} testID={testID}>
+      <ActivityIndicator size="small" color={AppColors.primary} />
+    </View>
+  );
+}
+
+/** One section of a longer page saying it has nothing yet, on a white block. */
+export function SectionEmptyView({
+  testID,
+  icon,
+  title,
+  text,
+}: {
+  testID: string;
+  icon: ReactNode;
+  title: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.sectionEmpty} testID={testID}>
+      {icon}
+      <Text style={styles.sectionEmptyTitle}>{title}</Text>
+      <Text style={styles.sectionEmptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** One section's failed load: its text and a way out (a retry button) under it. */
+export function SectionErrorView({
+  testID,
+  text,
+  children,
+}: {
+  testID: string;
+  text: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.sectionError} testID={testID}>
+      <Text style={styles.errorText}>{text}</Text>
+      {children}
     </View>
   );
 }
@@ -124,6 +172,23 @@ const styles = StyleSheet.create({
   emptyText: { fontFamily: Fonts.medium, color: Swatches.grey600, textAlign: 'center', marginTop: 10 },
   shopButton: { backgroundColor: AppColors.primary, borderRadius: 14, paddingVertical: 14 },
   shopLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+  sectionSpinner: { paddingVertical: 24, alignItems: 'center' },
+  sectionError: { alignItems: 'center', paddingVertical: 12 },
+  sectionEmpty: {
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: Swatches.white,
+  },
+  sectionEmptyTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.grey800, marginTop: 10 },
+  sectionEmptyText: {
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+    color: Swatches.grey600,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });
 
 const regular = StyleSheet.create({

@@ -1,6 +1,8 @@
-// Server texts that may carry markup are shown as plain text: every tag goes, nothing takes its place.
-// Entities stay as written and a "<" with no ">" after it stays; nothing sent passes through here.
+// How the payout screens show a server text that may carry markup. For display only: nothing sent to
+// the server passes through it.
+// Usage: <Text>{stripHtmlTags(method.description)}</Text>
 
+/** Every "<…>" (line breaks included) removed without a space in its place, then trimmed. */
 export function stripHtmlTags(text: string): string {
   return text.replace(/<[^>]*>/g, '').trim();
 }

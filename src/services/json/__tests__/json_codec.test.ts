@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeJson } from '../json_codec';
+import { decodeJson, decodeJsonStrictly, encodeJson } from '../json_codec';
 import { JsonFormatFailure } from '../json_format_failure';
 import { JsonReal, jsonObject, real } from '../json_value';
 import type { JsonValue } from '../json_value';
@@ -129,16 +129,65 @@ describe('decodeJson key order', () => {
     });
   });
 
-  test('duplicate keys: the last value wins, at the first position, and later numbers keep their kind', () => {
-    const text = '{"a":1.0,"b":[2.5],"a":2,"c":3.0,"7":{"x":1},"7":4.0}';
-    expect(shape(decodeJson(text))).toEqual({
-      object: [
-        ['a', 2],
-        ['b', [{ real: 2.5 }]],
-        ['c', { real: 3 }],
-        ['7', { real: 4 }],
+  // The last value wins, at the position of the first, and later numbers keep their kind.
+  test.each<[string, unknown]>([
+    [
+      '{"a":1.0,"b":[2.5],"a":2,"c":3.0,"7":{"x":1},"7":4.0}',
+      {
+        object: [
+          ['a', 2],
+          ['b', [{ real: 2.5 }]],
+          ['c', { real: 3 }],
+          ['7', { real: 4 }],
+        ],
+      },
+    ],
+    // A first value that holds an object, before objects whose keys start like numbers.
+    ['{"a":{"1":0},"a":{"x":1}}', { object: [['a', { object: [['x', 1]] }]] }],
+    [
+      '{"data":{"1":0,"b":0},"data":[{"x":5,"y":6}]}',
+      {
+        object: [
+          [
+            'data',
+            [
+              {
+                object: [
+                  ['x', 5],
+                  ['y', 6],
+                ],
+              },
+            ],
+          ],
+        ],
+      },
+    ],
+    [
+      '[{"k":{"2":1,"1":2.0},"k":{"9":[3.0],"8":4}},{"5":5.0,"4":4}]',
+      [
+        {
+          object: [
+            [
+              'k',
+              {
+                object: [
+                  ['9', [{ real: 3 }]],
+                  ['8', 4],
+                ],
+              },
+            ],
+          ],
+        },
+        {
+          object: [
+            ['5', { real: 5 }],
+            ['4', 4],
+          ],
+        },
       ],
-    });
+    ],
+  ])('duplicate keys in %s', (text, expected) => {
+    expect(shape(decodeJson(text))).toEqual(expected);
   });
 
   test('strings with escapes, quotes and backslashes do not disturb the pass', () => {
@@ -298,6 +347,48 @@ describe('encodeJson', () => {
         expect(shape(decodeJson(encodeJson(v)))).toEqual(shape(v));
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('decodeJson against the strict reader', () => {
+  // Keys from a small pool, so that objects often repeat one, with keys that start like numbers.
+  const key = fc.constantFrom('a', 'b', 'id', 'data', '1', '2', '10', '-1', '01', '\\u0031', 'x\\"y', '\\\\');
+  const number = fc.oneof(
+    fc.integer({ min: -1000, max: 1000 }).map(String),
+    fc.constantFrom('-0', '0.0', '-0.0', '1.0', '2.50', '1e3', '1E-2', '-4.5e+1', '9223372036854775808'),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+  );
+  const text = fc.oneof(
+    fc.string({ maxLength: 6 }).map((s) => JSON.stringify(s)),
+    fc.constantFrom('"\\""', '"\\\\"', '"\\u00e9\\n"', '"{[:,]}"', '"1.0"', '"\\\\\\"1\\""'),
+  );
+  const leaf = fc.oneof(number, text, fc.constantFrom('true', 'false', 'null'));
+  const { value } = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      leaf,
+      fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+      fc
+        .array(fc.tuple(key, tie('value')), { maxLength: 5 })
+        .map((entries) => `{${entries.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+    ),
+  }));
+  // Deep nesting around a document, as lists or as objects under one key.
+  const nested = fc
+    .tuple(value, fc.integer({ min: 0, max: 80 }), fc.boolean())
+    .map(([inner, depth, asObject]) =>
+      asObject
+        ? '{"d":'.repeat(depth) + inner + '}'.repeat(depth)
+        : '['.repeat(depth) + inner + ']'.repeat(depth),
+    );
+
+  test('both read every document alike, and neither throws on valid JSON', () => {
+    fc.assert(
+      fc.property(fc.oneof(value, nested), (doc) => {
+        expect(shape(decodeJson(doc))).toEqual(shape(decodeJsonStrictly(doc)));
+      }),
+      { numRuns: 3000 },
     );
   });
 });

@@ -7,8 +7,8 @@ import { jsonObject } from '../../json/json_value';
 import type { JsonObject } from '../../json/json_value';
 import { htmlPageMessage, runCodeOperation, runSupportRecord } from '../result_record_style';
 import type { CodeOperation, SupportOperation } from '../result_record_style';
-import { appHeaders, testTiming, withFixtureServer } from './fixture_server';
-import type { FixtureReply } from './fixture_server';
+import { appHeaders, testTiming, withFixtureServer } from '../../../test_support/fixture_server';
+import type { FixtureReply } from '../../../test_support/fixture_server';
 
 const server = withFixtureServer();
 let logs: LogCapture;

@@ -16,6 +16,7 @@ import type { Controllers } from '../../kit/controllers_context';
 import { ControllersProvider } from '../../kit/controllers_context';
 import { resetDialogsForTests } from '../../kit/dialog_host';
 import { resetMessageBarsForTests } from '../../kit/message_bar_host';
+import { resetPictureSheetForTests } from '../../kit/picture_sheet';
 import { resetProgressDialogForTests } from '../../kit/progress_dialog';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppNavigator } from '../../navigation/root_stack';
@@ -103,6 +104,7 @@ export function resetShellForTests(): void {
   resetMessageBarsForTests();
   resetDialogsForTests();
   resetProgressDialogForTests();
+  resetPictureSheetForTests();
   resetUserProviderForTests();
 }
 

@@ -3,7 +3,7 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressInput } from '../../../controllers/address_controller';
@@ -21,7 +21,8 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
-import { FormTextField } from '../widgets/form_text_field';
+import { FormTextField } from '../../kit/form_text_field';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
@@ -230,7 +231,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               })}
               {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
             </View>
-            <Pressable
+            <PressableFeedback
               testID="address-default"
               accessibilityRole="checkbox"
               accessibilityLabel="Set as default address"
@@ -245,7 +246,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
                 color={isDefault ? AppColors.primary : Swatches.grey600}
               />
               <Text style={styles.defaultText}>Set as default address</Text>
-            </Pressable>
+            </PressableFeedback>
           </View>
         </ScrollView>
         <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>

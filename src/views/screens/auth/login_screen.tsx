@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Fonts } from '../../../theme/fonts';
@@ -16,6 +16,7 @@ import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { emailRule, passes, signInPasswordRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 type Field = 'email' | 'password';
 const noErrors: FormErrors<Field> = { email: null, password: null };
@@ -105,7 +106,7 @@ export function LoginScreen() {
         onSubmitEditing={() => void loginUser()}
       />
       <View style={styles.forgotRow}>
-        <Pressable
+        <PressableFeedback
           testID="login-forgot-password"
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
@@ -114,7 +115,7 @@ export function LoginScreen() {
           hitSlop={8}
         >
           <Text style={styles.forgot}>Forgot Password?</Text>
-        </Pressable>
+        </PressableFeedback>
       </View>
       <PrimaryButton label="Sign In" onPress={() => void loginUser()} busy={loading} testID="login-submit" />
       <LinkRow

@@ -3,7 +3,7 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../../models/product';
@@ -22,6 +22,7 @@ import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
 import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const navigation = useNavigation();
@@ -189,7 +190,7 @@ function Chip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressableFeedback
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
@@ -202,7 +203,7 @@ function Chip({
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressableFeedback>
   );
 }
 

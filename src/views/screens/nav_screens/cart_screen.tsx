@@ -25,6 +25,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
 import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -129,10 +130,10 @@ export function CartScreen() {
   const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const addressController = useControllers().address;
   const loadFailure = useHolderState(holder, (state) => state.loadFailure);
   const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
   const [retrying, setRetrying] = useState(false);
+  const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {
@@ -245,7 +246,7 @@ export function CartScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Cart
         </Text>
-        <Pressable
+        <PressableFeedback
           testID="cart-more"
           accessibilityRole="button"
           accessibilityLabel="More options"
@@ -253,7 +254,7 @@ export function CartScreen() {
           style={styles.more}
         >
           <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
-        </Pressable>
+        </PressableFeedback>
       </View>
       <View style={styles.addressRow} testID="cart-address">
         <AppIcon name="location-on" size={20} color={AppColors.primary} />

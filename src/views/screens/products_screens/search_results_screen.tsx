@@ -3,7 +3,7 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../../../models/product';
@@ -19,6 +19,7 @@ import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
@@ -115,7 +116,7 @@ export function SearchResultsScreen() {
             accessibilityHint="Type at least 2 characters to search"
           />
           {text !== '' ? (
-            <Pressable
+            <PressableFeedback
               onPress={clear}
               hitSlop={8}
               testID="search-clear"
@@ -124,7 +125,7 @@ export function SearchResultsScreen() {
               accessibilityHint="Empties the search field"
             >
               <AppIcon name="close" size={20} color={Swatches.grey600} />
-            </Pressable>
+            </PressableFeedback>
           ) : null}
         </View>
       </View>

@@ -17,6 +17,7 @@ import { useReloadable } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
+import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PopupMenu } from '../../kit/popup_menu';
@@ -24,7 +25,6 @@ import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { stripHtmlTags } from '../../widgets/strip_html_tags';
-import { ExtendedFab } from '../../widgets/extended_fab';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
 
@@ -141,7 +141,6 @@ export function VendorWithdrawMethodsScreen() {
       <View style={styles.fill}>{body}</View>
       <ExtendedFab
         label="Add Method"
-        icon="add"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"
         onPress={() => void openForm()}

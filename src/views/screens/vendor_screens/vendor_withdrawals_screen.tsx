@@ -18,11 +18,12 @@ import type { AppIconName } from '../../kit/app_icon';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
+import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
+import { WithTooltip } from '../../kit/tooltip';
 import { pushRoute } from '../../navigation/navigation_ref';
-import { ExtendedFab } from '../../widgets/extended_fab';
 import { formatNaira } from '../../widgets/naira_format';
 import { PageHeader } from '../../widgets/page_header';
 import { RoundIconButton } from '../../widgets/round_icon_button';
@@ -115,15 +116,17 @@ export function VendorWithdrawalsScreen() {
         onBack={() => navigation.goBack()}
         testID="withdrawals-header"
         trailing={
-          <RoundIconButton
-            icon="account-balance-wallet"
-            look="filled"
-            color={AppColors.primary}
-            label="Manage Withdrawal Methods"
-            hint="Opens the saved withdrawal methods"
-            testID="withdrawals-methods"
-            onPress={() => pushRoute('VendorWithdrawMethods')}
-          />
+          <WithTooltip title="Manage Withdrawal Methods">
+            <RoundIconButton
+              icon="account-balance-wallet"
+              look="filled"
+              color={AppColors.primary}
+              label="Manage Withdrawal Methods"
+              hint="Opens the saved withdrawal methods"
+              testID="withdrawals-methods"
+              onPress={() => pushRoute('VendorWithdrawMethods')}
+            />
+          </WithTooltip>
         }
       />
       {state.status === 'loading' ? (
@@ -136,7 +139,6 @@ export function VendorWithdrawalsScreen() {
       <View style={styles.fill}>{list}</View>
       <ExtendedFab
         label="New Withdrawal"
-        icon="add"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
         onPress={() => void openForm()}

@@ -7,8 +7,9 @@ import type { WithdrawalRequest } from '../../../models/withdrawal_request';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { AppIcon } from '../../kit/app_icon';
+import { WithTooltip } from '../../kit/tooltip';
 import { formatNaira } from '../../widgets/naira_format';
-import { slashDate } from '../../widgets/slash_date';
+import { formatSlashDate } from '../../widgets/date_text';
 import { stripHtmlTags } from '../../widgets/strip_html_tags';
 import { canDelete, statusLook } from './withdrawal_status';
 
@@ -53,21 +54,23 @@ export function WithdrawalCard({
       <View style={styles.bottom}>
         <AppIcon name="event" size={14} color={Swatches.grey600} />
         <Text style={styles.date} testID={`${testID}-date`}>
-          {request.createdAt === null ? 'Date not available' : slashDate(request.createdAt)}
+          {request.createdAt === null ? 'Date not available' : formatSlashDate(request.createdAt)}
         </Text>
         {canDelete(request.status) ? (
-          <Pressable
-            testID={`${testID}-delete`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            accessibilityHint="Deletes this pending withdrawal request"
-            onPress={onDelete}
-            hitSlop={8}
-            android_ripple={{ color: Swatches.grey300, borderless: true }}
-            style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
-          >
-            <AppIcon name="delete" size={22} color={Swatches.red} />
-          </Pressable>
+          <WithTooltip title="Delete">
+            <Pressable
+              testID={`${testID}-delete`}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              accessibilityHint="Deletes this pending withdrawal request"
+              onPress={onDelete}
+              hitSlop={8}
+              android_ripple={{ color: Swatches.grey300, borderless: true }}
+              style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
+            >
+              <AppIcon name="delete" size={22} color={Swatches.red} />
+            </Pressable>
+          </WithTooltip>
         ) : null}
       </View>
     </View>

@@ -124,10 +124,10 @@ describe('what the screen shows', () => {
   test('a phone-only line the server refuses when it is sent is named in a red bar', async () => {
     const phoneOnly = cartLine({ productId: '7', productName: 'Adire Scarf', cartId: null });
     await CartCacheService.saveCartToCache(new Map([['7', phoneOnly]]));
-    const add = addToCart.mockRejectedValue(new AnswerFailure('Product is out of stock', 422));
+    addToCart.mockRejectedValue(new AnswerFailure('Product is out of stock', 422));
     getCart.mockResolvedValue([]);
     await open();
-    expect(add).toHaveBeenCalledWith(7);
+    expect(addToCart).toHaveBeenCalledWith(7);
     expect(bar()).toEqual({
       text: 'Failed to add Adire Scarf to cart: Exception: Product is out of stock',
       tone: 'red',

@@ -184,6 +184,19 @@ describe('leaving', () => {
     if (routes === onTab) expect(screen.getByTestId('bottom-nav-home')).toBeSelected();
   });
 
+  test.each([
+    ['a grid', [entry(1)]],
+    ['an empty list', []],
+  ])('the pushed copy with %s has a back button; the tab has none', async (_case, entries) => {
+    load.mockResolvedValue(entries);
+    await open(onTab);
+    expect(screen.queryByTestId('wishlist-back')).toBeNull();
+    screen.unmount();
+    await open(pushed);
+    await press('wishlist-back');
+    expect(routeNames()).toEqual(['Main']);
+  });
+
   test('opening it synchronises the list again', async () => {
     await open();
     // The holder's own first load and the screen's sync.

@@ -1,7 +1,7 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
 import { AppIcon } from '../../../kit/app_icon';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../../models/product';
 import { AppColors } from '../../../../theme/app_colors';
@@ -15,6 +15,7 @@ import { gridMetrics, rowsOf, storefrontCardMetrics } from '../../../widgets/pro
 import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
+import { PressableFeedback } from '../../../kit/pressable_feedback';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -62,7 +63,7 @@ export function ProductWidget() {
             </Text>
           </View>
         </View>
-        <Pressable
+        <PressableFeedback
           onPress={openFlashSale}
           hitSlop={6}
           style={styles.seeAllRow}
@@ -78,7 +79,7 @@ export function ProductWidget() {
             color={Swatches.grey600}
             style={{ marginLeft: 0.01 * w }}
           />
-        </Pressable>
+        </PressableFeedback>
       </View>
       <View style={{ marginTop: 0.02 * h }}>
         {products === null ? (
