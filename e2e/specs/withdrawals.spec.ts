@@ -8,6 +8,9 @@ import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixt
 
 const bar = (page: Page) => page.getByTestId('message-bar-text');
 
+/** The page's own errors; the browser's line for each refused request is expected here. */
+const ownErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource'));
+
 /** Waits until no message bar is on show, so the next one is the one a step expects. */
 async function barsGone(page: Page) {
   await page.clock.runFor(5000);
@@ -18,8 +21,6 @@ async function openWithdrawals(page: Page, vendor: 'kemi' | 'funmi') {
   await skipIntro(page);
   await signIn(page, SEED_USERS[vendor]);
   await barsGone(page);
-  // From here on time flows as it does for a person: menus measure and animate on real frames.
-  await page.clock.resume();
   await visible(page, 'bottom-nav-account').click();
   await visible(page, 'vendor-menu-withdraws').click();
   await expect(visible(page, 'withdrawals-screen')).toBeVisible();
@@ -131,7 +132,7 @@ test("the server's refusals show their red bars", async ({ page, consoleErrors }
   );
   await expect(visible(page, 'withdraw-method-details')).toHaveValue('Pay to Kemi Stores');
   await snap(page, 'withdraw-method-save-refused');
-  expect(consoleErrors).toEqual([]);
+  expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
 test('a balance with kobo in it is withdrawn whole', async ({ page, consoleErrors }) => {
@@ -180,5 +181,5 @@ test('the empty pages, the failed load and the form without a saved method', asy
   await expect(bar(page)).toHaveText('Please select a withdrawal method');
   await snap(page, 'withdrawal-form-no-methods');
   expect(await mockApi.requests('POST', '/api/v1/vendor/withdrawals')).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  expect(ownErrors(consoleErrors)).toEqual([]);
 });
