@@ -11,6 +11,12 @@ const bar = (page: Page) => page.getByTestId('message-bar-text');
 /** The page's own errors; the browser's line for each refused request is expected here. */
 const ownErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource'));
 
+/** A screenshot once bars, menus and dialogs have finished fading in. */
+async function look(page: Page, name: string) {
+  await page.clock.runFor(300);
+  await snap(page, name);
+}
+
 /** Waits until no message bar is on show, so the next one is the one a step expects. */
 async function barsGone(page: Page) {
   await page.clock.runFor(5000);
@@ -45,6 +51,15 @@ async function pickMenuEntry(page: Page, menu: string, entry: string) {
 async function confirm(page: Page, dialog: string) {
   await expect(page.getByTestId(`${dialog}-confirm`)).toBeVisible();
   await page.getByTestId(`${dialog}-confirm`).click();
+  // Let the dialog fade out before the page is looked at.
+  await page.clock.runFor(500);
+}
+
+/** The bar stands clear above the floating button, so the button stays in sight and in reach. */
+async function expectBarAbove(page: Page, fab: string) {
+  const barBox = await page.getByTestId('message-bar').boundingBox();
+  const fabBox = await visible(page, fab).boundingBox();
+  expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(fabBox!.y);
 }
 
 test('a vendor adds a method, asks within and beyond the balance, and cancels the pending request', async ({
@@ -57,19 +72,19 @@ test('a vendor adds a method, asks within and beyond the balance, and cancels th
   await expect(visible(page, 'withdrawal-0-details')).toHaveText('GTBankKemi Adeyemi0123456789');
   await expect(visible(page, 'withdrawal-1-status-text')).toHaveText('REJECTED');
   await expect(visible(page, 'withdrawal-2-delete')).toHaveCount(0);
-  await snap(page, 'withdrawals-list');
+  await look(page, 'withdrawals-list');
 
   // A new saved method through the wallet button.
   await visible(page, 'withdrawals-methods').click();
   await expect(visible(page, 'withdraw-method-1-title')).toHaveText('Mobile Wallet');
-  await snap(page, 'withdraw-methods-list');
+  await look(page, 'withdraw-methods-list');
   await visible(page, 'withdraw-methods-add').click();
   await expect(visible(page, 'withdraw-method-type')).toBeVisible();
-  await snap(page, 'withdraw-method-form-new');
+  await look(page, 'withdraw-method-form-new');
   await choose(page, 'withdraw-method-type', 'Instant Payout');
   await expect(visible(page, 'withdraw-method-info-maximum')).toHaveText('₦0.00');
   await visible(page, 'withdraw-method-details').fill('  Zenith Bank 1122334455  ');
-  await snap(page, 'withdraw-method-form-chosen');
+  await look(page, 'withdraw-method-form-chosen');
   await visible(page, 'withdraw-method-save').click();
   await expect(bar(page)).toHaveText('Withdrawal method created successfully');
   await expect(visible(page, 'withdraw-method-2-details')).toHaveText('Zenith Bank 1122334455');
@@ -80,13 +95,13 @@ test('a vendor adds a method, asks within and beyond the balance, and cancels th
   // Beyond the balance the field says so and nothing is sent; within it the request goes.
   await visible(page, 'withdrawals-new').click();
   await expect(visible(page, 'withdrawal-form-available')).toBeVisible();
-  await snap(page, 'withdrawal-form-balance');
+  await look(page, 'withdrawal-form-balance');
   await choose(page, 'withdrawal-form-method', 'Instant Payout');
   await expect(visible(page, 'withdrawal-form-method-details')).toContainText('Zenith Bank 1122334455');
   await visible(page, 'withdrawal-form-amount').fill('99999999');
   await visible(page, 'withdrawal-form-save').click();
   await expect(visible(page, 'withdrawal-form-amount-error')).toHaveText('Amount exceeds available balance');
-  await snap(page, 'withdrawal-form-beyond-balance');
+  await look(page, 'withdrawal-form-beyond-balance');
   expect(await mockApi.requests('POST', '/api/v1/vendor/withdrawals')).toEqual([]);
   await visible(page, 'withdrawal-form-amount').fill('2500');
   await visible(page, 'withdrawal-form-save').click();
@@ -96,13 +111,19 @@ test('a vendor adds a method, asks within and beyond the balance, and cancels th
   await expect(visible(page, 'withdrawal-0-amount')).toHaveText('₦2500.00');
   await expect(visible(page, 'withdrawal-0-status-text')).toHaveText('PENDING');
   await expect(visible(page, 'withdrawals-balance-pending')).toHaveText('₦17500.00');
+  await visible(page, 'withdrawal-1-amount').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(visible(page, 'withdrawal-3-date')).toBeInViewport();
+  await look(page, 'withdrawals-list-end');
 
   // Cancelling it: the dialog, the bar, and the list without it.
   await barsGone(page);
   await visible(page, 'withdrawal-0-delete').click();
-  await snap(page, 'withdrawal-delete-dialog');
+  await page.clock.runFor(500);
+  await look(page, 'withdrawal-delete-dialog');
   await confirm(page, 'withdrawal-delete-dialog');
   await expect(bar(page)).toHaveText('Withdrawal deleted successfully');
+  await expectBarAbove(page, 'withdrawals-new');
   await expect(visible(page, 'withdrawal-0-amount')).toHaveText('₦15000.00');
   await expect(visible(page, 'withdrawals-balance-pending')).toHaveText('₦15000.00');
   expect(consoleErrors).toEqual([]);
@@ -119,7 +140,8 @@ test("the server's refusals show their red bars", async ({ page, consoleErrors }
     'Failed to delete withdrawal method: Exception: This method has a pending withdrawal and cannot be deleted.',
   );
   await expect(visible(page, 'withdraw-method-0-title')).toHaveText('Bank Transfer');
-  await snap(page, 'withdraw-methods-delete-refused');
+  await expectBarAbove(page, 'withdraw-methods-add');
+  await look(page, 'withdraw-methods-delete-refused');
   await barsGone(page);
 
   // A gateway listed but no longer active.
@@ -131,7 +153,7 @@ test("the server's refusals show their red bars", async ({ page, consoleErrors }
     'Failed to save withdrawal method: Exception: The selected gateway is invalid.',
   );
   await expect(visible(page, 'withdraw-method-details')).toHaveValue('Pay to Kemi Stores');
-  await snap(page, 'withdraw-method-save-refused');
+  await look(page, 'withdraw-method-save-refused');
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
@@ -158,19 +180,19 @@ test('the empty pages, the failed load and the form without a saved method', asy
   await openWithdrawals(page, 'funmi');
   await expect(visible(page, 'withdrawals-error')).toContainText('Error loading withdrawals');
   await expect(visible(page, 'withdrawals-balance')).toHaveCount(0);
-  await snap(page, 'withdrawals-error');
+  await look(page, 'withdrawals-error');
   await visible(page, 'withdrawals-retry').click();
 
   // Her one pending request goes, then the one method it held.
   await visible(page, 'withdrawal-0-delete').click();
   await confirm(page, 'withdrawal-delete-dialog');
   await expect(visible(page, 'withdrawals-empty')).toContainText('No Withdrawals Yet');
-  await snap(page, 'withdrawals-empty');
+  await look(page, 'withdrawals-empty');
   await visible(page, 'withdrawals-methods').click();
   await pickMenuEntry(page, 'withdraw-method-0-menu', 'Delete');
   await confirm(page, 'withdraw-method-delete-dialog');
   await expect(visible(page, 'withdraw-methods-empty')).toContainText('No Withdrawal Methods');
-  await snap(page, 'withdraw-methods-empty');
+  await look(page, 'withdraw-methods-empty');
   await visible(page, 'withdraw-methods-header-back').click();
 
   await barsGone(page);
@@ -179,7 +201,7 @@ test('the empty pages, the failed load and the form without a saved method', asy
   await visible(page, 'withdrawal-form-amount').fill('100');
   await visible(page, 'withdrawal-form-save').click();
   await expect(bar(page)).toHaveText('Please select a withdrawal method');
-  await snap(page, 'withdrawal-form-no-methods');
+  await look(page, 'withdrawal-form-no-methods');
   expect(await mockApi.requests('POST', '/api/v1/vendor/withdrawals')).toEqual([]);
   expect(ownErrors(consoleErrors)).toEqual([]);
 });

@@ -17,13 +17,13 @@ import { useReloadable } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
-import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
+import { PayoutFab } from './payout_fab';
 import { stripHtmlTags } from '../../widgets/strip_html_tags';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
@@ -139,7 +139,7 @@ export function VendorWithdrawMethodsScreen() {
         testID="withdraw-methods-header"
       />
       <View style={styles.fill}>{body}</View>
-      <ExtendedFab
+      <PayoutFab
         label="Add Method"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"

@@ -18,7 +18,6 @@ import type { AppIconName } from '../../kit/app_icon';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
-import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
@@ -28,6 +27,7 @@ import { formatNaira } from '../../widgets/naira_format';
 import { PageHeader } from '../../widgets/page_header';
 import { RoundIconButton } from '../../widgets/round_icon_button';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
+import { PayoutFab } from './payout_fab';
 import { WithdrawalCard } from './withdrawal_card';
 
 export function VendorWithdrawalsScreen() {
@@ -137,7 +137,7 @@ export function VendorWithdrawalsScreen() {
         <BalanceOverview balance={balance} />
       )}
       <View style={styles.fill}>{list}</View>
-      <ExtendedFab
+      <PayoutFab
         label="New Withdrawal"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
