@@ -1,16 +1,14 @@
 // The pages of the main screen's tabs. Replace an entry here to plug a page in.
 import type { ComponentType } from 'react';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Swatches } from '../theme/app_theme';
-import { Fonts } from '../theme/fonts';
 import { AccountScreen } from './screens/account_screens/account_screen';
 import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
-import { pushRoute } from './navigation/navigation_ref';
+import { VendorAccountScreen } from './screens/vendor_screens/vendor_account_screen';
 
 function HomeTab() {
   return (
@@ -47,24 +45,10 @@ function AccountTab() {
     </View>
   );
 }
-// Until the vendor's account page arrives, its one row that already leads somewhere.
-function VendorAccountPlaceholder() {
+function VendorAccountTab() {
   return (
-    <View style={styles.page} testID="tab-page-vendor-account">
-      <Text style={styles.name} accessibilityRole="header">
-        Account
-      </Text>
-      <Pressable
-        testID="vendor-menu-withdraws"
-        accessibilityRole="button"
-        accessibilityLabel="Withdraws"
-        accessibilityHint="Manage withdrawals"
-        onPress={() => pushRoute('VendorWithdrawals')}
-        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-      >
-        <Text style={styles.rowTitle}>Withdraws</Text>
-        <Text style={styles.rowSubtitle}>Manage withdrawals</Text>
-      </Pressable>
+    <View style={styles.fill} testID="tab-page-vendor-account">
+      <VendorAccountScreen />
     </View>
   );
 }
@@ -86,15 +70,9 @@ export const mainTabPages: MainTabPages = {
   category: CategoryTab,
   cart: CartTab,
   account: AccountTab,
-  vendorAccount: VendorAccountPlaceholder,
+  vendorAccount: VendorAccountTab,
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.white },
-  name: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800 },
-  row: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
-  rowPressed: { backgroundColor: Swatches.grey200 },
-  rowTitle: { fontFamily: Fonts.semiBold, fontSize: 16, color: Swatches.black87 },
-  rowSubtitle: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey600 },
 });

@@ -11,11 +11,14 @@ import { AuthController } from '../../controllers/auth_controller';
 import { CategoryController } from '../../controllers/category_controller';
 import { ContactController } from '../../controllers/contact_controller';
 import { DashboardController } from '../../controllers/dashboard_controller';
+import { KycController } from '../../controllers/kyc_controller';
 import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
+import { StoreController } from '../../controllers/store_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
 import { UserController } from '../../controllers/user_controller';
+import { VendorProductController } from '../../controllers/vendor_product_controller';
 import { WithdrawMethodController } from '../../controllers/withdraw_method_controller';
 import { WithdrawalController } from '../../controllers/withdrawal_controller';
 
@@ -28,11 +31,14 @@ export interface Controllers {
   category: Operations<CategoryController>;
   contact: Operations<ContactController>;
   dashboard: Operations<DashboardController>;
+  kyc: Operations<KycController>;
   order: Operations<OrderController>;
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
+  store: Operations<StoreController>;
   subCategory: Operations<SubCategoryController>;
   user: Operations<UserController>;
+  vendorProduct: Operations<VendorProductController>;
   withdrawMethod: Operations<WithdrawMethodController>;
   withdrawal: Operations<WithdrawalController>;
 }
@@ -45,11 +51,14 @@ export function createControllers(): Controllers {
     category: new CategoryController(),
     contact: new ContactController(),
     dashboard: new DashboardController(),
+    kyc: new KycController(),
     order: new OrderController(),
     payment: new PaymentController(),
     product: new ProductController(),
+    store: new StoreController(),
     subCategory: new SubCategoryController(),
     user: new UserController(),
+    vendorProduct: new VendorProductController(),
     withdrawMethod: new WithdrawMethodController(),
     withdrawal: new WithdrawalController(),
   };

@@ -28,18 +28,17 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
+import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
+import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
+import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
+import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
 import { VendorWithdrawMethodFormScreen } from '../screens/vendor_screens/vendor_withdraw_method_form_screen';
 import { VendorWithdrawMethodsScreen } from '../screens/vendor_screens/vendor_withdraw_methods_screen';
 import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/vendor_withdrawal_form_screen';
 import { VendorWithdrawalsScreen } from '../screens/vendor_screens/vendor_withdrawals_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
-import {
-  KycVerificationPlaceholder,
-  StoreProfilePlaceholder,
-  StoreRequiredPlaceholder,
-  VendorProductsPlaceholder,
-} from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -84,10 +83,11 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
-  StoreRequired: StoreRequiredPlaceholder,
-  StoreProfile: StoreProfilePlaceholder,
-  KycVerification: KycVerificationPlaceholder,
-  VendorProducts: VendorProductsPlaceholder,
+  StoreRequired: StoreRequiredScreen,
+  StoreProfile: StoreProfileScreen,
+  KycVerification: KycVerificationScreen,
+  VendorProducts: VendorProductsScreen,
+  VendorProductForm: VendorProductFormScreen,
   VendorWithdrawals: VendorWithdrawalsScreen,
   VendorWithdrawMethods: VendorWithdrawMethodsScreen,
   VendorWithdrawMethodForm: VendorWithdrawMethodFormScreen,
