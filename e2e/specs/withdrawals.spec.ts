@@ -33,9 +33,10 @@ async function openWithdrawals(page: Page, vendor: 'kemi' | 'funmi') {
 }
 
 /** Opens the drop-down `field` and picks the entry named `name`. */
-async function choose(page: Page, field: string, name: string) {
+async function choose(page: Page, field: string, name: string, screenshot?: string) {
   await visible(page, field).click();
   await page.clock.runFor(500);
+  if (screenshot !== undefined) await look(page, screenshot);
   await page.getByRole('menuitem', { name: new RegExp(`^${name}`) }).click();
   await expect(visible(page, field)).toContainText(name);
 }
@@ -96,7 +97,7 @@ test('a vendor adds a method, asks within and beyond the balance, and cancels th
   await visible(page, 'withdrawals-new').click();
   await expect(visible(page, 'withdrawal-form-available')).toBeVisible();
   await look(page, 'withdrawal-form-balance');
-  await choose(page, 'withdrawal-form-method', 'Instant Payout');
+  await choose(page, 'withdrawal-form-method', 'Instant Payout', 'withdrawal-form-methods-open');
   await expect(visible(page, 'withdrawal-form-method-details')).toContainText('Zenith Bank 1122334455');
   await visible(page, 'withdrawal-form-amount').fill('99999999');
   await visible(page, 'withdrawal-form-save').click();
