@@ -2,6 +2,8 @@
 
 /** Code points of the Material icons in assets/icons/app_material_icons.ttf. */
 export const materialGlyphs: Readonly<Record<string, number>> = {
+  'account-balance': 0xe84f,
+  'account-balance-wallet': 0xe850,
   add: 0xe145,
   'add-location-alt': 0xef3a,
   'add-photo-alternate': 0xe43e,
@@ -31,6 +33,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   edit: 0xe3c9,
   email: 0xe0be,
   'error-outline': 0xe001,
+  event: 0xe878,
   favorite: 0xe87d,
   'favorite-border': 0xe87e,
   female: 0xe590,
@@ -58,6 +61,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   more: 0xe619,
   'more-vert': 0xe5d4,
   padding: 0xe9c8,
+  paid: 0xf041,
   password: 0xf042,
   pending: 0xef64,
   'person-outline': 0xe7ff,
@@ -92,10 +96,12 @@ export const communityGlyphs: Readonly<Record<string, number>> = {
   'alert-circle-outline': 0xf05d6,
   'arrow-left': 0xf004d,
   'arrow-right': 0xf0054,
+  cancel: 0xf073a,
   cart: 0xf0110,
   'cart-outline': 0xf0111,
   check: 0xf012c,
   'check-circle': 0xf05e0,
+  'check-circle-outline': 0xf05e1,
   'check-decagram-outline': 0xf1740,
   'chevron-down': 0xf0140,
   'chevron-right': 0xf0142,

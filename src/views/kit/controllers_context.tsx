@@ -19,6 +19,8 @@ import { StoreController } from '../../controllers/store_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
 import { UserController } from '../../controllers/user_controller';
 import { VendorProductController } from '../../controllers/vendor_product_controller';
+import { WithdrawMethodController } from '../../controllers/withdraw_method_controller';
+import { WithdrawalController } from '../../controllers/withdrawal_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -37,6 +39,8 @@ export interface Controllers {
   subCategory: Operations<SubCategoryController>;
   user: Operations<UserController>;
   vendorProduct: Operations<VendorProductController>;
+  withdrawMethod: Operations<WithdrawMethodController>;
+  withdrawal: Operations<WithdrawalController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -55,6 +59,8 @@ export function createControllers(): Controllers {
     subCategory: new SubCategoryController(),
     user: new UserController(),
     vendorProduct: new VendorProductController(),
+    withdrawMethod: new WithdrawMethodController(),
+    withdrawal: new WithdrawalController(),
   };
 }
 

@@ -26,6 +26,8 @@ export interface SelectFieldProps<T> {
   onChange: (value: T) => void;
   error?: string | null;
   disabled?: boolean;
+  /** The options' labels in bold (a saved payout method's name above its limits). */
+  boldLabels?: boolean;
   /** The field is `testID`, option i `${testID}-option-${i}`, the message `${testID}-error`. */
   testID: string;
 }
@@ -37,6 +39,7 @@ export function SelectField<T>({
   onChange,
   error,
   disabled = false,
+  boldLabels = false,
   testID,
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
@@ -114,7 +117,7 @@ export function SelectField<T>({
                   pressed && styles.optionPressed,
                 ]}
               >
-                <Text style={styles.optionLabel} numberOfLines={1}>
+                <Text style={[styles.optionLabel, boldLabels && styles.bold]} numberOfLines={1}>
                   {option.label}
                 </Text>
                 {option.detail ? (
@@ -147,5 +150,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: AppColors.primaryLight },
   optionPressed: { backgroundColor: Swatches.grey200 },
   optionLabel: { fontFamily: Fonts.medium, fontSize: 15, color: Swatches.black87 },
+  bold: { fontFamily: Fonts.bold },
   optionDetail: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey600, marginTop: 2 },
 });

@@ -33,9 +33,12 @@ import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_scre
 import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
 import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
 import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
+import { VendorWithdrawMethodFormScreen } from '../screens/vendor_screens/vendor_withdraw_method_form_screen';
+import { VendorWithdrawMethodsScreen } from '../screens/vendor_screens/vendor_withdraw_methods_screen';
+import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/vendor_withdrawal_form_screen';
+import { VendorWithdrawalsScreen } from '../screens/vendor_screens/vendor_withdrawals_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
-import { VendorWithdrawalsPlaceholder } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -85,7 +88,10 @@ export const routeTable: RouteTable = {
   KycVerification: KycVerificationScreen,
   VendorProducts: VendorProductsScreen,
   VendorProductForm: VendorProductFormScreen,
-  VendorWithdrawals: VendorWithdrawalsPlaceholder,
+  VendorWithdrawals: VendorWithdrawalsScreen,
+  VendorWithdrawMethods: VendorWithdrawMethodsScreen,
+  VendorWithdrawMethodForm: VendorWithdrawMethodFormScreen,
+  VendorWithdrawalForm: VendorWithdrawalFormScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,6 +8,7 @@ import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import type { VerifyCodePurpose } from '../screens/auth/verify_code_purpose';
 import type { ProductSnapshot } from '../screens/vendor_screens/product_form_values';
+import type { WithdrawMethodRef } from '../screens/vendor_screens/withdraw_method_ref';
 
 /** Carried by a route pushed with pushForResult; the pushed form closes through it. */
 export interface ResultParams {
@@ -53,6 +54,10 @@ export type RootStackParamList = {
   /** The product form: empty for a new product, else filled from the product to change. */
   VendorProductForm: ({ product?: ProductSnapshot } & ResultParams) | undefined;
   VendorWithdrawals: undefined;
+  VendorWithdrawMethods: undefined;
+  /** The withdraw-method form: empty for a new method, else the method it changes. */
+  VendorWithdrawMethodForm: ({ method?: WithdrawMethodRef } & ResultParams) | undefined;
+  VendorWithdrawalForm: ResultParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

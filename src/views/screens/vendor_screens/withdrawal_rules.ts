@@ -62,7 +62,7 @@ export function paymentDetailsError(text: string): string | null {
  */
 export function initialGateway(
   offered: readonly WithdrawMethod[],
-  edited: StoreWithdrawMethod | null,
+  edited: Pick<StoreWithdrawMethod, 'withdrawMethodId'> | null,
 ): WithdrawMethod | null {
   if (edited === null) return null;
   return offered.find((gateway) => gateway.id === edited.withdrawMethodId) ?? null;
