@@ -1,5 +1,31 @@
 // Builds the web export against a given API base URL.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The faces the root waits for before the first screen: fetched from the page's head, not only once
+// the bundle has run.
+const FIRST_SCREEN_FONTS = /^(Quicksand_\d+\w+|app_(material|community)_icons)\.[0-9a-f]+\.ttf$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function preloadFirstScreenFonts(outDir) {
+  const links = filesUnder(path.join(outDir, 'assets'))
+    .filter((file) => FIRST_SCREEN_FONTS.test(path.basename(file)))
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .sort()
+    .map((href) => `    <link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(/\n\s*<\/head>/, `\n${links.join('\n')}\n  </head>`),
+  );
+}
 
 export function buildWeb(outDir, apiBaseUrl) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -7,4 +33,5 @@ export function buildWeb(outDir, apiBaseUrl) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  preloadFirstScreenFonts(outDir);
 }

@@ -17,6 +17,22 @@ export class MessageFailure extends AppException {
   }
 }
 
+/** The server answered with a status that is not a success; the text form is the message's. */
+export class AnswerFailure extends MessageFailure {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'AnswerFailure';
+  }
+
+  /** The server looked at the request and turned it down (4xx), rather than failing itself (5xx). */
+  get isRefusal(): boolean {
+    return this.status >= 400 && this.status < 500;
+  }
+}
+
 /** The text form of anything thrown: our classes' and errors' own `toString`, else `String()`. */
 export function textFormOf(failure: unknown): string {
   try {

@@ -112,7 +112,7 @@ function _buildScreens(user: User | null): TabPage[] {
     page('wishlist', mainTabPages.wishlist),
     page('category', mainTabPages.category),
     page('cart', mainTabPages.cart),
-    user.userType === 'vendor'
+    user.isVendor
       ? page('vendor-account', mainTabPages.vendorAccount)
       : page('account', mainTabPages.account),
   ];

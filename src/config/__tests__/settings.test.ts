@@ -1,10 +1,4 @@
-import {
-  SettingsError,
-  assertValidSettings,
-  serverOrigin,
-  setApiBaseUrlForTests,
-  validateApiBaseUrl,
-} from '../settings';
+import { serverOrigin, setApiBaseUrlForTests, settingsProblem, validateApiBaseUrl } from '../settings';
 import type * as SettingsModule from '../settings';
 
 afterEach(() => setApiBaseUrlForTests(null));
@@ -96,14 +90,14 @@ describe('built settings', () => {
   });
 
   test('the default base URL passes the start-up check', () => {
-    expect(() => loadWith({ EXPO_PUBLIC_API_BASE_URL: undefined }).assertValidSettings()).not.toThrow();
+    expect(loadWith({ EXPO_PUBLIC_API_BASE_URL: undefined }).settingsProblem()).toBeNull();
   });
 
-  test('an unusable base URL stops the app with an error that names it and why', () => {
+  test('an unusable base URL gives a text that names the setting, the value, why and what it must be', () => {
     setApiBaseUrlForTests('http://shop.example/api/v1');
-    expect(() => assertValidSettings()).toThrow(SettingsError);
-    expect(() => assertValidSettings()).toThrow(
-      /"http:\/\/shop\.example\/api\/v1" is not usable: plain http is allowed only on loopback/,
+    expect(settingsProblem()).toBe(
+      'EXPO_PUBLIC_API_BASE_URL "http://shop.example/api/v1" is not usable: plain http is allowed only on ' +
+        'loopback. It must be https://<host>/api/v1, or http:// on 127.0.0.1, localhost or [::1] for local work.',
     );
   });
 });

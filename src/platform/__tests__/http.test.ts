@@ -80,4 +80,16 @@ describe('sendHttp', () => {
     expect(failure).toBeInstanceOf(TransportFailure);
     expect(String(failure)).toBe('ClientException: Connection refused');
   });
+
+  // A fault of the code is not the network's: it must reach the console as itself.
+  test.each([
+    ['a header value with a line break', { headers: [['Authorization', 'Bearer a\nb']] as const }],
+    ['an address that is not one', { url: 'http://[::1' }],
+  ])('a request that cannot be built (%s) fails as itself, not as the network', async (_, over) => {
+    server.reply({ status: 200, body: '{}' });
+    const failure = await sendHttp(request(over)).catch((e: unknown) => e);
+    // Node's own TypeError, from another realm than the test's.
+    expect([failure instanceof TransportFailure, (failure as Error).name]).toEqual([false, 'TypeError']);
+    expect(server.requests).toEqual([]);
+  });
 });

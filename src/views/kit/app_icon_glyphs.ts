@@ -74,6 +74,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   tab: 0xe8d8,
   'thumb-up-off-alt': 0xe9f3,
   timer: 0xe425,
+  verified: 0xef76,
 };
 
 /** Code points of the Material Community icons in assets/icons/app_community_icons.ttf. */

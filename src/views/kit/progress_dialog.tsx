@@ -50,6 +50,7 @@ export function ProgressDialogHost() {
           name="Loading"
           visible={visible}
           onEscape={null}
+          onBack={dismiss}
           style={styles.frame}
           testID="progress-dialog-frame"
         >

@@ -4,7 +4,7 @@ import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
@@ -28,7 +28,15 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
+import {
+  KycVerificationPlaceholder,
+  StoreProfilePlaceholder,
+  StoreRequiredPlaceholder,
+  VendorProductsPlaceholder,
+  VendorWithdrawalsPlaceholder,
+} from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -73,6 +81,11 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
+  StoreRequired: StoreRequiredPlaceholder,
+  StoreProfile: StoreProfilePlaceholder,
+  KycVerification: KycVerificationPlaceholder,
+  VendorProducts: VendorProductsPlaceholder,
+  VendorWithdrawals: VendorWithdrawalsPlaceholder,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -84,9 +97,10 @@ const navigationTheme: Theme = {
 
 /**
  * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
- * reaches the browser's address bar or history.
+ * reaches the browser's address bar or history; the browser's Back follows the stack all the same.
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => syncBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -43,6 +43,13 @@ export type RootStackParamList = {
   FlashSale: undefined;
   SearchResults: undefined;
   TrackOrder: undefined;
+  /** Asks a vendor without a store to create one; closes with true once one was created through it. */
+  StoreRequired: ResultParams | undefined;
+  /** Creates or edits the vendor's store; closes with true after creating it. */
+  StoreProfile: ResultParams | undefined;
+  KycVerification: undefined;
+  VendorProducts: undefined;
+  VendorWithdrawals: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -217,9 +217,12 @@ describe('the code operations', () => {
     ]);
   });
 
-  test('have no time limit', async () => {
-    server().reply({ status: 200, body: '{}', delayMs: testTiming.longMs + 200 });
-    expect((await runCodeOperation(verifyCode())).success).toBe(true);
+  test('stop waiting at the 30 s limit, as a failure on the way', async () => {
+    server().reply({ status: 200, body: '{}', delayMs: testTiming.longMs + 400 });
+    expect(await runCodeOperation(verifyCode())).toEqual({
+      success: false,
+      message: 'Network error: Exception: Request timeout',
+    });
   });
 });
 

@@ -15,6 +15,7 @@ export interface CheckoutSummaryProps {
   shippingCharge: number;
   /** While set the button is disabled and shows a small spinner in place of its label. */
   busy: boolean;
+  disabled?: boolean;
   label: string;
   hint: string;
   onPress: () => void;
@@ -45,6 +46,7 @@ export function CheckoutSummary({
   subtotal,
   shippingCharge,
   busy,
+  disabled = false,
   label,
   hint,
   onPress,
@@ -65,6 +67,7 @@ export function CheckoutSummary({
         label={label}
         onPress={onPress}
         busy={busy}
+        disabled={disabled}
         busyLabel="Processing payment"
         hint={hint}
         testID="checkout-pay"

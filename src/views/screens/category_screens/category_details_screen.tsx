@@ -20,7 +20,7 @@ import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
-import { LoadingView } from '../../widgets/state_views';
+import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 
@@ -33,6 +33,8 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const [products, setProducts] = useState<Product[]>([]);
   // The category load starts with the screen, so the screen opens on its progress indicator.
   const [isLoading, setIsLoading] = useState(true);
+  // The failed product read's text form; a failure is not "No products found".
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
@@ -50,11 +52,14 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
         (found) => {
           if (!isLatest()) return;
           setProducts(found);
+          setFailure(null);
           setIsLoading(false);
         },
         (error: unknown) => {
           logger.console(`Error loading products: ${textFormOf(error)}`);
-          if (isLatest()) setIsLoading(false);
+          if (!isLatest()) return;
+          setFailure(textFormOf(error));
+          setIsLoading(false);
         },
       );
     },
@@ -139,6 +144,19 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
       <View style={styles.products}>
         {isLoading ? (
           <LoadingView testID="category-details-loading" />
+        ) : failure !== null ? (
+          <ErrorView
+            testID="category-details-error"
+            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+            title="Error loading products"
+            text={failure}
+          >
+            <RetryButton
+              hint="Loads these products again"
+              testID="category-details-retry"
+              onPress={() => void loadProducts(selected)}
+            />
+          </ErrorView>
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="category-details-empty">
             <AppIcon name="inventory-2" size={64} color={Swatches.grey} />

@@ -24,7 +24,7 @@ import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
-import { EmptyState } from '../../widgets/state_views';
+import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 
 interface LineActions {
@@ -130,6 +130,9 @@ export function CartScreen() {
   const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
+  const loadFailure = useHolderState(holder, (state) => state.loadFailure);
+  const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
+  const [retrying, setRetrying] = useState(false);
   const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
@@ -152,6 +155,23 @@ export function CartScreen() {
     },
     [isShown],
   );
+
+  // Lines added on the phone alone that the server turned down when they were sent: say which.
+  useEffect(() => {
+    if (refusedCount === 0 || !isShown()) return;
+    const refused = holder.takeRefusedLines();
+    showMessageBar({
+      tone: 'red',
+      text: refused.map((line) => `Failed to add ${line.productName} to cart: ${line.failure}`).join('\n'),
+    });
+  }, [holder, refusedCount, isShown]);
+
+  const retry = () => {
+    setRetrying(true);
+    void holder.syncCart().finally(() => {
+      if (isShown()) setRetrying(false);
+    });
+  };
 
   const actions: LineActions = {
     minus: (key) => {
@@ -183,10 +203,26 @@ export function CartScreen() {
     />
   );
 
-  if (isLoading) {
+  if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
         <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  // Nothing to show because the server could not be asked is not an empty cart.
+  if (entries.length === 0 && loadFailure !== null) {
+    return (
+      <View style={styles.page}>
+        <ErrorView
+          testID="cart-error"
+          icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+          title="Error loading cart"
+          text={loadFailure}
+        >
+          <RetryButton hint="Loads the cart again" testID="cart-retry" onPress={retry} />
+        </ErrorView>
       </View>
     );
   }

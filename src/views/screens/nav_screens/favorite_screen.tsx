@@ -209,7 +209,7 @@ export function FavoriteScreen() {
       </View>
       <FlatList
         testID="wishlist-grid"
-        data={items as Wishlist[]}
+        data={items}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         renderItem={renderItem}
         numColumns={wishlistGrid.columns}

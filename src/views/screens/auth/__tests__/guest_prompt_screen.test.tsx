@@ -24,10 +24,15 @@ test.each([
     1,
     'Wishlist',
     'Sign in to save your favorite items and never lose track of products you love.',
-    'heart-outline',
+    'community:heart-outline',
   ],
-  [3, 'Cart', 'Sign in to add items to your cart and checkout securely.', 'cart-outline'],
-  [4, 'Account', 'Sign in to access your orders, addresses, and personalized settings.', 'account-outline'],
+  [3, 'Cart', 'Sign in to add items to your cart and checkout securely.', 'community:cart-outline'],
+  [
+    4,
+    'Account',
+    'Sign in to access your orders, addresses, and personalized settings.',
+    'community:account-outline',
+  ],
 ])(
   'tab %i stands in for %s with its sentence and icon, and the same buttons and benefits',
   (tab, name, description, icon) => {

@@ -117,15 +117,32 @@ test.each([
   expect(screen.queryByTestId('category-details-filter')).toBeNull();
 });
 
-test('a failed product load leaves the empty state without a bar, and logs it', async () => {
-  await mock.control.fault({ path: '/categories/phones-tablets/products', status: 500 });
-  renderDetails();
-  await eventually(() => expect(screen.getByTestId('category-details-empty')).toBeTruthy());
-  expect(screen.getByText('No products found')).toBeTruthy();
-  expect(screen.getByText('Try selecting a different subcategory')).toBeTruthy();
-  expect(barText()).toBeNull();
-  expect(consoleLines()).toContain('Error loading products: Exception: Failed to load products: 500');
-});
+// A failed read is not an empty category: it says so, and "Retry" reads the same selection again.
+test.each([
+  ['a 500', { status: 500 }, 'Exception: Failed to load products: 500'],
+  ['an HTML page answered 200', { status: 200, html: true }, /^FormatException: /],
+  ['a dropped connection', { drop: true }, /^ClientException: /],
+  ['an answer held past the limit', { delayMs: 10_000 }, 'Exception: Request timeout'],
+] as const)(
+  'a failed product load (%s) shows the failure with Retry, and logs it',
+  async (_, fault, text) => {
+    await mock.control.fault({ path: '/subcategories/Tablets/products', times: 1, ...fault });
+    renderDetails();
+    await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+    await loaded();
+    fireEvent.press(screen.getByTestId('chip-1'));
+    await eventually(() => expect(screen.getByTestId('category-details-error')).toBeTruthy());
+    expect(screen.getByText('Error loading products')).toBeTruthy();
+    expect(screen.getByTestId('category-details-error-text')).toHaveTextContent(text);
+    expect(screen.queryByText('No products found')).toBeNull();
+    expect(barText()).toBeNull();
+    expect(consoleLines().some((line) => line.startsWith('Error loading products: '))).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect(screen.getByTestId('category-details-grid-card-1')).toBeTruthy());
+    expect(screen.getByTestId('chip-1')).toBeChecked();
+    expect(await requestsTo(mock, 'GET', '/subcategories/Tablets/products')).toHaveLength(2);
+  },
+);
 
 test('a category whose count is 0 shows no count line', async () => {
   renderDetails({ ...phones, productsCount: 0 });

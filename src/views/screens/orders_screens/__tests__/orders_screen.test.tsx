@@ -127,7 +127,11 @@ describe('a customer', () => {
 
   test('chips ask for their status in lower case, "All" for none, and the selected chip reloads again', async () => {
     await open();
-    for (const chip of ['pending', 'canceled', 'canceled', 'all']) await press(`orders-chip-${chip}`);
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel as string);
+    for (const chip of ['pending', 'canceled', 'canceled']) await press(`orders-chip-${chip}`);
+    expect(checked()).toEqual(['Canceled']);
+    await press('orders-chip-all');
     expect(requests()).toEqual([
       'mine 1 all',
       'mine 1 pending',
@@ -135,7 +139,8 @@ describe('a customer', () => {
       'mine 1 canceled',
       'mine 1 all',
     ]);
-    expect(screen.getByTestId('orders-chip-all')).toBeSelected();
+    expect(checked()).toEqual(['All']);
+    expect(screen.getByTestId('orders-chip-all')).toBeChecked();
   });
 
   test('after a quick chip change only the answer for the chip now selected is shown', async () => {
