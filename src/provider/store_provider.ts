@@ -142,6 +142,11 @@ export function useStoreState<T>(select: (state: StoreState) => T): T {
   return useStore(storeProvider.get().stateStore, select);
 }
 
+/** Puts a test's holder (over a fake lookup) in place of the global one. */
+export function installStoreProviderForTests(holder: StoreNotifier): void {
+  instance = holder;
+}
+
 /** Drops the holder, so the next use creates a fresh one. */
 export function resetStoreProviderForTests(): void {
   instance = null;

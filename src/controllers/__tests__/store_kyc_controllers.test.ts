@@ -59,6 +59,21 @@ describe('store uploads', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(pngBytes);
   });
 
+  test('pictures whose addresses end in random ids go out under their own names, as image/jpeg', async () => {
+    await signInAs(mock, 'bayo');
+    await stores.createOrUpdateStore({
+      name: 'Bayo Goods',
+      shortDescription: 'Home',
+      logoFile: { ...picks.file('0b7e41d2-9a55', pngBytes), name: 'logo.png' },
+      bannerFile: { ...picks.file('c3f09a1e-1b2c', Buffer.from('banner bytes')), name: 'banner.jpg' },
+    });
+    const files = multipartParts(await onlyRequest(mock)).filter((part) => part.fileName !== null);
+    expect(files.map(({ name, fileName, contentType }) => [name, fileName, contentType])).toEqual([
+      ['logo', 'logo.png', 'image/jpeg'],
+      ['banner', 'banner.jpg', 'image/jpeg'],
+    ]);
+  });
+
   test('an empty phone and no other optional value send just the two fields', async () => {
     await signInAs(mock, 'bayo');
     await stores.createOrUpdateStore({

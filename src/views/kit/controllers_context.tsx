@@ -11,9 +11,11 @@ import { AuthController } from '../../controllers/auth_controller';
 import { CategoryController } from '../../controllers/category_controller';
 import { ContactController } from '../../controllers/contact_controller';
 import { DashboardController } from '../../controllers/dashboard_controller';
+import { KycController } from '../../controllers/kyc_controller';
 import { OrderController } from '../../controllers/order_controller';
 import { PaymentController } from '../../controllers/payment_controller';
 import { ProductController } from '../../controllers/product_controller';
+import { StoreController } from '../../controllers/store_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
 import { UserController } from '../../controllers/user_controller';
 
@@ -26,9 +28,11 @@ export interface Controllers {
   category: Operations<CategoryController>;
   contact: Operations<ContactController>;
   dashboard: Operations<DashboardController>;
+  kyc: Operations<KycController>;
   order: Operations<OrderController>;
   payment: Operations<PaymentController>;
   product: Operations<ProductController>;
+  store: Operations<StoreController>;
   subCategory: Operations<SubCategoryController>;
   user: Operations<UserController>;
 }
@@ -41,9 +45,11 @@ export function createControllers(): Controllers {
     category: new CategoryController(),
     contact: new ContactController(),
     dashboard: new DashboardController(),
+    kyc: new KycController(),
     order: new OrderController(),
     payment: new PaymentController(),
     product: new ProductController(),
+    store: new StoreController(),
     subCategory: new SubCategoryController(),
     user: new UserController(),
   };

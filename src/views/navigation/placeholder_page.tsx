@@ -25,18 +25,6 @@ export function VendorWithdrawalsPlaceholder() {
   return <PlaceholderPage title="Withdrawals" testID="vendor-withdrawals-screen" />;
 }
 
-export function StoreRequiredPlaceholder() {
-  return <PlaceholderPage title="Set Up Your Store" testID="store-required-screen" />;
-}
-
-export function StoreProfilePlaceholder() {
-  return <PlaceholderPage title="Store Profile" testID="store-profile-screen" />;
-}
-
-export function KycVerificationPlaceholder() {
-  return <PlaceholderPage title="KYC Verification" testID="kyc-verification-screen" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.white },
 });

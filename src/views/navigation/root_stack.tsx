@@ -28,15 +28,12 @@ import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
+import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
+import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
-import {
-  KycVerificationPlaceholder,
-  StoreProfilePlaceholder,
-  StoreRequiredPlaceholder,
-  VendorProductsPlaceholder,
-  VendorWithdrawalsPlaceholder,
-} from './placeholder_page';
+import { VendorProductsPlaceholder, VendorWithdrawalsPlaceholder } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -81,9 +78,9 @@ export const routeTable: RouteTable = {
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
-  StoreRequired: StoreRequiredPlaceholder,
-  StoreProfile: StoreProfilePlaceholder,
-  KycVerification: KycVerificationPlaceholder,
+  StoreRequired: StoreRequiredScreen,
+  StoreProfile: StoreProfileScreen,
+  KycVerification: KycVerificationScreen,
   VendorProducts: VendorProductsPlaceholder,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
 };

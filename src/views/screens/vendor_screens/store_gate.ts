@@ -1,14 +1,17 @@
 // The check before product management that the vendor has a store: looks the store up when the holder
 // does not know yet (under a blocking progress dialog), sends a vendor without one to the store-required
 // page, and opens the destination once a store is known or has just been created.
-// Use: `await runStoreGate(parts, () => navigation.navigate('VendorProducts'))` from the button's handler.
+// Use: `const runGate = useStoreGate();` then `void runGate(() => pushRoute('VendorProducts'))` on a press.
+import { useCallback } from 'react';
+
+import { storeProvider } from '../../../provider/store_provider';
 import type { StoreState } from '../../../provider/store_provider';
 import type { MessageBar } from '../../../services/screen_context';
-
-/** The dialog the gate opened; closing it closes that dialog only. */
-export interface ProgressDialogHandle {
-  close(): void;
-}
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { showProgressDialog } from '../../kit/progress_dialog';
+import type { ProgressDialogHandle } from '../../kit/progress_dialog';
+import { pushForResult } from '../../kit/push_for_result';
 
 /** What the gate works with; the screen that runs it supplies the real ones, tests fakes. */
 export interface StoreGateParts {
@@ -68,4 +71,23 @@ export async function runStoreGate(parts: StoreGateParts, destination: () => voi
   if (created !== true) return;
   await store.refreshStore();
   if (parts.isShown()) destination();
+}
+
+/** The gate of the calling screen, over the store holder, the kit's dialog and bars, and the root stack. */
+export function useStoreGate(): (destination: () => void) => Promise<void> {
+  const isShown = useIsMounted();
+  return useCallback(
+    (destination: () => void) =>
+      runStoreGate(
+        {
+          store: storeProvider.get(),
+          openProgressDialog: showProgressDialog,
+          openStoreRequired: () => pushForResult<boolean, 'StoreRequired'>('StoreRequired'),
+          showBar: showMessageBar,
+          isShown,
+        },
+        destination,
+      ),
+    [isShown],
+  );
 }

@@ -37,7 +37,8 @@ export function amountError(
   }
   const gateway = method?.withdrawMethod ?? null;
   if (gateway !== null) {
-    if (kobo < koboOf(gateway.minimumAmount)) return `Minimum amount is ${formatNaira(gateway.minimumAmount)}`;
+    if (kobo < koboOf(gateway.minimumAmount))
+      return `Minimum amount is ${formatNaira(gateway.minimumAmount)}`;
     // A maximum of 0 means the gateway sets none.
     if (gateway.maximumAmount > 0 && kobo > koboOf(gateway.maximumAmount)) {
       return `Maximum amount is ${formatNaira(gateway.maximumAmount)}`;
