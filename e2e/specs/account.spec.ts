@@ -198,10 +198,26 @@ test('the profile: a new name shows on the tab, and an emptied postal field is c
   await expect(visible(page, 'profile-city')).toHaveValue('');
 });
 
-test('help and support: a message goes out, a refused one keeps its texts', async ({ page }) => {
+test('help and support: the mail and phone links, a message that goes out and a refused one', async ({
+  page,
+}) => {
+  // The links go to the browser's own handlers; here they are only written down.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await openAccount(page);
   await visible(page, 'account-menu-help').click();
   await expect(visible(page, 'help-phone-subtitle')).toHaveText('+234 800 000 0000');
+  await visible(page, 'help-email').click();
+  await visible(page, 'help-phone').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['mailto:support@vesk.example?subject=Support%20Request', 'tel:+2348000000000']);
   await visible(page, 'help-faq-0-question').click();
   await expect(visible(page, 'help-faq-0-answer')).toBeVisible();
   await snap(page, 'account-help');
