@@ -33,6 +33,7 @@ module.exports = [
       'dist/**',
       'dist-web/**',
       'dist-web-e2e*/**',
+      'dist-bench-*/**',
       'node_modules/**',
       'e2e/.out/**',
       '.expo/**',

@@ -19,8 +19,14 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// `npm run bench:web` builds the app once more with a root that draws one view, as its yardstick.
+const entry = path.join(__dirname, 'index.ts');
+const emptyRoot = path.join(__dirname, 'bench/empty_root.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (process.env.VESK_EMPTY_ROOT && moduleName === './src/main' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: emptyRoot };
+  }
   if (
     paperIconModules.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)

@@ -1,6 +1,9 @@
 import { startMockApi } from './server';
 
-/** `npm run mock-api`: MOCK_API_PORT (default 8787; 0 picks a free one), APP_ORIGIN or MOCK_APP_URL. */
+/**
+ * `npm run mock-api`: MOCK_API_PORT (default 8787; 0 picks a free one), APP_ORIGIN or MOCK_APP_URL,
+ * and MOCK_CATEGORY_SIZE to fill the first category with that many products.
+ */
 async function main(): Promise<void> {
   const portText = process.env.MOCK_API_PORT ?? '8787';
   const port = Number(portText);

@@ -71,7 +71,8 @@ export function buildMockApi(options: MockApiOptions = {}): FastifyInstance {
   app.addHook('preParsing', async (request, reply, payload) => {
     if (request.method === 'OPTIONS') return payload;
     const path = pathWithoutQuery(request.url);
-    const fault = isApiPath(path) ? state.faults.take(request.method, path) : undefined;
+    const route = request.is404 ? undefined : request.routeOptions.url;
+    const fault = isApiPath(path) ? state.faults.take({ method: request.method, path, route }) : undefined;
     if (fault === undefined) return payload;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.drop === true) {

@@ -1,6 +1,6 @@
 // Builds the web export against a given API base URL.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The faces the root waits for before the first screen: fetched from the page's head, not only once
@@ -15,7 +15,9 @@ function filesUnder(dir) {
 }
 
 function preloadFirstScreenFonts(outDir) {
-  const links = filesUnder(path.join(outDir, 'assets'))
+  const assets = path.join(outDir, 'assets');
+  if (!existsSync(assets)) return;
+  const links = filesUnder(assets)
     .filter((file) => FIRST_SCREEN_FONTS.test(path.basename(file)))
     .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
     .sort()

@@ -11,7 +11,7 @@ import { AppColors } from './theme/app_colors';
 import { useAppFonts } from './theme/fonts';
 import { AppProviders } from './views/kit/app_providers';
 import { useIsMounted } from './views/kit/mounted_guard';
-import { AppNavigator } from './views/navigation/root_stack';
+import { NavigatorRoot } from './views/navigation/navigator_root';
 import { SplashScreen } from './views/screens/splash_screen';
 
 function ProgressPage() {
@@ -56,7 +56,7 @@ export function MyApp() {
     // A blank white page for the moment the typeface takes to arrive, so the splash starts in Quicksand.
     home = fontsReady ? <SplashScreen onComplete={_onSplashComplete} /> : <View style={styles.blank} />;
   } else if (_isInitialized) {
-    home = <AppNavigator />;
+    home = <NavigatorRoot loading={<ProgressPage />} />;
   } else {
     home = <ProgressPage />;
   }

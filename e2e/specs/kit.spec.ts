@@ -53,3 +53,37 @@ test('two bars show one after the other, and the clear dialog keeps the focus un
   await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 3000 });
   expect(consoleErrors).toEqual([]);
 });
+
+test('"Email Support" and "Phone Support" hand their links to the browser, and the page stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The browser's mail and dial handlers are outside the page; record what the app hands them.
+  await page.addInitScript(() => {
+    const opened: [string, string][] = [];
+    (window as unknown as { openedLinks: [string, string][] }).openedLinks = opened;
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push([String(url), String(target)]);
+      return null;
+    };
+  });
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.tunde);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'account-menu-help').click();
+  await expect(visible(page, 'help-screen')).toBeVisible();
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 8000 });
+
+  await visible(page, 'help-email').click();
+  await visible(page, 'help-phone').click();
+  const opened = () =>
+    page.evaluate(() => (window as unknown as { openedLinks: [string, string][] }).openedLinks);
+  await expect.poll(opened).toHaveLength(2);
+  const [mail, phone] = await opened();
+  expect(mail[0]).toMatch(/^mailto:[^?]+\?subject=Support(%20|\+)Request$/);
+  expect(phone[0]).toMatch(/^tel:/);
+  expect([mail[1], phone[1]]).toEqual(['_self', '_self']);
+  await expect(visible(page, 'help-screen')).toBeVisible();
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -63,6 +63,12 @@ test('a vendor without a store goes through "Create My Store" to the products pa
   await visible(page, 'store-required-create').click();
   await expect(visible(page, 'store-save')).toBeVisible();
   await snap(page, 'store_profile_empty');
+  await visible(page, 'store-save').click();
+  await expect(visible(page, 'store-name-error')).toHaveText('Store name is required');
+  await expect(visible(page, 'store-short-description-error')).toHaveText('Short description is required');
+  await visible(page, 'store-save').scrollIntoViewIfNeeded();
+  await snap(page, 'store_profile_messages');
+  expect(await mockApi.requests('POST', '/api/v1/store')).toHaveLength(0);
 
   await pickFromGallery(page, 'store-banner', png('market-banner.png', 4000, 3000));
   await expect(visible(page, 'store-banner-file')).toBeVisible();

@@ -306,6 +306,15 @@ export function categoryImagePath(slug: string): string {
   return `storage/categories/${slug}.png`;
 }
 
+/**
+ * How many products the first category holds when MOCK_CATEGORY_SIZE asks for more than its seven
+ * (the web benchmark's large category); the extra ones come after every other product.
+ */
+function firstCategorySize(): number {
+  const size = Number(process.env.MOCK_CATEGORY_SIZE ?? 0);
+  return Number.isInteger(size) && size > 0 ? size : 0;
+}
+
 /** Fresh copies of the catalogue. */
 export function seedCatalogue(): SeedCatalogue {
   const categories: SeedCategory[] = [];
@@ -339,6 +348,13 @@ export function seedCatalogue(): SeedCatalogue {
       productIndex += 1;
     });
   });
+  const first = CATEGORY_TABLE[0];
+  for (let n = first.items.length; n < firstCategorySize(); n++) {
+    const name = `${first.items[n % first.items.length]} ${Math.floor(n / first.items.length) + 1}`;
+    const subCategory = first.subCategories[n % first.subCategories.length];
+    products.push(buildProduct(productIndex, name, categories[0], subCategory));
+    productIndex += 1;
+  }
   return { categories, subCategories, products };
 }
 

@@ -18,6 +18,7 @@ import { ProductController } from '../../controllers/product_controller';
 import { StoreController } from '../../controllers/store_controller';
 import { SubCategoryController } from '../../controllers/sub_category_controller';
 import { UserController } from '../../controllers/user_controller';
+import { VendorProductController } from '../../controllers/vendor_product_controller';
 
 /** A controller's public operations: what a fake has to offer. */
 export type Operations<C> = { [Name in keyof C]: C[Name] };
@@ -35,6 +36,7 @@ export interface Controllers {
   store: Operations<StoreController>;
   subCategory: Operations<SubCategoryController>;
   user: Operations<UserController>;
+  vendorProduct: Operations<VendorProductController>;
 }
 
 /** The real controllers; they hold no state, so the whole app shares one of each. */
@@ -52,6 +54,7 @@ export function createControllers(): Controllers {
     store: new StoreController(),
     subCategory: new SubCategoryController(),
     user: new UserController(),
+    vendorProduct: new VendorProductController(),
   };
 }
 

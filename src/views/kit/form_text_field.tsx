@@ -163,7 +163,8 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, minWidth: 0 },
+  // Grows to share a row with another field; in a column it keeps its own height, message included.
+  block: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   label: { fontFamily: Fonts.semiBold, fontSize: 13, color: Swatches.grey800, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },

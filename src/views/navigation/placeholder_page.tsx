@@ -17,10 +17,6 @@ export function PlaceholderPage({ title, testID }: { title: string; testID: stri
   );
 }
 
-export function VendorProductsPlaceholder() {
-  return <PlaceholderPage title="Products" testID="vendor-products-screen" />;
-}
-
 export function VendorWithdrawalsPlaceholder() {
   return <PlaceholderPage title="Withdrawals" testID="vendor-withdrawals-screen" />;
 }

@@ -31,9 +31,11 @@ import { SearchResultsScreen } from '../screens/products_screens/search_results_
 import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
 import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
 import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
+import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
+import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
-import { VendorProductsPlaceholder, VendorWithdrawalsPlaceholder } from './placeholder_page';
+import { VendorWithdrawalsPlaceholder } from './placeholder_page';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -81,7 +83,8 @@ export const routeTable: RouteTable = {
   StoreRequired: StoreRequiredScreen,
   StoreProfile: StoreProfileScreen,
   KycVerification: KycVerificationScreen,
-  VendorProducts: VendorProductsPlaceholder,
+  VendorProducts: VendorProductsScreen,
+  VendorProductForm: VendorProductFormScreen,
   VendorWithdrawals: VendorWithdrawalsPlaceholder,
 };
 

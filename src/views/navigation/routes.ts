@@ -7,6 +7,7 @@ import type { AddressFields } from '../../models/address';
 import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import type { VerifyCodePurpose } from '../screens/auth/verify_code_purpose';
+import type { ProductSnapshot } from '../screens/vendor_screens/product_form_values';
 
 /** Carried by a route pushed with pushForResult; the pushed form closes through it. */
 export interface ResultParams {
@@ -49,6 +50,8 @@ export type RootStackParamList = {
   StoreProfile: ResultParams | undefined;
   KycVerification: undefined;
   VendorProducts: undefined;
+  /** The product form: empty for a new product, else filled from the product to change. */
+  VendorProductForm: ({ product?: ProductSnapshot } & ResultParams) | undefined;
   VendorWithdrawals: undefined;
 };
 

@@ -1,5 +1,7 @@
 // Server images through expo-image (memory and disk cache). The placeholder shows while the image
-// loads and stays when it fails; a path without an address shows it without any request.
+// loads and stays when it fails; a path without an address shows it without any request. The image
+// appears at once (no fade) and the frame redraws only when it lands or fails, unless the
+// placeholder asks for the progress: grids of cards stay still while their pictures arrive.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import React, { useState } from 'react';
@@ -17,6 +19,8 @@ export interface NetworkImageProps {
   contentFit?: 'cover' | 'contain';
   /** Drawn while the image loads, when it fails, and when there is no address. */
   placeholder: (state: Exclude<ImageLoadState, 'loaded'>, progress: number | null) => ReactNode;
+  /** Follow the download, so the placeholder gets its fraction; without it progress stays null. */
+  withProgress?: boolean;
   testID: string;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -27,6 +31,7 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   placeholder,
+  withProgress = false,
   testID,
   accessibilityLabel,
   accessibilityHint,
@@ -57,22 +62,24 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="memory-disk"
-          transition={150}
           accessible={accessibilityLabel !== undefined}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
           onLoad={() => setStatus({ uri, state: 'loaded', progress: 1 })}
           onError={() => setStatus({ uri, state: 'failed', progress: null })}
-          onProgress={(event) =>
-            setStatus((before) =>
-              before.uri === uri && before.state === 'loaded'
-                ? before
-                : {
-                    uri,
-                    state: 'loading',
-                    progress: event.total > 0 ? event.loaded / event.total : null,
-                  },
-            )
+          onProgress={
+            withProgress
+              ? (event) =>
+                  setStatus((before) =>
+                    before.uri === uri && before.state === 'loaded'
+                      ? before
+                      : {
+                          uri,
+                          state: 'loading',
+                          progress: event.total > 0 ? event.loaded / event.total : null,
+                        },
+                  )
+              : undefined
           }
         />
       ) : null}

@@ -1,6 +1,6 @@
 // A scrolling, virtualised grid of product cards with pull-to-refresh (flash sale, category details,
 // search results).
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -30,8 +30,16 @@ export function ProductGridList({
   imagePathOf,
 }: ProductGridListProps) {
   const { width } = useWindowDimensions();
-  const grid = gridMetrics(width);
-  const card = storefrontCardMetrics(width);
+  // One metrics object per width, so the memoised cards see the same props on every redraw.
+  const grid = useMemo(() => gridMetrics(width), [width]);
+  const card = useMemo(() => storefrontCardMetrics(width), [width]);
+  // Each row is a cell high plus the gap below it (the last row's gap comes off the bottom padding),
+  // so the list places rows without measuring them.
+  const rowHeight = grid.cellHeight + grid.gap;
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: rowHeight, offset: grid.padding + row * rowHeight, index: row }),
+    [rowHeight, grid.padding],
+  );
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <ProductCard
@@ -45,9 +53,7 @@ export function ProductGridList({
         testID={`${testID}-card-${index}`}
       />
     ),
-    // The metrics are plain numbers of the width; the width is enough to follow them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, onOpen, onHeartPress, imagePathOf, testID],
+    [grid, card, onOpen, onHeartPress, imagePathOf, testID],
   );
   return (
     <FlatList
@@ -58,8 +64,13 @@ export function ProductGridList({
       renderItem={renderItem}
       numColumns={3}
       key={`grid-${width}`}
-      columnWrapperStyle={{ gap: grid.gap }}
-      contentContainerStyle={{ padding: grid.padding, gap: grid.gap }}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={{ gap: grid.gap, height: rowHeight, paddingBottom: grid.gap }}
+      contentContainerStyle={{
+        paddingHorizontal: grid.padding,
+        paddingTop: grid.padding,
+        paddingBottom: grid.padding - grid.gap,
+      }}
       initialNumToRender={12}
       windowSize={7}
       style={styles.list}

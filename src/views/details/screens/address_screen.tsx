@@ -207,8 +207,12 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
           </View>
           <View style={styles.formCard}>
             <View style={styles.pair}>
-              {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
-              {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+              <View style={styles.half}>
+                {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
+              </View>
+              <View style={styles.half}>
+                {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+              </View>
             </View>
             {field('phone', 'Phone Number', 'Enter phone number', {
               keyboardType: 'phone-pad',
@@ -221,15 +225,19 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             })}
             {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
             <View style={styles.pair}>
-              {field('city', 'City', 'Enter city')}
-              {field('state', 'State', 'Enter state')}
+              <View style={styles.half}>{field('city', 'City', 'Enter city')}</View>
+              <View style={styles.half}>{field('state', 'State', 'Enter state')}</View>
             </View>
             <View style={styles.pair}>
-              {field('zip', 'Zip Code', 'Enter zip code', {
-                keyboardType: 'number-pad',
-                autoComplete: 'postal-code',
-              })}
-              {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+              <View style={styles.half}>
+                {field('zip', 'Zip Code', 'Enter zip code', {
+                  keyboardType: 'number-pad',
+                  autoComplete: 'postal-code',
+                })}
+              </View>
+              <View style={styles.half}>
+                {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+              </View>
             </View>
             <PressableFeedback
               testID="address-default"
@@ -296,6 +304,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
   pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -119,12 +119,14 @@ export function EditProfileScreen() {
             <CardTitle icon="community:map-marker-outline" title="Address Information" />
             {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
             <View style={styles.pair}>
-              {field('city', 'City', 'Enter city', 'location-city')}
-              {field('state', 'State', 'Enter state', 'map')}
+              <View style={styles.half}>{field('city', 'City', 'Enter city', 'location-city')}</View>
+              <View style={styles.half}>{field('state', 'State', 'Enter state', 'map')}</View>
             </View>
             <View style={styles.pair}>
-              {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
-              {field('country', 'Country', 'Enter country', 'public')}
+              <View style={styles.half}>
+                {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              </View>
+              <View style={styles.half}>{field('country', 'Country', 'Enter country', 'public')}</View>
             </View>
           </View>
         </ScrollView>
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   cardTitleText: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -38,6 +38,7 @@ export function ImageCarousel({
         style={[styles.carouselPage, { width }]}
         accessibilityLabel={`${product.name}, picture ${at + 1}`}
         accessibilityHint={several ? 'Swipe for the other pictures' : undefined}
+        withProgress
         placeholder={(state, progress) =>
           state === 'loading' ? (
             <View style={styles.centre}>

@@ -49,16 +49,18 @@ function KycFormView({ form }: { form: KycForm }) {
           <Text style={styles.noticeText}>Please correct and resubmit your KYC application.</Text>
         </View>
       ) : null}
-      <FormTextField
-        label="Full Name"
-        hint="Enter your full legal name"
-        labelPlacement="floating"
-        value={state.texts.fullName}
-        onChangeText={(text) => form.setText('fullName', text)}
-        error={state.messages.fullName ?? null}
-        testID="kyc-full-name"
-      />
-      {/* Its own box, so the taller read-only field keeps room for its message. */}
+      {/* Each text field in a box of its own, so a shown message keeps its room in the column. */}
+      <View>
+        <FormTextField
+          label="Full Name"
+          hint="Enter your full legal name"
+          labelPlacement="floating"
+          value={state.texts.fullName}
+          onChangeText={(text) => form.setText('fullName', text)}
+          error={state.messages.fullName ?? null}
+          testID="kyc-full-name"
+        />
+      </View>
       <View>
         <FormTextField
           label="Date of Birth"
@@ -79,17 +81,19 @@ function KycFormView({ form }: { form: KycForm }) {
         error={state.messages.gender ?? null}
         testID="kyc-gender"
       />
-      <FormTextField
-        label="Full Address"
-        hint="Enter your full residential address"
-        labelPlacement="floating"
-        lines={2}
-        autoCapitalize="sentences"
-        value={state.texts.fullAddress}
-        onChangeText={(text) => form.setText('fullAddress', text)}
-        error={state.messages.fullAddress ?? null}
-        testID="kyc-full-address"
-      />
+      <View>
+        <FormTextField
+          label="Full Address"
+          hint="Enter your full residential address"
+          labelPlacement="floating"
+          lines={2}
+          autoCapitalize="sentences"
+          value={state.texts.fullAddress}
+          onChangeText={(text) => form.setText('fullAddress', text)}
+          error={state.messages.fullAddress ?? null}
+          testID="kyc-full-address"
+        />
+      </View>
       <SelectField
         label="Document Type"
         value={state.choices.documentType}

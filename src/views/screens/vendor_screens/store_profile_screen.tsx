@@ -112,20 +112,22 @@ export function StoreProfileScreen() {
           testID="store-logo"
         />
         <View style={styles.fields}>
+          {/* Each field in a box of its own, so a shown message keeps its room in the column. */}
           {fields.map((field) => (
-            <FormTextField
-              key={field.key}
-              label={field.label}
-              hint={field.hint}
-              labelPlacement="floating"
-              keyboardType={field.keyboardType}
-              lines={field.lines}
-              autoCapitalize={field.key === 'email' ? 'none' : 'sentences'}
-              value={state.texts[field.key]}
-              onChangeText={(text) => form.setText(field.key, text)}
-              error={state.messages[field.key] ?? null}
-              testID={fieldTestIDs[field.key]}
-            />
+            <View key={field.key}>
+              <FormTextField
+                label={field.label}
+                hint={field.hint}
+                labelPlacement="floating"
+                keyboardType={field.keyboardType}
+                lines={field.lines}
+                autoCapitalize={field.key === 'email' ? 'none' : 'sentences'}
+                value={state.texts[field.key]}
+                onChangeText={(text) => form.setText(field.key, text)}
+                error={state.messages[field.key] ?? null}
+                testID={fieldTestIDs[field.key]}
+              />
+            </View>
           ))}
         </View>
         <PrimaryButton

@@ -28,7 +28,7 @@ const accents: Record<VendorStatAccent, string> = {
   green: Swatches.green,
   red: Swatches.red,
   blue: Swatches.blue,
-  lightBlue: '#03A9F4',
+  lightBlue: Swatches.lightBlue,
   purple: Swatches.purple,
 };
 
