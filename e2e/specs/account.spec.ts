@@ -9,11 +9,17 @@ import { expect, mockApi, signIn, skipIntro, snap, storedPreference, test, visib
 const { ada, kemi } = SEED_USERS;
 const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
 
-async function openAccount(page: Page, user: { email: string; password: string } = ada) {
+async function openAccount(
+  page: Page,
+  user: { email: string; password: string } = ada,
+  tab = 'account-screen',
+) {
   await skipIntro(page);
   await signIn(page, user);
+  // Let the sign-in's bar run out, so the photographs show the pages themselves.
+  await page.clock.runFor(5000);
   await visible(page, 'bottom-nav-account').click();
-  await expect(visible(page, 'account-screen')).toBeVisible();
+  await expect(visible(page, tab)).toBeVisible();
 }
 
 test('the account tab shows the customer and their counters, and every menu row leads back to it', async ({
@@ -192,10 +198,26 @@ test('the profile: a new name shows on the tab, and an emptied postal field is c
   await expect(visible(page, 'profile-city')).toHaveValue('');
 });
 
-test('help and support: a message goes out, a refused one keeps its texts', async ({ page }) => {
+test('help and support: the mail and phone links, a message that goes out and a refused one', async ({
+  page,
+}) => {
+  // The links go to the browser's own handlers; here they are only written down.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await openAccount(page);
   await visible(page, 'account-menu-help').click();
   await expect(visible(page, 'help-phone-subtitle')).toHaveText('+234 800 000 0000');
+  await visible(page, 'help-email').click();
+  await visible(page, 'help-phone').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['mailto:support@vesk.example?subject=Support%20Request', 'tel:+2348000000000']);
   await visible(page, 'help-faq-0-question').click();
   await expect(visible(page, 'help-faq-0-answer')).toBeVisible();
   await snap(page, 'account-help');
@@ -237,4 +259,56 @@ test('logout asks first, then returns to Home as a guest with an empty cart', as
   await expect(visible(page, 'product-name')).toBeVisible();
   await expect(visible(page, 'product-details-cart-badge')).toHaveCount(0);
   expect(await storedPreference(page, 'user')).toBeNull();
+});
+
+test('an order opened from the list shows its details and the way back', async ({ page }) => {
+  await openAccount(page);
+  await visible(page, 'account-menu-orders').click();
+  await visible(page, 'orders-mine-card-0').click();
+  await expect(visible(page, 'order-details-status')).toContainText('Order #26');
+  expect(await mockApi.requests('GET', '/api/v1/orders/26')).toHaveLength(1);
+  await visible(page, 'order-details-header-back').click();
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+});
+
+test('a vendor opens an order of the store and changes its status', async ({ page }) => {
+  await openAccount(page, kemi, 'vendor-account-screen');
+  await visible(page, 'vendor-menu-orders').click();
+  const card = visible(page, 'orders-store-card-0');
+  const number = ((await card.getAttribute('aria-label')) ?? '').match(/Order #(\d+)/)?.[1];
+  await card.click();
+  await expect(visible(page, 'order-change-status')).toBeVisible();
+  expect(await mockApi.requests('GET', `/api/v1/vendor/orders/${number}`)).toHaveLength(1);
+  await snap(page, 'account-order-details-vendor');
+
+  await visible(page, 'order-status-select').click();
+  await visible(page, 'order-status-select-option-5').click();
+  await visible(page, 'order-status-comment').fill('  On the Lagos van  ');
+  await snap(page, 'account-order-status-chosen');
+  await visible(page, 'order-status-update').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Order status updated to out for delivery');
+  await expect(visible(page, 'order-details-chip')).toHaveText('Out For Delivery');
+  await expect(visible(page, 'order-status-comment')).toHaveValue('');
+  const [put] = await mockApi.requests('PUT', `/api/v1/orders/${number}/status`);
+  expect(JSON.parse(put.body)).toEqual({ order_status: 'out_for_delivery', comment: 'On the Lagos van' });
+  expect(await mockApi.requests('GET', `/api/v1/vendor/orders/${number}`)).toHaveLength(2);
+});
+
+test('a store order in a status of its own is not sent back to pending', async ({ page }) => {
+  await openAccount(page, kemi, 'vendor-account-screen');
+  await visible(page, 'vendor-menu-orders').click();
+  const first = visible(page, 'orders-store-card-0');
+  const number = ((await first.getAttribute('aria-label')) ?? '').match(/Order #(\d+)/)?.[1];
+  await fault({
+    method: 'GET',
+    path: `/vendor/orders/${number}`,
+    status: 200,
+    times: 1,
+    body: { data: { id: Number(number), store_id: 1, order_status: 'returned', total: 10 } },
+  });
+  await first.click();
+  await expect(visible(page, 'order-details-chip')).toHaveText('Returned');
+  await expect(visible(page, 'order-status-update')).toBeDisabled();
+  await snap(page, 'account-order-details-unknown-status');
+  expect(await mockApi.requests('PUT', `/api/v1/orders/${number}/status`)).toHaveLength(0);
 });

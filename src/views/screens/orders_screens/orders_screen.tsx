@@ -14,6 +14,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
+import { pushRoute } from '../../navigation/navigation_ref';
 import { PageHeader } from '../../widgets/page_header';
 import { openTrackOrder } from '../products_screens/storefront_routes';
 import { CustomerOrdersView } from './customer_orders_view';
@@ -57,6 +58,11 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
       })}
     </ScrollView>
   );
+}
+
+/** A card of the store section opens the order as the store's; any other as the user's own. */
+function openOrderDetails(order: Order, isVendorOrder: boolean): void {
+  pushRoute('OrderDetails', { orderId: order.id, isVendorOrder });
 }
 
 export function OrdersScreen() {
@@ -127,8 +133,15 @@ export function OrdersScreen() {
     />
   );
 
+  // Stable, so the memoised cards are not drawn again on every change of the page.
+  const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);
+  const openStore = useCallback((order: Order) => openOrderDetails(order, true), []);
   const card = (order: Order, index: number, section: OrderSection) => (
-    <OrderCard order={order} testID={`orders-${section}-card-${index}`} />
+    <OrderCard
+      order={order}
+      testID={`orders-${section}-card-${index}`}
+      onPress={section === 'store' ? openStore : openMine}
+    />
   );
 
   return (

@@ -84,6 +84,17 @@ describe('the statistics', () => {
     expect(textOf('account-profile-name')).toBe('Ada Obi-Eze');
   });
 
+  test('another tab and back asks again; the tab pressed while shown does not', async () => {
+    await openTab({
+      category: { getCategories: () => new Promise(() => undefined) },
+    });
+    await press('bottom-nav-account');
+    expect(getDashboardStats).toHaveBeenCalledTimes(1);
+    await press('bottom-nav-category');
+    await press('bottom-nav-account');
+    expect(getDashboardStats).toHaveBeenCalledTimes(2);
+  });
+
   test('pages opened from the menu come back without a new request', async () => {
     await openTab({ contact: {} });
     await answer(0, full);

@@ -7,7 +7,7 @@ import { resetStoreProviderForTests, storeProvider } from '../../../../provider/
 import { MessageFailure } from '../../../../services/failures';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
-import { renderRoutes } from '../../../__tests__/support/render_app';
+import { renderRoutes, topRoute } from '../../../__tests__/support/render_app';
 import { deferred, press, resetShop, settle, textOf } from '../../../details/screens/__tests__/shop_test_kit';
 
 type Kind = 'mine' | 'store';
@@ -243,4 +243,29 @@ describe('a vendor', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(screen.queryByTestId('orders-store-retry') !== null).toBe(view === 'orders-store-error');
   });
+});
+
+test.each([
+  ['an own order', 'orders-mine-card-0', { orderId: 1, isVendorOrder: false }],
+  ['a store order', 'orders-store-card-0', { orderId: 50, isVendorOrder: true }],
+])('a card of %s opens its details', async (_case, card, params) => {
+  await act(async () => {
+    storeProvider.get().setStore(new Store({ ...Store.fromJson(decodeJson('{"id":3}') as JsonObject) }));
+  });
+  resetShop('vendor');
+  const waiting = () => new Promise<Order>(() => undefined);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }], {
+    order: {
+      getOrders: record('mine'),
+      getVendorOrders: record('store'),
+      getOrderDetails: waiting,
+      getVendorOrderDetails: waiting,
+    },
+  });
+  await act(settle);
+  await answer(0, page([1], 1, 1));
+  await answer(1, page([50], 1, 1));
+  await press(card);
+  expect(topRoute()?.name).toBe('OrderDetails');
+  expect(topRoute()?.params).toEqual(params);
 });
