@@ -35,5 +35,21 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     ios: { bundleIdentifier: 'com.vesk.marketplace' },
     web: { bundler: 'metro', output: 'single', name: 'Vesk' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-image'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-image',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Vesk uses your photos for your store, products and identity document.',
+          cameraPermission: 'Vesk uses the camera to photograph your store, products and identity document.',
+          microphonePermission: false,
+        },
+      ],
+      [
+        '@react-native-community/datetimepicker',
+        { android: { datePicker: { colorAccent: { light: '#198754' } } } },
+      ],
+    ],
   });

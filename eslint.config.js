@@ -3,6 +3,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 const prettier = require('eslint-config-prettier');
 
+// The layers, lowest first: each may import only from those before it. Settings and the theme import
+// from no layer; only the views (and the entry point) use the theme.
+const layers = ['platform', 'services', 'models', 'controllers', 'provider', 'views'];
+const layerZones = [
+  ...layers.slice(0, -1).map((layer, index) => ({
+    target: `./src/${layer}`,
+    from: [...layers.slice(index + 1).map((higher) => `./src/${higher}`), './src/theme'],
+    message: `The ${layer} layer imports only from the layers below it.`,
+  })),
+  ...['config', 'theme'].map((leaf) => ({
+    target: `./src/${leaf}`,
+    from: layers.map((layer) => `./src/${layer}`),
+    message: `src/${leaf} imports from no layer.`,
+  })),
+  { target: './mock-api', from: './src', message: 'The mock API stands apart from the app.' },
+];
+const appNeverImportsTheMock = {
+  target: './src',
+  from: './mock-api',
+  message: 'Only tests talk to the mock API.',
+};
+const testFiles = ['src/**/__tests__/**', 'src/test_support/**'];
+
 module.exports = [
   ...expoConfig,
   {
@@ -29,7 +52,14 @@ module.exports = [
         { selector: 'TSEnumDeclaration', message: 'Use a union of literals.' },
       ],
       'react-hooks/exhaustive-deps': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, appNeverImportsTheMock] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Tests look across the layers they check, and talk to the mock API.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -4,12 +4,14 @@ import { API_PREFIX } from './paths';
 
 /**
  * A failure to inject into the API. `path` is the request path without its query, with or
- * without the `/api/v1` prefix; a trailing `*` makes it a prefix pattern (`/cart*`).
+ * without the `/api/v1` prefix; a trailing `*` makes it a prefix pattern (`/cart*`). `route` instead
+ * names a route as the mock declares it (`/vendor/products/:id/images`), whatever its ids.
  */
 export type FaultSpec = {
   /** HTTP method to match; `*` or absent matches any (preflights are never faulted). */
   method?: string;
-  path: string;
+  path?: string;
+  route?: string;
   /** Answer with this status (500 when another answering field is given without it). */
   status?: number;
   /** Answer with a web server's HTML error page. */
@@ -26,9 +28,11 @@ export type FaultSpec = {
   drop?: boolean;
   /** How many matching requests it applies to; absent means until cleared. */
   times?: number;
+  /** How many matching requests it lets through untouched before it applies. */
+  skip?: number;
 };
 
-export type Fault = FaultSpec & { id: number; method: string; path: string };
+export type Fault = FaultSpec & { id: number; method: string; path?: string; route?: string };
 
 export class FaultSpecError extends Error {}
 
@@ -45,7 +49,11 @@ export function parseFaultSpec(input: unknown, id: number): Fault {
     throw new FaultSpecError('A fault must be a JSON object.');
   }
   const spec = input as Record<string, unknown>;
-  if (typeof spec.path !== 'string' || spec.path === '') throw new FaultSpecError('path must be a text.');
+  const named = (key: 'path' | 'route') =>
+    spec[key] === undefined || (typeof spec[key] === 'string' && spec[key] !== '');
+  if (!named('path') || !named('route') || (spec.path === undefined) === (spec.route === undefined)) {
+    throw new FaultSpecError('Give either path or route, as a text.');
+  }
   if (spec.method !== undefined && typeof spec.method !== 'string') {
     throw new FaultSpecError('method must be a text.');
   }
@@ -54,6 +62,8 @@ export function parseFaultSpec(input: unknown, id: number): Fault {
   if (!isWhole(spec.status, 100, 599)) throw new FaultSpecError('status must be an integer from 100 to 599.');
   if (!isWhole(spec.delayMs, 0, 600_000)) throw new FaultSpecError('delayMs must be a whole number of ms.');
   if (!isWhole(spec.times, 1, Number.MAX_SAFE_INTEGER)) throw new FaultSpecError('times must be at least 1.');
+  if (!isWhole(spec.skip, 0, Number.MAX_SAFE_INTEGER))
+    throw new FaultSpecError('skip must be a whole number.');
   for (const flag of ['html', 'notJson', 'drop'] as const) {
     if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean') {
       throw new FaultSpecError(`${flag} must be true or false.`);
@@ -68,16 +78,25 @@ export function parseFaultSpec(input: unknown, id: number): Fault {
     ...(spec as FaultSpec),
     id,
     method: (spec.method ?? '*').toUpperCase(),
-    path: normalisePath(spec.path),
+    path: typeof spec.path === 'string' ? normalisePath(spec.path) : undefined,
+    route: typeof spec.route === 'string' ? normalisePath(spec.route) : undefined,
   };
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+/** What a request is matched on: its path, and the declared route it reached (none when unrouted). */
+export type FaultTarget = { method: string; path: string; route?: string };
+
+function matches(fault: Fault, { method, path, route }: FaultTarget): boolean {
   if (fault.method !== '*' && fault.method !== method) return false;
-  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+  if (fault.route !== undefined) return route === fault.route;
+  const pattern = fault.path ?? '';
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
-/** Faults in the order they were added; the first match wins and uses up one of its `times`. */
+/**
+ * Faults in the order they were added; the first match wins and uses up one of its `skip` (the request
+ * then goes on) or else one of its `times`.
+ */
 export class FaultList {
   private faults: Fault[] = [];
   private nextId = 1;
@@ -97,8 +116,13 @@ export class FaultList {
     return this.faults;
   }
 
-  take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((candidate) => matches(candidate, method.toUpperCase(), path));
+  take(target: FaultTarget): Fault | undefined {
+    const upper = { ...target, method: target.method.toUpperCase() };
+    const fault = this.faults.find((candidate) => matches(candidate, upper));
+    if (fault?.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault?.times !== undefined) {
       fault.times -= 1;
       if (fault.times === 0) this.faults = this.faults.filter((other) => other !== fault);

@@ -7,6 +7,7 @@ import { faultAnswer, faultAnswers } from './faults';
 import { ApiError } from './http';
 import { API_PREFIX, TEST_PREFIX, isApiPath, pathWithoutQuery } from './paths';
 import { registerApiRoutes } from './routes';
+import { seedFamilies } from './seed/index';
 import { MockState } from './state';
 import { testControls } from './test_controls';
 
@@ -39,7 +40,7 @@ async function drain(stream: NodeJS.ReadableStream): Promise<void> {
 }
 
 export function buildMockApi(options: MockApiOptions = {}): FastifyInstance {
-  const state = new MockState({ appUrl: options.appUrl ?? DEFAULT_APP_URL });
+  const state = new MockState({ appUrl: options.appUrl ?? DEFAULT_APP_URL, seedFamilies });
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -70,7 +71,8 @@ export function buildMockApi(options: MockApiOptions = {}): FastifyInstance {
   app.addHook('preParsing', async (request, reply, payload) => {
     if (request.method === 'OPTIONS') return payload;
     const path = pathWithoutQuery(request.url);
-    const fault = isApiPath(path) ? state.faults.take(request.method, path) : undefined;
+    const route = request.is404 ? undefined : request.routeOptions.url;
+    const fault = isApiPath(path) ? state.faults.take({ method: request.method, path, route }) : undefined;
     if (fault === undefined) return payload;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.drop === true) {

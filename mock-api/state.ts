@@ -4,7 +4,6 @@ import { FaultList } from './faults';
 import { RequestLog } from './request_log';
 import type { MockUser } from './seed/users';
 import { seedUsers } from './seed/users';
-import { seedFamilies } from './seed/index';
 
 export type CodePurpose = 'registration' | 'password_reset';
 
@@ -30,6 +29,9 @@ export function serverTimestamp(at = new Date()): string {
   return at.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
+/** What one resource family adds to the state at every reset. */
+export type SeedFamily = (state: MockState) => void;
+
 /**
  * Everything the mock remembers. `reset()` rebuilds it from the seed, so a test starts from the
  * same data however the previous one left it; each resource family adds its collections here.
@@ -51,9 +53,12 @@ export class MockState {
   lastCodes = new Map<string, SentCode>();
 
   private nextIds = new Map<string, number>();
+  // Handed in by the server, so the families' seeds (which take the state) need not be imported here.
+  private readonly seedFamilies: readonly SeedFamily[];
 
-  constructor(options: { appUrl: string }) {
+  constructor(options: { appUrl: string; seedFamilies: readonly SeedFamily[] }) {
     this.appUrl = options.appUrl;
+    this.seedFamilies = options.seedFamilies;
     this.reset();
   }
 
@@ -67,7 +72,7 @@ export class MockState {
     this.nextIds = new Map();
     this.faults.clear();
     this.requests.clear();
-    for (const seed of seedFamilies) seed(this);
+    for (const seed of this.seedFamilies) seed(this);
   }
 
   /** The next id of a collection; the first one follows the highest id among `existing`. */

@@ -1,9 +1,9 @@
 // The entry point and the root: splash first, then the main screen once the stored login is restored.
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { assertValidSettings } from './config/settings';
+import { settingsProblem } from './config/settings';
 import { userProvider } from './provider/user_provider';
 import { checkTokenAndSetUser } from './services/login_restore';
 import { initAppLinks } from './services/payment_links';
@@ -69,13 +69,34 @@ export function MyApp() {
   );
 }
 
-export function main() {
-  // Refuse to start against an address that would send the bearer token in the clear.
-  assertValidSettings();
-  return MyApp;
+/**
+ * A build whose API address would send the bearer token in the clear (or cannot serve at all) shows only
+ * what is wrong with the setting; nothing else starts.
+ */
+function SettingsProblemPage({ text }: { text: string }) {
+  return (
+    <View style={styles.problem} testID="settings-problem">
+      <Text style={styles.problemTitle} accessibilityRole="header">
+        This build cannot start
+      </Text>
+      <Text style={styles.problemText} testID="settings-problem-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function main(): React.ComponentType {
+  const problem = settingsProblem();
+  if (problem === null) return MyApp;
+  const RefusedSettings = () => <SettingsProblemPage text={problem} />;
+  return RefusedSettings;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  problemText: { fontSize: 15, lineHeight: 22, color: '#424242' },
 });

@@ -164,7 +164,13 @@ test.describe('registration', () => {
       // The code and the token rode in route params only, never in the address.
       expect(new URL(page.url()).pathname).toBe('/');
       expect(page.url()).not.toContain(code);
-      expect(consoleErrors).toEqual([]);
+      // A new vendor has no store yet: the vendor tab's store lookup is answered 404, which the
+      // browser logs as a failed resource. Nothing else may reach the console as an error.
+      const storeLookups = await mockApi.requests('GET', '/api/v1/store');
+      expect(storeLookups.length > 0).toBe(sentType === 'vendor');
+      expect(
+        consoleErrors.filter((line) => !(sentType === 'vendor' && line.includes('status of 404'))),
+      ).toEqual([]);
       const token = (await storedPreference(page, 'token')) ?? '';
       expectNoSecretIn(consoleLines, [code, password, sent.verification_token, token.slice(2)]);
     });

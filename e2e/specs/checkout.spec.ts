@@ -253,3 +253,101 @@ test('a vendor who pays lands on the orders page with both of its sections', asy
   await page.clock.runFor(3500);
   await snap(page, 'checkout-orders-vendor');
 });
+
+/** The signed-in shopper's calls to the API, with the token the app stored. */
+async function asShopper(page: Page) {
+  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  return async <T>(method: string, path: string): Promise<T> => {
+    const answer = await fetch(`${mockApi.origin}/api/v1${path}`, {
+      method,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    return (await answer.json()) as T;
+  };
+}
+
+const orderCount = async (call: Awaited<ReturnType<typeof asShopper>>) =>
+  (await call<{ pagination: { total: number } }>('GET', '/orders')).pagination.total;
+
+test('a verification answered 500 keeps the paid reference; the next checkout verifies it: one order', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, ada);
+  const call = await asShopper(page);
+  const ordersBefore = await orderCount(call);
+  await openCheckout(page);
+  await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, status: 500, times: 1 });
+
+  await payOnHostedPage(page, 'pay-button');
+  await expect(page.getByTestId('message-bar-text')).toHaveText(
+    'Payment verification failed: Exception: Internal Server Error',
+  );
+  await expect(visible(page, 'checkout-pay')).toBeEnabled();
+  const [failed] = await mockApi.requests('POST', verifyPath);
+  const { reference } = JSON.parse(failed.body) as { reference: string };
+  expect(await storedPreference(page, 'pending_payment_reference')).toBe(`s:${reference}`);
+  expect(await orderCount(call)).toBe(ordersBefore);
+
+  // Later: the shopper leaves the checkout and comes back to it.
+  await visible(page, 'checkout-header-back').click();
+  await page.clock.runFor(5000);
+  await visible(page, 'cart-checkout').click();
+  await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
+  expect(await orderCount(call)).toBe(ordersBefore + 1);
+  const verifies = await mockApi.requests('POST', verifyPath);
+  expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference }, { reference }]);
+  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
+  expect(await storedPreference(page, 'verified_payment_references')).toBe(
+    `l:${JSON.stringify([reference])}`,
+  );
+
+  await visible(page, 'orders-header-back').click();
+  await expect(visible(page, 'cart-empty')).toBeVisible();
+  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(2);
+  expect(await orderCount(call)).toBe(ordersBefore + 1);
+});
+
+test('a checkout whose cart cannot be loaded opens no payment page', async ({ page }) => {
+  await skipIntro(page);
+  await signIn(page, ada);
+  await openCheckout(page);
+  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', status: 500 });
+
+  await visible(page, 'checkout-pay').click();
+  await expect(page.getByTestId('message-bar-text')).toHaveText(
+    'Failed to load cart: Exception: Internal Server Error',
+  );
+  await expect(visible(page, 'checkout-pay')).toBeEnabled();
+  await snap(page, 'checkout-cart-load-failed');
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await mockApi.requests('POST', '/api/v1/payments/paystack/initialize')).toHaveLength(0);
+});
+
+test("the checkout's total is the hosted page's amount, with an expired special price and a variant line", async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, ada);
+  const call = await asShopper(page);
+  type Item = { variant_id: number | null; product: { special_price_end: string | null } };
+  const { data: items } = await call<{ data: Item[] }>('GET', '/cart');
+  expect(items.some((item) => item.variant_id !== null)).toBe(true);
+  const ended = (item: Item) =>
+    item.product.special_price_end !== null && Date.parse(item.product.special_price_end) < Date.now();
+  expect(items.some(ended)).toBe(true);
+
+  await openCheckout(page);
+  await visible(page, 'checkout-shipping-express').click();
+  const total = naira(await visible(page, 'checkout-total').textContent());
+
+  const popup = page.waitForEvent('popup');
+  await visible(page, 'checkout-pay').click();
+  const tab = await popup;
+  const asked = await tab.getByTestId('payment-amount').textContent();
+  expect(naira((asked ?? '').replace(/,/g, ''))).toBe(total);
+  await tab.close();
+});

@@ -237,7 +237,10 @@ test.describe('a payment return address', () => {
     await skipIntro(page, '/payment?reference=R123');
     await expect.poll(() => storedPreference(page, 'pending_payment_reference')).toBe('s:R123');
     // The checkout takes the reference once it has used it.
-    await page.evaluate(() => window.localStorage.removeItem('pending_payment_reference'));
+    await page.evaluate(() => {
+      window.localStorage.removeItem('pending_payment_reference');
+      window.localStorage.removeItem('pending_payment_references');
+    });
     await page.reload();
     await playIntro(page);
     expect(new URL(page.url()).pathname).toBe('/');

@@ -92,7 +92,7 @@ describe('registration with an e-mailed code', () => {
     expect(registered.status).toBe(201);
     const user = (registered.body as { data: { user: Record<string, unknown> } }).data.user;
     expect(user).toMatchObject({ name: 'Zainab Musa', email: newEmail, user_type: 'vendor', zip: null });
-    expect(user.id).toBe(Object.keys(SEED_USERS).length + 1);
+    expect(user.id).toBe(Math.max(...Object.values(SEED_USERS).map((seeded) => seeded.id)) + 1);
 
     const login = await send(api, 'POST', '/auth/login', { email: newEmail, password: newAccount.password });
     expect(login.status).toBe(200);

@@ -139,6 +139,41 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  test('a route fault with skip and times fails only the chosen upload of a run, whatever the ids', async () => {
+    const token = await tokenOf(SEED_USERS.kemi);
+    const product = (await send(api, 'GET', '/vendor/products', undefined, token)).body as {
+      data: { id: number }[];
+    };
+    const [first, second] = product.data.map((row) => row.id);
+    await control.fault({
+      method: 'POST',
+      route: '/vendor/products/:id/images',
+      status: 422,
+      message: 'The file is too large.',
+      skip: 1,
+      times: 1,
+    });
+    const upload = (id: number) =>
+      rawRequest(`${api.baseUrl}/vendor/products/${id}/images`, {
+        method: 'POST',
+        headers: [
+          ['Authorization', `Bearer ${token}`],
+          ['Content-Type', 'multipart/form-data; boundary=b'],
+        ],
+        body:
+          '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n' +
+          'Content-Type: image/jpeg\r\n\r\nxyz\r\n--b--\r\n',
+      });
+    const statuses = [];
+    for (const id of [first, second, first]) statuses.push((await upload(id)).status);
+    expect(statuses).toEqual([201, 422, 201]);
+    // Another route under the same prefix is never touched.
+    expect((await send(api, 'PUT', `/vendor/products/${first}`, {}, token)).status).toBe(422);
+    expect(await control.fault({ route: '/vendor/products/:id/images', status: 500 })).toMatchObject({
+      route: '/api/v1/vendor/products/:id/images',
+    });
+  });
+
   test('a delay alone holds the request, then the route answers', async () => {
     await control.fault({ method: 'POST', path: '/auth/login', delayMs: 300 });
     const started = Date.now();
@@ -165,6 +200,8 @@ describe('faults', () => {
 
   test.each([
     [{ status: 500 }, 'path'],
+    [{ path: '/x', route: '/x', status: 500 }, 'path or route'],
+    [{ route: '/x', skip: -1, status: 500 }, 'skip'],
     [{ path: '/x', status: 700 }, 'status'],
     [{ path: '/x', html: true, notJson: true }, 'html'],
   ])('a malformed spec %j is refused naming %s', async (spec, word) => {

@@ -139,3 +139,71 @@ test('the status change is kept in the history and tracking shows it without a l
   expect((await send(api, 'GET', '/track-order?order_id=abc')).status).toBe(422);
   expect((await send(api, 'GET', '/track-order?order_id=999999')).status).toBe(404);
 });
+
+describe('withdrawal amounts are checked in kobo, against a maximum only when the gateway has one', () => {
+  // Funmi holds 1000.30 with 200.10 pending, and is paid through a gateway with no maximum.
+  test.each<[string, number, number]>([
+    ['the whole available balance', 800.2, 201],
+    ['a kobo more', 800.21, 422],
+    ['below the gateway minimum', 99.99, 422],
+  ])('%s', async (_, amount, status) => {
+    const funmi = await tokenOf('funmi');
+    const answer = await send(api, 'POST', '/vendor/withdrawals', { method: 3, amount }, funmi);
+    expect(answer.status).toBe(status);
+  });
+
+  test('the balance is read out to the kobo', async () => {
+    const funmi = await tokenOf('funmi');
+    const { data } = (await send(api, 'GET', '/vendor/withdrawals/create', undefined, funmi)).body as {
+      data: { balance: { current: number; pending: number } };
+    };
+    expect(data.balance).toMatchObject({ current: 1000.3, pending: 200.1 });
+  });
+});
+
+describe('the seeded KYC applications', () => {
+  async function submitKyc(token: string, fileName: string, type: string) {
+    const form = new FormData();
+    for (const [key, value] of [
+      ['full_name', 'Femi Lawal'],
+      ['date_of_birth', '1988-07-14'],
+      ['gender', 'male'],
+      ['full_address', '8 Marina Street, Lagos'],
+      ['document_type', 'passport'],
+    ]) {
+      form.append(key, value);
+    }
+    form.append('document_scan_copy', new Blob([new Uint8Array([1, 2, 3])], { type }), fileName);
+    const answer = await fetch(`${api.baseUrl}/kyc`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return { status: answer.status, body: (await answer.json()) as { data?: Record<string, unknown> } };
+  }
+
+  test.each<[keyof typeof SEED_USERS, string, string | null]>([
+    ['kemi', 'approved', null],
+    ['femi', 'rejected', 'The document scan is blurred. Please upload a clear, complete copy.'],
+  ])('%s reads a %s application', async (who, status, reason) => {
+    const answer = await send(api, 'GET', '/kyc', undefined, await tokenOf(who));
+    expect((answer.body as { data: Record<string, unknown> }).data).toMatchObject({
+      status,
+      rejected_reason: reason,
+    });
+  });
+
+  test('bayo has none', async () => {
+    const answer = await send(api, 'GET', '/kyc', undefined, await tokenOf('bayo'));
+    expect((answer.body as { data: unknown }).data).toBeNull();
+  });
+
+  test.each<[keyof typeof SEED_USERS, number, string | undefined]>([
+    ['femi', 201, 'pending'],
+    ['kemi', 422, undefined],
+  ])('%s sends an application again: %i', async (who, status, newStatus) => {
+    const answer = await submitKyc(await tokenOf(who), 'passport.png', 'image/png');
+    expect(answer.status).toBe(status);
+    expect(answer.body.data?.status).toBe(newStatus);
+  });
+});

@@ -80,18 +80,30 @@ export function uploadedFile(state: MockState, path: string): StoredFile | undef
 
 export type Balance = { current: number; pending: number; totalWithdrawn: number };
 
+/** Naira as kobo, binary noise below a millionth of a kobo rounded away. */
+export function koboOf(naira: number): number {
+  return Math.round(naira * 100 * 1e6) / 1e6;
+}
+
+// Summed in kobo, so that a balance of 1000.30 with 200.10 pending leaves exactly 800.20.
 export function balanceOf(state: MockState, storeId: number): Balance {
   const book = vendorBook(state);
-  const earned =
-    (book.openingEarnings.get(storeId) ?? 0) +
+  const earnedKobo =
+    koboOf(book.openingEarnings.get(storeId) ?? 0) +
     allOrders(state)
       .filter((order) => order.storeId === storeId && order.orderStatus === 'delivered')
-      .reduce((sum, order) => sum + order.total, 0);
+      .reduce((sum, order) => sum + koboOf(order.total), 0);
   const mine = book.withdrawals.filter((request) => request.storeId === storeId);
-  const sum = (status: MockWithdrawal['status']) =>
-    mine.filter((request) => request.status === status).reduce((total, request) => total + request.amount, 0);
-  const totalWithdrawn = sum('paid');
-  return { current: earned - totalWithdrawn, pending: sum('pending'), totalWithdrawn };
+  const sumKobo = (status: MockWithdrawal['status']) =>
+    mine
+      .filter((request) => request.status === status)
+      .reduce((total, request) => total + koboOf(request.amount), 0);
+  const paidKobo = sumKobo('paid');
+  return {
+    current: (earnedKobo - paidKobo) / 100,
+    pending: sumKobo('pending') / 100,
+    totalWithdrawn: paidKobo / 100,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import {
   balanceOf,
   balanceWire,
   gatewayWire,
+  koboOf,
   nextVendorId,
   storeMethodWire,
   vendorBook,
@@ -121,21 +122,24 @@ export const payoutRoutes: RouteFamily = async (app, { state }) => {
     if (amount === null || amount <= 0)
       failValidation({ amount: ['The amount field must be a positive number.'] });
     const gateway = vendorBook(state).gateways.find((row) => row.id === method.gatewayId);
-    if (gateway !== undefined && amount < gateway.minimumAmount) {
+    // Money in kobo: as binary fractions 1000.30 − 200.10 falls a hair short of 800.20.
+    const kobo = koboOf(amount);
+    if (gateway !== undefined && kobo < koboOf(gateway.minimumAmount)) {
       failValidation({
         amount: [`The minimum withdrawal for ${gateway.name} is ₦${gateway.minimumAmount.toFixed(2)}.`],
       });
     }
-    if (gateway !== undefined && amount > gateway.maximumAmount) {
+    // A maximum of 0 means the gateway sets none.
+    if (gateway !== undefined && gateway.maximumAmount > 0 && kobo > koboOf(gateway.maximumAmount)) {
       failValidation({
         amount: [`The maximum withdrawal for ${gateway.name} is ₦${gateway.maximumAmount.toFixed(2)}.`],
       });
     }
     const balance = balanceOf(state, store.id);
-    const available = balance.current - balance.pending;
-    if (amount > available)
+    const availableKobo = koboOf(balance.current) - koboOf(balance.pending);
+    if (kobo > availableKobo)
       failValidation({
-        amount: [`Insufficient balance. You can withdraw at most ₦${available.toFixed(2)}.`],
+        amount: [`Insufficient balance. You can withdraw at most ₦${(availableKobo / 100).toFixed(2)}.`],
       });
     const now = serverTimestamp();
     const book = vendorBook(state);

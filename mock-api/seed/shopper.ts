@@ -3,7 +3,7 @@
  * (one the default); Tunde has nothing yet, for the empty views.
  */
 import type { SeedCatalogue, SeedProduct, Wire } from './catalogue';
-import { CATALOGUE_SEEDED_AT, seedCatalogue, specialApplies, wireReal } from './catalogue';
+import { CATALOGUE_SEEDED_AT, seedCatalogue, wireReal } from './catalogue';
 import type { MockState } from '../state';
 import { SEED_USERS } from './users';
 
@@ -221,15 +221,20 @@ export class ShopperData {
     return this.cartLines.filter((line) => line.userId === userId);
   }
 
-  /** What one of the line costs now: the variant's or the product's price, or the special price in force. */
+  /**
+   * What one of the line costs, by the rule the app's cart shows: the whole-naira price (the variant's
+   * when it has one), or the special price when it is above 0 and below that price and its start has
+   * been reached. The cart knows no end date, and a variant has no special price of its own, so the
+   * product's applies; charging any other way would ask for an amount the shopper was never shown.
+   */
   unitPrice(line: { productId: number; variantId: number | null }, now: number): number {
     const product = this.product(line.productId);
     if (product === undefined) return 0;
-    const variantPrice = this.variant(line.variantId)?.price ?? null;
-    if (variantPrice !== null) return variantPrice;
-    return specialApplies(product, now) && product.specialPrice !== null
-      ? product.specialPrice
-      : product.price;
+    const price = Math.trunc(this.variant(line.variantId)?.price ?? product.price);
+    const special = Math.trunc(product.specialPrice ?? 0);
+    if (special <= 0 || special >= price) return price;
+    const start = product.specialPriceStart;
+    return start !== null && Math.floor(now / 1000) < Math.floor(start / 1000) ? price : special;
   }
 }
 

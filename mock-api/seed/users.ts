@@ -83,6 +83,33 @@ export const SEED_USERS = {
     country: null,
     storeName: null,
   },
+  femi: {
+    id: 5,
+    name: 'Femi Lawal',
+    email: 'femi@vesk.test',
+    password: 'femi-secret-5',
+    user_type: 'vendor',
+    address: '8 Marina Street',
+    city: 'Lagos Island',
+    state: 'Lagos',
+    zip: '101223',
+    country: 'Nigeria',
+    // No store; the KYC application was rejected, with a reason, and waits to be sent again.
+    storeName: null,
+  },
+  funmi: {
+    id: 6,
+    name: 'Funmi Adebayo',
+    email: 'funmi@vesk.test',
+    password: 'funmi-secret-6',
+    user_type: 'vendor',
+    address: '9 Marina Road',
+    city: 'Lagos Island',
+    state: 'Lagos',
+    zip: '101223',
+    country: 'Nigeria',
+    storeName: 'Funmi Crafts',
+  },
 } as const satisfies Record<string, SeedUser>;
 
 export type SeedUserKey = keyof typeof SEED_USERS;

@@ -1,7 +1,9 @@
 /**
  * The vendor back office every fresh mock starts with. Kemi runs the one store (it sells the whole
  * catalogue), has an approved KYC, two payout methods and a few withdrawal requests; Bayo is a vendor
- * without a store. Derived from fixed tables, so every run gives the same data.
+ * without a store or KYC; Femi has no store and a rejected KYC (with its reason); Funmi runs a small
+ * store whose balance has kobo in it (1000.30 with 200.10 pending) and is paid through a gateway
+ * without a maximum. Derived from fixed tables, so every run gives the same data.
  */
 import { CATALOGUE_SEEDED_AT, SEED_STORE_ID, productImagePath, seedCatalogue } from './catalogue';
 import { SEED_USERS } from './users';
@@ -117,11 +119,17 @@ export type VendorSeed = {
   openingEarnings: Map<number, number>;
 };
 
+/** The store of the vendor whose balance has kobo in it. */
+export const FUNMI_STORE_ID = 2;
+const GATEWAY_NAMES: Record<number, string> = { 1: 'Bank Transfer', 2: 'Mobile Wallet', 4: 'Instant Payout' };
+
 const BRAND_NAMES = ['Nova', 'Lumo', 'Orbit', 'Clarity', 'Glide', 'Harmattan', 'Zuma', 'Eko Craft'];
 const TAG_NAMES = ['new arrival', 'best seller', 'gift idea', 'eco', 'limited'];
 
 export function seedVendor(): VendorSeed {
   const kemi = SEED_USERS.kemi;
+  const femi = SEED_USERS.femi;
+  const funmi = SEED_USERS.funmi;
   const catalogue = seedCatalogue();
   const stores: MockStore[] = [
     {
@@ -135,6 +143,20 @@ export function seedVendor(): VendorSeed {
       longDescription: null,
       // One of the catalogue's pictures, which the origin serves.
       logo: productImagePath(1, 1),
+      banner: null,
+      createdAt: CATALOGUE_SEEDED_AT,
+      updatedAt: CATALOGUE_SEEDED_AT,
+    },
+    {
+      id: FUNMI_STORE_ID,
+      sellerId: funmi.id,
+      name: funmi.storeName,
+      phone: '+2348020000006',
+      email: 'hello@funmicrafts.test',
+      address: funmi.address,
+      shortDescription: 'Hand-made beads and baskets.',
+      longDescription: null,
+      logo: null,
       banner: null,
       createdAt: CATALOGUE_SEEDED_AT,
       updatedAt: CATALOGUE_SEEDED_AT,
@@ -155,6 +177,21 @@ export function seedVendor(): VendorSeed {
       verifiedAt: '2025-01-20T12:00:00.000000Z',
       createdAt: CATALOGUE_SEEDED_AT,
       updatedAt: '2025-01-20T12:00:00.000000Z',
+    },
+    {
+      id: 2,
+      sellerId: femi.id,
+      status: 'rejected',
+      rejectedReason: 'The document scan is blurred. Please upload a clear, complete copy.',
+      fullName: femi.name,
+      dateOfBirth: '1988-07-14',
+      gender: 'male',
+      fullAddress: `${femi.address}, ${femi.city}, ${femi.state}`,
+      documentType: 'id_card',
+      documentPath: 'storage/kyc/2-document.jpg',
+      verifiedAt: null,
+      createdAt: CATALOGUE_SEEDED_AT,
+      updatedAt: '2025-01-22T15:00:00.000000Z',
     },
   ];
   const products: MockVendorProduct[] = catalogue.products.map((product, index) => ({
@@ -204,6 +241,15 @@ export function seedVendor(): VendorSeed {
       isActive: true,
     },
     { id: 3, name: 'Cheque', instruction: '', minimumAmount: 50000, maximumAmount: 1000000, isActive: false },
+    // A maximum of 0: the gateway sets no upper limit.
+    {
+      id: 4,
+      name: 'Instant Payout',
+      instruction: 'Give the bank name and the account number.',
+      minimumAmount: 100,
+      maximumAmount: 0,
+      isActive: true,
+    },
   ];
   const storeMethods: MockStoreMethod[] = [
     {
@@ -222,11 +268,20 @@ export function seedVendor(): VendorSeed {
       createdAt: CATALOGUE_SEEDED_AT,
       updatedAt: CATALOGUE_SEEDED_AT,
     },
+    {
+      id: 3,
+      storeId: FUNMI_STORE_ID,
+      gatewayId: 4,
+      description: 'Access Bank 0987654321',
+      createdAt: CATALOGUE_SEEDED_AT,
+      updatedAt: CATALOGUE_SEEDED_AT,
+    },
   ];
   const withdrawals: MockWithdrawal[] = [
     withdrawal(1, 1, 20000, 'paid', '2025-02-01T10:00:00.000000Z', storeMethods[0]),
     withdrawal(2, 2, 5000, 'rejected', '2025-02-10T10:00:00.000000Z', storeMethods[1]),
     withdrawal(3, 1, 15000, 'pending', '2025-03-20T10:00:00.000000Z', storeMethods[0]),
+    withdrawal(4, 3, 200.1, 'pending', '2025-03-22T10:00:00.000000Z', storeMethods[2]),
   ];
   return {
     stores,
@@ -238,7 +293,10 @@ export function seedVendor(): VendorSeed {
     gateways,
     storeMethods,
     withdrawals,
-    openingEarnings: new Map([[SEED_STORE_ID, 150000]]),
+    openingEarnings: new Map([
+      [SEED_STORE_ID, 150000],
+      [FUNMI_STORE_ID, 1000.3],
+    ]),
   };
 }
 
@@ -256,7 +314,7 @@ function withdrawal(
     methodId,
     amount,
     status,
-    paymentMethod: method.gatewayId === 1 ? 'Bank Transfer' : 'Mobile Wallet',
+    paymentMethod: GATEWAY_NAMES[method.gatewayId] ?? '',
     paymentDetails: method.description,
     createdAt: at,
     updatedAt: at,

@@ -111,7 +111,17 @@ describe('main', () => {
     ['http://127.0.0.1:8787/api/v1', true],
   ])('with the base URL %s starts: %p', (url, starts) => {
     setApiBaseUrlForTests(url);
-    if (starts) expect(main()).toBe(MyApp);
-    else expect(() => main()).toThrow(/not usable/);
+    const Root = main();
+    if (starts) {
+      expect(Root).toBe(MyApp);
+      return;
+    }
+    render(<Root />);
+    expect(screen.getByText('This build cannot start')).toBeTruthy();
+    expect(screen.getByTestId('settings-problem-text')).toHaveTextContent(
+      new RegExp(
+        `^EXPO_PUBLIC_API_BASE_URL "${url.replace(/[./]/g, '\\$&')}" is not usable: .+ It must be https://`,
+      ),
+    );
   });
 });

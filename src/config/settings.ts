@@ -5,9 +5,12 @@ const defaultApiBaseUrl = 'http://127.0.0.1:8787/api/v1';
 
 const builtApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl;
 
-/** The support address and number that the help screen shows and opens. */
+/** The support address that the help screen shows and opens. */
 export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vesk.example';
-export const supportPhone: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+2348000000000';
+/** The support number as people read it, and as the dialer takes it. */
+export const supportPhoneDisplay: string =
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY || '+234 800 000 0000';
+export const supportPhoneDial: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE_DIAL || '+2348000000000';
 
 let apiBaseUrlOverride: string | null = null;
 
@@ -47,27 +50,22 @@ export function validateApiBaseUrl(url: string): string | null {
   return null;
 }
 
-/** Thrown at start-up when the built base URL is unusable: the app refuses to run against it. */
-export class SettingsError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SettingsError';
-  }
-}
-
-/** Called by the root before anything else; throws a `SettingsError` that names the problem. */
-export function assertValidSettings(): void {
+/**
+ * What the start-up shows instead of the app when the built base URL is unusable: the setting, the
+ * value, why it is refused and what it must be. Null when the app may start.
+ */
+export function settingsProblem(): string | null {
   const url = apiBaseUrl();
   const problem = validateApiBaseUrl(url);
-  if (problem !== null) {
-    throw new SettingsError(
-      `EXPO_PUBLIC_API_BASE_URL "${url}" is not usable: ${problem}. ` +
-        'Use https://<host>/api/v1, or http:// on 127.0.0.1, localhost or [::1] for local work.',
-    );
-  }
+  if (problem === null) return null;
+  return (
+    `EXPO_PUBLIC_API_BASE_URL "${url}" is not usable: ${problem}. ` +
+    'It must be https://<host>/api/v1, or http:// on 127.0.0.1, localhost or [::1] for local work.'
+  );
 }
 
-function isLoopback(host: string): boolean {
+/** localhost, [::1] or an address of 127.0.0.0/8: this device itself. */
+export function isLoopback(host: string): boolean {
   const lower = host.toLowerCase();
   if (lower === 'localhost' || lower === '[::1]') return true;
   const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);

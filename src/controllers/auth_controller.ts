@@ -35,8 +35,8 @@ export class AuthController {
           ['password', password],
         ]),
         headers: plainHeaders,
-        timeLimit: 'none',
-        timeoutAction: false,
+        timeLimit: 'long',
+        timeoutAction: true,
       });
       try {
         manageHttpResponses(answer, context, () => this.completeSignIn(context, answer.body));
@@ -108,8 +108,8 @@ export class AuthController {
         path: '/auth/register',
         body,
         headers: plainHeaders,
-        timeLimit: 'none',
-        timeoutAction: false,
+        timeLimit: 'long',
+        timeoutAction: true,
       });
       manageHttpResponses(answer, context, () => {
         if (!context.isShown()) return;

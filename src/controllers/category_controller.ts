@@ -37,8 +37,8 @@ export class CategoryController {
         method: 'GET',
         path: '/featured-categories',
         headers: plainHeaders,
-        timeLimit: 'none',
-        timeoutAction: false,
+        timeLimit: 'long',
+        timeoutAction: true,
       });
       logger.console(answer.body);
       if (answer.status !== 200) throw new MessageFailure(`Failed to load categories: ${answer.status}`);

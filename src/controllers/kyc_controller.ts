@@ -1,5 +1,5 @@
 import { Kyc } from '../models/kyc';
-import { filePart, textPart } from '../platform/multipart';
+import { filePart, pickedFileName, textPart } from '../platform/multipart';
 import type { PickedFile } from '../platform/multipart';
 import { dataObjectOf, decodeEnvelope } from '../services/rest/envelope';
 import { dataObjectOrNoData, runVendorStyle } from '../services/rest/vendor_style';
@@ -43,7 +43,11 @@ export class KycController {
           textPart('gender', input.gender),
           textPart('full_address', input.fullAddress),
           textPart('document_type', input.documentType),
-          filePart('document_scan_copy', input.documentScanCopy, getMediaType(input.documentScanCopy.path)),
+          filePart(
+            'document_scan_copy',
+            input.documentScanCopy,
+            getMediaType(pickedFileName(input.documentScanCopy)),
+          ),
         ],
       },
       successStatuses: [200, 201],
@@ -52,9 +56,9 @@ export class KycController {
   }
 }
 
-/** The document's content type, from the lower-cased text after the path's last "." (the whole path without one). */
-export function getMediaType(path: string): string {
-  switch (path.slice(path.lastIndexOf('.') + 1).toLowerCase()) {
+/** The document's content type, from the lower-cased text after the name's last "." (the whole name without one). */
+export function getMediaType(name: string): string {
+  switch (name.slice(name.lastIndexOf('.') + 1).toLowerCase()) {
     case 'pdf':
       return 'application/pdf';
     case 'png':

@@ -1,4 +1,5 @@
 import { asObject, valueRules } from '../services/conversion_rules';
+import { MessageFailure } from '../services/failures';
 import { decodeJson } from '../services/json/json_codec';
 import { isJsonObject, jsonObject, real } from '../services/json/json_value';
 import type { JsonObject } from '../services/json/json_value';
@@ -13,8 +14,22 @@ export interface PaystackInitialization {
 }
 
 /**
- * The server's two payment calls. Neither has a time limit of its own; both give the answer's `data`
- * object as it came (`authorization_url` and `reference` for an initialisation).
+ * The server answered and said no (a 4xx with its message, or a verification whose envelope says
+ * `status: false`): the payment's fate is known. Any other failure leaves it open.
+ */
+export class PaymentRefusal extends MessageFailure {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'PaymentRefusal';
+  }
+}
+
+/**
+ * The server's two payment calls, each waiting at most 30 s; both give the answer's `data` object as it
+ * came (`authorization_url` and `reference` for an initialisation).
  */
 export class PaymentController {
   initializePaystack(input: PaystackInitialization): Promise<JsonObject> {
@@ -30,7 +45,7 @@ export class PaymentController {
         ]),
       },
       headers: 'token',
-      timeLimit: 'none',
+      timeLimit: 'long',
       successStatuses: [200],
       read: readData,
       failureMessage: (answer) => failureOf(answer, 'Failed to initialize payment'),
@@ -46,9 +61,9 @@ export class PaymentController {
         body: jsonObject([['reference', reference]]),
       },
       headers: 'token',
-      timeLimit: 'none',
+      timeLimit: 'long',
       successStatuses: [200],
-      read: readData,
+      read: readVerification,
       failureMessage: (answer) => failureOf(answer, 'Failed to verify payment'),
     });
   }
@@ -58,10 +73,27 @@ function readData(answer: HttpAnswer): JsonObject {
   return asObject(decodeEnvelope(answer.body).get('data'), 'data');
 }
 
-/** A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. */
+/** A 200 whose envelope says `status: false` is a verification that failed, not a paid payment. */
+function readVerification(answer: HttpAnswer): JsonObject {
+  const envelope = decodeEnvelope(answer.body);
+  if (envelope.get('status') === false) {
+    throw new PaymentRefusal(messageOf(envelope) ?? 'Failed to verify payment', answer.status);
+  }
+  return asObject(envelope.get('data'), 'data');
+}
+
+/**
+ * A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. A 4xx
+ * is the server's refusal; a 5xx leaves the payment's fate open.
+ */
 function failureOf(answer: HttpAnswer, fallback: string): string {
   const body = decodeJson(answer.body);
-  if (!isJsonObject(body)) return `${fallback}: ${answer.status}`;
-  const message = body.get('message');
-  return message === undefined || message === null ? fallback : valueRules.textForm(message);
+  const message = isJsonObject(body) ? (messageOf(body) ?? fallback) : `${fallback}: ${answer.status}`;
+  if (answer.status >= 400 && answer.status < 500) throw new PaymentRefusal(message, answer.status);
+  return message;
+}
+
+function messageOf(envelope: JsonObject): string | null {
+  const message = envelope.get('message');
+  return message === undefined || message === null ? null : valueRules.textForm(message);
 }

@@ -56,8 +56,8 @@ export class ProductController {
         method: 'GET',
         path: '/popular-products',
         headers: plainHeaders,
-        timeLimit: 'none',
-        timeoutAction: false,
+        timeLimit: 'long',
+        timeoutAction: true,
       });
       if (answer.status !== 200) throw new MessageFailure(failedToLoadProducts(answer));
       const groups = dataObjectOf(decodeEnvelope(answer.body));
@@ -77,7 +77,7 @@ export class ProductController {
       logPrefix: 'Error getting product: ',
       request: { method: 'GET', path: `/products/${encodeURIComponent(slug)}` },
       headers: 'json',
-      timeLimit: 'none',
+      timeLimit: 'long',
       onAnswer: (answer) => {
         logger.console(`Response status: ${answer.body}`);
         if (isHtmlPage(answer.body)) {

@@ -15,8 +15,8 @@ export class SubCategoryController {
         method: 'GET',
         path: `/category/${encodeURIComponent(categoryName)}/sub-categories`,
         headers: plainHeaders,
-        timeLimit: 'none',
-        timeoutAction: false,
+        timeLimit: 'long',
+        timeoutAction: true,
       });
       if ((answer.status === 200 && answer.body === '') || answer.status === 404) {
         logger.console('No subcategories found');

@@ -1,6 +1,8 @@
 // The HTTP transport: one request, one complete answer, within an optional time limit. Everything the
-// transport can fail with arrives as one of two failures: the time-out or the transport failure.
-import { PlatformTimeout, TransportFailure } from '../services/failures';
+// connection can fail with arrives as one of two failures: the time-out or the transport failure; a
+// request that cannot even be built is a fault of the code and passes on as it is.
+import { PlatformTimeout, TransportFailure } from './failures';
+import { requestCacheMode } from './http_cache';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -29,6 +31,16 @@ export const timeLimits = { standardMs: 15_000, longMs: 30_000 };
 
 export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const abort = new AbortController();
+  // Built first: a malformed address, header or body is the caller's fault, not the network's, and
+  // passes on as itself.
+  const prepared = new Request(request.url, {
+    method: request.method,
+    // Pairs rather than a Headers object, which would sort the names.
+    headers: request.headers.map(([name, value]) => [name, value] as [string, string]),
+    body: request.body,
+    signal: abort.signal,
+    cache: requestCacheMode,
+  });
   let timedOut = false;
   const timer =
     request.timeLimitMs === null
@@ -37,23 +49,23 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
           timedOut = true;
           abort.abort();
         }, request.timeLimitMs);
+  let status: number;
+  let contentType: string | null;
+  let bytes: ArrayBuffer;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      // Pairs rather than a Headers object, which would sort the names.
-      headers: request.headers.map(([name, value]) => [name, value] as [string, string]),
-      body: request.body,
-      signal: abort.signal,
-    });
+    const response = await fetch(prepared);
     if (request.limitCovers === 'head' && timer !== null) clearTimeout(timer);
-    const bytes = await response.arrayBuffer();
-    return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+    status = response.status;
+    contentType = response.headers.get('content-type');
+    bytes = await response.arrayBuffer();
   } catch (failure) {
     if (timedOut && request.timeLimitMs !== null) throw new PlatformTimeout(request.timeLimitMs);
+    // What the built request can still fail with is the connection: no server, a broken answer.
     throw new TransportFailure(reasonOf(failure));
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
+  return { status, body: decodeBody(bytes, contentType) };
 }
 
 /** Decodes by the content type's character set; UTF-8 when it names none or one the platform lacks. */

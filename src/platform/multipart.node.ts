@@ -7,7 +7,7 @@ import type { FileAttacher, MultipartRequest } from './multipart_form';
 import type { HttpAnswer } from './http';
 
 export type { MultipartPart, MultipartRequest, PickedFile } from './multipart_form';
-export { FileReadFailure, filePart, fileNameOf, textPart } from './multipart_form';
+export { FileReadFailure, filePart, fileNameOf, pickedFileName, textPart } from './multipart_form';
 
 const attachDiskFile: FileAttacher = async (form, name, file, fileName, contentType) => {
   let blob: Blob;

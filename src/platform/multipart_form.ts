@@ -7,6 +7,8 @@ import type { HeaderList, HttpAnswer, HttpMethod } from './http';
 /** A file the user picked: its local path or URI and, on the web, the picked `File` or `Blob`. */
 export interface PickedFile {
   readonly path: string;
+  /** Its own file name, when the path does not end in it (a browser's blob: address). */
+  readonly name?: string;
   readonly webFile?: Blob | null;
 }
 
@@ -29,9 +31,14 @@ export const filePart = (name: string, file: PickedFile, contentType: string): M
   contentType,
 });
 
-/** The part's file name: the last "/"-separated segment of the path. */
+/** The last "/"-separated segment of a path. */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The part's file name: the file's own name, else the last segment of its path. */
+export function pickedFileName(file: PickedFile): string {
+  return file.name || fileNameOf(file.path);
 }
 
 /**
@@ -74,7 +81,7 @@ export async function sendMultipartWith(
   const form = new FormData();
   for (const part of request.parts) {
     if (part.kind === 'text') form.append(part.name, part.value);
-    else await attach(form, part.name, part.file, fileNameOf(part.file.path), part.contentType);
+    else await attach(form, part.name, part.file, pickedFileName(part.file), part.contentType);
   }
   return sendHttp({
     method: request.method,

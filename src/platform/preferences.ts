@@ -3,7 +3,7 @@
 // value of another kind from a missing key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppError } from '../services/failures';
+import { AppError } from './failures';
 
 export type PreferenceKind = 'text' | 'integer' | 'list of texts';
 

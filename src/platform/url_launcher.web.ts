@@ -1,5 +1,7 @@
 // In a browser a web page opens in a new tab. When that tab comes back to the app's own address (the
-// payment page returns there), it is closed, so the shopper is back in the tab they left.
+// payment page returns there), it is closed, so the shopper is back in the tab they left. A mailto:
+// or tel: link goes to the browser's handler for it (the mail program, the dialer) from this tab,
+// which stays where it is.
 
 /** The part of `window` this needs; tests hand in a fake. */
 export interface BrowserWindow {
@@ -31,10 +33,18 @@ function hasReturned(tab: OpenedTab, ownOrigin: string): boolean {
   return href.startsWith(`${ownOrigin}/`);
 }
 
+const webPage = /^https?:\/\//i;
+const handledLink = /^(mailto|tel):/i;
+
 export function webUrlLauncher(win: BrowserWindow) {
   return {
-    canOpenURL: async (url: string): Promise<boolean> => /^https?:\/\//i.test(url.trim()),
+    canOpenURL: async (url: string): Promise<boolean> =>
+      webPage.test(url.trim()) || handledLink.test(url.trim()),
     openURL: async (url: string): Promise<void> => {
+      if (handledLink.test(url.trim())) {
+        win.open(url, '_self');
+        return;
+      }
       const tab = win.open(url, '_blank');
       if (tab === null) {
         // A blocked pop-up: go there in this tab; the return address brings the app back.

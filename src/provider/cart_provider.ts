@@ -3,12 +3,12 @@
 import { CartController } from '../controllers/cart_controller';
 import { Cart } from '../models/cart';
 import { clock } from '../platform/clock';
+import { timeLimits } from '../platform/http';
 import { logger } from '../platform/logger';
 import { CartCacheService } from '../services/cart_cache_service';
-import { MessageFailure, textFormOf } from '../services/failures';
+import { AnswerFailure, textFormOf } from '../services/failures';
 import { ConversionError } from '../services/json/conversion_error';
 import { parseWholeNumber } from '../services/json/number_parse';
-import { cartMessages } from '../services/rest/cart_style';
 import { onSignOutDiscard } from '../services/session_holders';
 import { createHolderSlot, DiscardableHolder, useHolderState } from './holder_slot';
 
@@ -19,6 +19,16 @@ export interface CartState {
   lines: CartLines;
   /** Set from creation until the start-up load has ended, however it ended. */
   isLoading: boolean;
+  /** The text form of the last server load's failure; null once a load succeeds. */
+  loadFailure: string | null;
+  /** Phone-only lines a load dropped because the server refused them, until a screen has said so. */
+  refusedLines: readonly RefusedLine[];
+}
+
+export interface RefusedLine {
+  productName: string;
+  /** The text form of the server's refusal. */
+  failure: string;
 }
 
 /** What the holder needs of the cart endpoints; tests hand in a fake. */
@@ -59,21 +69,25 @@ export interface ProductForCart {
   viewed: number;
 }
 
-// Failures after which a phone-only line was never seen by the server: it waits for the next load.
-const unsentMessages: readonly string[] = [cartMessages.timeout, cartMessages.network, cartMessages.noToken];
+/** A refusal of the server (a 4xx), as opposed to a line that could not be sent or a server fault. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof AnswerFailure && error.isRefusal;
+}
 
 export class CartProvider extends DiscardableHolder<CartState> {
   /** The start-up; it never fails. */
   readonly ready: Promise<void>;
   private isSyncing = false;
-  // Phone-only lines on their way to the server, so overlapping loads send each once.
+  // Lines on their way to the server (by product id), so overlapping loads send each once.
   private readonly sending = new Set<string>();
+  // Adds to a line the server knows that could not be sent: product id to the units still to send.
+  private readonly unsentUnits = new Map<string, number>();
 
   constructor(
     private readonly cartController: CartClient = new CartController(),
     private readonly cache: CartCache = CartCacheService,
   ) {
-    super({ lines: new Map(), isLoading: false });
+    super({ lines: new Map(), isLoading: false, loadFailure: null, refusedLines: [] });
     this.ready = this.initializeCart();
   }
 
@@ -96,7 +110,19 @@ export class CartProvider extends DiscardableHolder<CartState> {
     }
   }
 
-  /** Adds one of the product; when the server cannot take it, the line is added on the phone alone. */
+  /**
+   * Loads the server's lines (sending phone-only lines first), as a payment is about to charge them;
+   * fails with the load's failure, the lines then staying as they were.
+   */
+  loadForPayment(): Promise<void> {
+    return this.loadCartFromApi(true);
+  }
+
+  /**
+   * Adds one of the product. A refusal of the server changes nothing and reaches the caller; when the
+   * add could not be sent (no connection, time-out, a server fault) the line is added on the phone
+   * alone and sent at the next load.
+   */
   async appProductToCart(product: ProductForCart): Promise<void> {
     try {
       const productId = parseWholeNumber(product.productId);
@@ -104,10 +130,14 @@ export class CartProvider extends DiscardableHolder<CartState> {
       const added = await this.cartController.addToCart(productId);
       const placed =
         !hasImage(added) && product.image !== null ? added.copyWith({ image: product.image }) : added;
-      this.setLines(withLine(this.lines, placed.productId, placed));
+      this.setLines(withLine(this.lines, placed.productId, this.withUnsentUnits(placed)));
     } catch (error) {
       logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      if (isRefusal(error)) throw error;
       const existing = this.lines.get(product.productId);
+      if (existing && existing.cartId !== null && !this.isDiscarded) {
+        this.unsentUnits.set(product.productId, (this.unsentUnits.get(product.productId) ?? 0) + 1);
+      }
       const line = existing
         ? existing.copyWith({
             qty: existing.qty + 1,
@@ -127,6 +157,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
     const remaining = new Map(this.lines);
     remaining.delete(productId);
     this.setLines(remaining);
+    this.unsentUnits.delete(productId);
     if (line.cartId === null) return;
     try {
       await this.cartController.removeCartItem(line.cartId);
@@ -157,12 +188,20 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** Empties the phone's cart and cache, then tells the server. Never fails. */
   async clearCart(): Promise<void> {
     this.setLines(new Map());
+    this.unsentUnits.clear();
     await this.cache.clearCartCache();
     try {
       await this.cartController.clearCart();
     } catch (error) {
       logger.console(`Error clearing cart on API: ${textFormOf(error)}`);
     }
+  }
+
+  /** The refused lines not yet reported, now taken off the state. */
+  takeRefusedLines(): readonly RefusedLine[] {
+    const taken = this.state.refusedLines;
+    if (taken.length > 0) this.setState({ refusedLines: [] });
+    return taken;
   }
 
   getTotalItems(): number {
@@ -212,9 +251,9 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
-  private async loadCartFromApi(): Promise<void> {
+  private async loadCartFromApi(failLoudly = false): Promise<void> {
     try {
-      const dropped = await this.sendPhoneOnlyLines();
+      const { dropped, refused } = await this.sendUnsent();
       const serverLines = await this.cartController.getCart();
       if (this.isDiscarded) return;
       const current = this.lines;
@@ -224,10 +263,9 @@ export class CartProvider extends DiscardableHolder<CartState> {
       const next = new Map<string, Cart>();
       for (const line of serverLines) {
         const known = byProduct.get(line.productId);
-        next.set(
-          line.productId,
-          !hasImage(line) && known && known.image !== null ? line.copyWith({ image: known.image }) : line,
-        );
+        const withImage =
+          !hasImage(line) && known && known.image !== null ? line.copyWith({ image: known.image }) : line;
+        next.set(line.productId, this.withUnsentUnits(withImage));
       }
       // A line the server has not got yet (it could not be sent, or was added meanwhile) stays.
       for (const [key, line] of current) {
@@ -236,39 +274,99 @@ export class CartProvider extends DiscardableHolder<CartState> {
         }
       }
       this.setLines(next);
+      this.setState({
+        loadFailure: null,
+        refusedLines: [
+          ...this.state.refusedLines,
+          ...refused
+            .filter(({ line }) => line.cartId !== null || !next.has(line.productId))
+            .map(({ line, failure }) => ({ productName: line.productName, failure })),
+        ],
+      });
     } catch (error) {
       logger.console(`Error loading cart from API: ${textFormOf(error)}`);
+      this.setState({ loadFailure: textFormOf(error) });
+      if (failLoudly) throw error;
     }
   }
 
   /**
-   * Sends each line that only the phone knows (add, then set its quantity). Gives the lines that are to
-   * be dropped at this load: refused by the server, or empty (quantity 0) and so nothing to send.
+   * Sends what only the phone knows: the phone-only lines and the adds to server lines that could not
+   * be sent (an add, then the quantity), side by side and all within one long time limit, so a hanging
+   * server holds the load up no longer than one request would. Gives the phone-only lines to drop at
+   * this load (empty ones, quantity 0, and those the server refused) and every refusal; what could not
+   * be sent stays for the next load.
    */
-  private async sendPhoneOnlyLines(): Promise<Set<Cart>> {
+  private async sendUnsent(): Promise<{ dropped: Set<Cart>; refused: RefusedSend[] }> {
     const dropped = new Set<Cart>();
-    for (const line of [...this.lines.values()]) {
-      if (this.isDiscarded) break;
-      if (line.cartId !== null || this.sending.has(line.productId)) continue;
+    const refused: RefusedSend[] = [];
+    const sends: Promise<void>[] = [];
+    for (const line of this.lines.values()) {
+      if (this.sending.has(line.productId)) continue;
+      const units = this.unsentUnits.get(line.productId) ?? 0;
+      if (line.cartId !== null && units === 0) continue;
       const productId = parseWholeNumber(line.productId);
-      if (line.qty < 1 || productId === null) {
+      if (productId === null || (line.cartId === null && line.qty < 1)) {
         dropped.add(line);
         continue;
       }
-      this.sending.add(line.productId);
-      try {
-        const added = await this.cartController.addToCart(productId);
-        if (added.qty !== line.qty && added.cartId !== null) {
-          await this.cartController.updateCartItem(added.cartId, line.qty);
-        }
-      } catch (error) {
-        logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
-        if (!(error instanceof MessageFailure && unsentMessages.includes(error.message))) dropped.add(line);
-      } finally {
-        this.sending.delete(line.productId);
-      }
+      const send =
+        line.cartId === null ? this.sendLine(line, productId) : this.sendUnits(line, productId, units);
+      sends.push(
+        send.catch((error: unknown) => {
+          if (!isRefusal(error)) return;
+          dropped.add(line);
+          refused.push({ line, failure: textFormOf(error) });
+        }),
+      );
     }
-    return dropped;
+    if (sends.length > 0) await withinLimit(Promise.all(sends), timeLimits.longMs);
+    // Refusals that arrive after the limit are not acted on: those lines are tried again next time.
+    return { dropped: new Set(dropped), refused: [...refused] };
+  }
+
+  /** Sends the adds that could not be sent to a line the server knows: one add, then the quantity. */
+  private async sendUnits(line: Cart, productId: number, units: number): Promise<void> {
+    this.sending.add(line.productId);
+    const settle = () => {
+      const left = (this.unsentUnits.get(line.productId) ?? 0) - units;
+      if (left > 0) this.unsentUnits.set(line.productId, left);
+      else this.unsentUnits.delete(line.productId);
+    };
+    try {
+      const added = await this.cartController.addToCart(productId);
+      if (units > 1 && added.cartId !== null) {
+        await this.cartController.updateCartItem(added.cartId, added.qty + units - 1);
+      }
+      settle();
+    } catch (error) {
+      logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      if (isRefusal(error)) settle();
+      throw error;
+    } finally {
+      this.sending.delete(line.productId);
+    }
+  }
+
+  /** A server line with the adds the phone still has to send counted in. */
+  private withUnsentUnits(line: Cart): Cart {
+    const units = this.unsentUnits.get(line.productId) ?? 0;
+    return units > 0 ? line.copyWith({ qty: line.qty + units }) : line;
+  }
+
+  private async sendLine(line: Cart, productId: number): Promise<void> {
+    this.sending.add(line.productId);
+    try {
+      const added = await this.cartController.addToCart(productId);
+      if (added.qty !== line.qty && added.cartId !== null) {
+        await this.cartController.updateCartItem(added.cartId, line.qty);
+      }
+    } catch (error) {
+      logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
+      throw error;
+    } finally {
+      this.sending.delete(line.productId);
+    }
   }
 
   private async changeQuantity(
@@ -281,6 +379,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
     if (line.cartId === null) return;
     try {
       const answer = await this.cartController.updateCartItem(line.cartId, quantity);
+      // The quantity sent counted the adds not yet sent: the server has them now.
+      this.unsentUnits.delete(productId);
       const placed =
         !hasImage(answer) && line.image !== null ? answer.copyWith({ image: line.image }) : answer;
       this.setLines(withLine(this.lines, answer.productId, placed));
@@ -303,6 +403,24 @@ export function effectiveUnitPrice(line: Cart, now: Date): number {
     return nowSeconds < line.specialPriceStart ? line.price : line.specialPrice;
   }
   return line.price;
+}
+
+interface RefusedSend {
+  line: Cart;
+  failure: string;
+}
+
+/** Waits for `pending`, or for `ms` when that comes first; the work goes on either way. */
+async function withinLimit(pending: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([pending, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function hasImage(line: Cart): boolean {

@@ -36,6 +36,8 @@ export abstract class DiscardableHolder<S extends object> {
 export interface HolderSlot<H extends DiscardableHolder<object>> {
   get(): H;
   discard(): void;
+  /** Discards the live instance and puts `instance` in its place (screen tests bring one over fakes). */
+  install(instance: H): void;
   /** The live instance for a component; re-renders with the new one after a discard. */
   useHolder(): H;
 }
@@ -54,6 +56,10 @@ export function createHolderSlot<H extends DiscardableHolder<object>>(make: () =
     discard() {
       slot.getState().instance?.discard();
       slot.setState({ instance: null });
+    },
+    install(instance) {
+      slot.getState().instance?.discard();
+      slot.setState({ instance });
     },
     useHolder() {
       const instance = useStore(slot, (s) => s.instance);

@@ -5,6 +5,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { StoreController } from '../controllers/store_controller';
 import { isStorePresent } from '../models/store';
 import type { Store } from '../models/store';
+import { saysNoStore } from '../services/failure_words';
 import { textFormOf } from '../services/failures';
 import { onSignOutResetStore } from '../services/session_holders';
 
@@ -53,9 +54,6 @@ export class StoreState {
 export interface StoreLookup {
   getStore(): Promise<Store>;
 }
-
-// A failure whose text says so means the vendor has no store yet, not that the lookup went wrong.
-const NO_STORE = ['no store', 'not found', '404'];
 
 /** The store holder's operations over `StoreState`. */
 export class StoreNotifier {
@@ -112,8 +110,8 @@ export class StoreNotifier {
     } catch (failure) {
       if (generation !== this.generation) return;
       const text = textFormOf(failure);
-      const lower = text.toLowerCase();
-      if (NO_STORE.some((phrase) => lower.includes(phrase))) {
+      // Such a failure means the vendor has no store yet, not that the lookup went wrong.
+      if (saysNoStore(text)) {
         this.update((state) => state.copyWith({ isLoading: false, hasChecked: true, clearStore: true }));
       } else {
         this.update((state) => state.copyWith({ isLoading: false, hasChecked: true, error: text }));
@@ -142,6 +140,11 @@ onSignOutResetStore(() => instance?.clearStore());
 /** Watches a slice of the store holder's state. */
 export function useStoreState<T>(select: (state: StoreState) => T): T {
   return useStore(storeProvider.get().stateStore, select);
+}
+
+/** Puts a test's holder (over a fake lookup) in place of the global one. */
+export function installStoreProviderForTests(holder: StoreNotifier): void {
+  instance = holder;
 }
 
 /** Drops the holder, so the next use creates a fresh one. */

@@ -3,6 +3,7 @@ import { WishlistController } from '../controllers/wishlist_controller';
 import type { Wishlist } from '../models/wishlist';
 import { logger } from '../platform/logger';
 import { jsonKindOf } from '../services/conversion_rules';
+import { saysSignedOut } from '../services/failure_words';
 import { textFormOf } from '../services/failures';
 import { ConversionError } from '../services/json/conversion_error';
 import { onSignIn, onSignOutDiscard } from '../services/session_holders';
@@ -19,9 +20,6 @@ export type WishlistClient = Pick<
   WishlistController,
   'getWishlist' | 'toggleWishlist' | 'removeWishlistItem' | 'clearWishlist'
 >;
-
-// A failed load whose text holds one of these (case-sensitive) means nobody is signed in: the list empties.
-const signedOutHints = ['token', 'authentication', '401', '403'];
 
 export class WishlistProvider extends DiscardableHolder<WishlistState> {
   /** The first load, started by the constructor; it never fails. */
@@ -110,7 +108,8 @@ export class WishlistProvider extends DiscardableHolder<WishlistState> {
     } catch (error) {
       const text = textFormOf(error);
       logger.console(`Error loading wishlist from API: ${text}`);
-      if (signedOutHints.some((hint) => text.includes(hint))) this.setState({ items: [] });
+      // Nobody is signed in: the list empties.
+      if (saysSignedOut(text)) this.setState({ items: [] });
     } finally {
       this.setState({ isLoading: false });
     }

@@ -1,8 +1,8 @@
 import { logger } from '../platform/logger';
 import { preferences } from '../platform/preferences';
 import { readToken } from '../platform/secure_token';
-import { userProvider } from '../provider/user_provider';
 import { textFormOf } from './failures';
+import { userHolderAccess } from './session_holders';
 
 /**
  * Puts the user stored at the last sign-in back into the user holder, without asking the server.
@@ -10,15 +10,16 @@ import { textFormOf } from './failures';
  * never stays on its progress page: a stored user that no longer converts starts the app as a guest.
  */
 export async function checkTokenAndSetUser(): Promise<void> {
+  const userHolder = userHolderAccess();
   try {
     const [token, userText] = await Promise.all([readToken(), preferences.getString('user')]);
     if (token === null || userText === null) {
-      userProvider.signOut();
+      userHolder.signOut();
       return;
     }
-    userProvider.setUser(userText);
+    userHolder.setUser(userText);
   } catch (error) {
     logger.console(`Error restoring login: ${textFormOf(error)}`);
-    userProvider.signOut();
+    userHolder.signOut();
   }
 }

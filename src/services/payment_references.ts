@@ -1,12 +1,18 @@
-// The payment references the checkout keeps on the phone: the one whose payment page was opened and
-// not yet verified, and the most recent verified ones, so that no payment is verified twice.
+// The payment references the checkout keeps on the phone: those whose payment page was opened (or whose
+// return link arrived) and whose fate is not known yet, and the most recent verified ones, so that no
+// payment is verified twice.
 import { preferences } from '../platform/preferences';
 
+/** The latest pending reference alone, as earlier versions of the app stored and read it. */
 export const pendingPaymentReferenceKey = 'pending_payment_reference';
+/** Every pending reference, oldest first. */
+export const pendingPaymentReferencesKey = 'pending_payment_references';
 export const verifiedPaymentReferencesKey = 'verified_payment_references';
 
 /** How many verified references are remembered, oldest dropped first. */
 export const verifiedReferencesKept = 10;
+/** How many pending references are kept, oldest dropped first. */
+export const pendingReferencesKept = 10;
 
 // Every read-then-write of the two keys runs as one step on this chain, so overlapping verifications
 // cannot drop each other's entry and a compare-then-remove sees no write of ours in between.
@@ -22,22 +28,28 @@ function serialised<T>(step: () => Promise<T>): Promise<T> {
 const inFlight = new Map<string, Promise<void>>();
 
 export const paymentReferences = {
-  /** The stored reference of a payment whose page was opened; null when none (or empty). */
-  async readPending(): Promise<string | null> {
-    const stored = await preferences.getString(pendingPaymentReferenceKey);
-    return stored === null || stored === '' ? null : stored;
+  /**
+   * The pending references, oldest first: the list, then the single latest one when the list lacks it
+   * (stored by a version that knew only that key).
+   */
+  readPendingAll(): Promise<string[]> {
+    return readPendingList();
   },
 
-  /** Stored before the payment page opens, or by a return link; replaces any earlier one. */
+  /** Stored before the payment page opens, or by a return link; it becomes the latest. */
   storePending(reference: string): Promise<void> {
-    return serialised(() => preferences.setString(pendingPaymentReferenceKey, reference));
+    return serialised(async () => {
+      const list = (await readPendingList()).filter((entry) => entry !== reference);
+      list.push(reference);
+      await writePendingList(list.slice(-pendingReferencesKept));
+    });
   },
 
-  /** Removes the stored reference only while it is still `reference`: a newer one is kept. */
-  removePendingIf(reference: string): Promise<void> {
+  /** Forgets a pending reference whose fate is known; the others, newer ones included, stay. */
+  removePending(reference: string): Promise<void> {
     return serialised(async () => {
-      const stored = await preferences.getString(pendingPaymentReferenceKey);
-      if (stored === reference) await preferences.remove(pendingPaymentReferenceKey);
+      const list = await readPendingList();
+      if (list.includes(reference)) await writePendingList(list.filter((entry) => entry !== reference));
     });
   },
 
@@ -88,6 +100,26 @@ export const paymentReferences = {
     return inFlight.has(reference);
   },
 };
+
+async function readPendingList(): Promise<string[]> {
+  const list = ((await preferences.getStringList(pendingPaymentReferencesKey)) ?? []).filter(
+    (entry) => entry !== '',
+  );
+  const latest = await preferences.getString(pendingPaymentReferenceKey);
+  if (latest !== null && latest !== '' && !list.includes(latest)) list.push(latest);
+  return list;
+}
+
+/** The list, and its last entry under the single key; both removed when nothing is pending. */
+async function writePendingList(list: string[]): Promise<void> {
+  if (list.length === 0) {
+    await preferences.remove(pendingPaymentReferencesKey);
+    await preferences.remove(pendingPaymentReferenceKey);
+    return;
+  }
+  await preferences.setStringList(pendingPaymentReferencesKey, list);
+  await preferences.setString(pendingPaymentReferenceKey, list[list.length - 1]);
+}
 
 /** Forgets the in-flight marks between tests. */
 export function resetPaymentReferencesForTests(): void {

@@ -1,16 +1,28 @@
-// Answer bodies of the password-reset flow go to the console; the codes and tokens in them must not.
+// Answer bodies of the password-reset flow go to the console; the codes, tokens and passwords in them
+// must not. A value is masked by its key's name, whatever the key's case and however deep it sits.
 import { decodeJson, encodeJson } from './json/json_codec';
 import type { JsonValue } from './json/json_value';
 import { isJsonObject } from './json/json_value';
 
-const secretKeys = new Set(['token', 'reset_token', 'verification_token', 'code']);
+const secretWords = /token|password|passwd|code|otp|secret/i;
 const mask = '***';
+
+/** Whether a key names a secret: `token`, `Token`, `access_token`, `reset_code`, `otp`, `password`… */
+function namesSecret(key: string): boolean {
+  return secretWords.test(key);
+}
+
+// The validation failures (`errors`) are keyed by field name and hold messages, not the fields' values.
+const messageLists = new Set(['errors']);
 
 function redactValue(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(redactValue);
   if (!isJsonObject(value)) return value;
   const out = new Map<string, JsonValue>();
-  for (const [key, member] of value) out.set(key, secretKeys.has(key) ? mask : redactValue(member));
+  for (const [key, member] of value) {
+    if (messageLists.has(key.toLowerCase())) out.set(key, member);
+    else out.set(key, namesSecret(key) ? mask : redactValue(member));
+  }
   return out;
 }
 
@@ -20,8 +32,8 @@ export function redactSecrets(body: string): string {
     return encodeJson(redactValue(decodeJson(body)));
   } catch {
     return body.replace(
-      /("(?:token|reset_token|verification_token|code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g,
-      `$1"${mask}"`,
+      /("(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g,
+      (member: string, key: string) => (namesSecret(key) ? `${key}"${mask}"` : member),
     );
   }
 }

@@ -15,18 +15,16 @@ export interface ScreenContext {
   showBar(bar: MessageBar): void;
   /** Replaces every route with the main screen on the given tab. */
   resetToMain(tab: number): void;
-  /** Pushes a route by name on top of the current stack. */
-  push(route: RouteName, params?: Record<string, unknown>): void;
+  /** Pushes a page by name on top of the current stack. */
+  push(route: RouteName): void;
 }
 
+/**
+ * The pages controllers open, by the root stack's names (the views' route table serves them; one that
+ * needs params fails the typecheck there).
+ */
 export const RouteNames = {
-  main: 'Main',
   login: 'Login',
-  register: 'Register',
-  verifyCode: 'VerifyCode',
-  registerComplete: 'RegisterComplete',
-  forgotPassword: 'ForgotPassword',
-  resetPassword: 'ResetPassword',
 } as const;
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames] | (string & {});
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -19,17 +19,3 @@ export function recordingContext(): RecordingContext {
   };
   return context;
 }
-
-/** Waits until the condition holds (for actions that run on without being awaited). */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}

@@ -3,9 +3,9 @@
 import { AppIcon, type AppIconName } from './kit/app_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../models/user';
@@ -15,19 +15,10 @@ import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
 import { setBarBottomInset } from './kit/message_bar_host';
 import { mainTabPages } from './main_tabs';
+import type { MainScreenState } from './navigation/main_screen_state';
+import { MainScreenContext } from './navigation/main_screen_state';
 import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
-
-/** What pages inside the main screen may ask of it (the empty cart and wishlist go back to Home). */
-export interface MainScreenState {
-  navigateToHome(): void;
-}
-
-const MainScreenContext = createContext<MainScreenState | null>(null);
-
-/** The main screen the calling page sits in, or null when it was pushed as a page of its own. */
-export function useMainScreenState(): MainScreenState | null {
-  return useContext(MainScreenContext);
-}
+import { PressableFeedback } from './kit/pressable_feedback';
 
 interface TabItem {
   label: string;
@@ -121,7 +112,7 @@ function _buildScreens(user: User | null): TabPage[] {
     page('wishlist', mainTabPages.wishlist),
     page('category', mainTabPages.category),
     page('cart', mainTabPages.cart),
-    user.userType === 'vendor'
+    user.isVendor
       ? page('vendor-account', mainTabPages.vendorAccount)
       : page('account', mainTabPages.account),
   ];
@@ -169,7 +160,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
           const selected = index === _currentIndex;
           const color = selected ? AppColors.primary : Swatches.grey;
           return (
-            <Pressable
+            <PressableFeedback
               key={tab.label}
               testID={tab.testID}
               accessibilityRole="tab"
@@ -185,7 +176,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               <Text style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
                 {tab.label}
               </Text>
-            </Pressable>
+            </PressableFeedback>
           );
         })}
       </View>

@@ -1,25 +1,14 @@
-// The pages of the main screen's tabs. Each tab's page arrives with its own feature; until then the
-// tab shows an empty page with its name. Replace an entry here to plug a page in.
+// The pages of the main screen's tabs. Replace an entry here to plug a page in.
 import type { ComponentType } from 'react';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Swatches } from '../theme/app_theme';
-import { Fonts } from '../theme/fonts';
+import { AccountScreen } from './screens/account_screens/account_screen';
 import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
-
-function TabPlaceholder({ name, testID }: { name: string; testID: string }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-    </View>
-  );
-}
+import { VendorAccountScreen } from './screens/vendor_screens/vendor_account_screen';
 
 function HomeTab() {
   return (
@@ -49,11 +38,19 @@ function CartTab() {
     </View>
   );
 }
-function AccountPlaceholder() {
-  return <TabPlaceholder name="Account" testID="tab-page-account" />;
+function AccountTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-account">
+      <AccountScreen />
+    </View>
+  );
 }
-function VendorAccountPlaceholder() {
-  return <TabPlaceholder name="Account" testID="tab-page-vendor-account" />;
+function VendorAccountTab() {
+  return (
+    <View style={styles.fill} testID="tab-page-vendor-account">
+      <VendorAccountScreen />
+    </View>
+  );
 }
 
 export interface MainTabPages {
@@ -72,12 +69,10 @@ export const mainTabPages: MainTabPages = {
   wishlist: WishlistTab,
   category: CategoryTab,
   cart: CartTab,
-  account: AccountPlaceholder,
-  vendorAccount: VendorAccountPlaceholder,
+  account: AccountTab,
+  vendorAccount: VendorAccountTab,
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.white },
-  name: { fontFamily: Fonts.bold, fontSize: 22, color: Swatches.grey800 },
 });

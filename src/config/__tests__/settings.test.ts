@@ -1,10 +1,4 @@
-import {
-  SettingsError,
-  assertValidSettings,
-  serverOrigin,
-  setApiBaseUrlForTests,
-  validateApiBaseUrl,
-} from '../settings';
+import { serverOrigin, setApiBaseUrlForTests, settingsProblem, validateApiBaseUrl } from '../settings';
 import type * as SettingsModule from '../settings';
 
 afterEach(() => setApiBaseUrlForTests(null));
@@ -72,28 +66,38 @@ describe('built settings', () => {
     expect(loadWith({ EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl()).toBe(expected);
   });
 
-  test('support contacts default to the example ones and follow their variables', () => {
-    const defaults = loadWith({ EXPO_PUBLIC_SUPPORT_EMAIL: undefined, EXPO_PUBLIC_SUPPORT_PHONE: undefined });
-    expect([defaults.supportEmail, defaults.supportPhone]).toEqual([
-      'support@vesk.example',
-      '+2348000000000',
-    ]);
-    const given = loadWith({
-      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example',
-      EXPO_PUBLIC_SUPPORT_PHONE: '+15550100',
-    });
-    expect([given.supportEmail, given.supportPhone]).toEqual(['help@shop.example', '+15550100']);
+  const support = {
+    EXPO_PUBLIC_SUPPORT_EMAIL: undefined,
+    EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY: undefined,
+    EXPO_PUBLIC_SUPPORT_PHONE_DIAL: undefined,
+  };
+  test.each([
+    ['unset', support, ['support@vesk.example', '+234 800 000 0000', '+2348000000000']],
+    [
+      'given',
+      {
+        EXPO_PUBLIC_SUPPORT_EMAIL: 'help@shop.example',
+        EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY: '+1 555 0100',
+        EXPO_PUBLIC_SUPPORT_PHONE_DIAL: '+15550100',
+      },
+      ['help@shop.example', '+1 555 0100', '+15550100'],
+    ],
+  ])('support contacts, %s', (_case, env, expected) => {
+    const settings = loadWith(env);
+    expect([settings.supportEmail, settings.supportPhoneDisplay, settings.supportPhoneDial]).toEqual(
+      expected,
+    );
   });
 
   test('the default base URL passes the start-up check', () => {
-    expect(() => loadWith({ EXPO_PUBLIC_API_BASE_URL: undefined }).assertValidSettings()).not.toThrow();
+    expect(loadWith({ EXPO_PUBLIC_API_BASE_URL: undefined }).settingsProblem()).toBeNull();
   });
 
-  test('an unusable base URL stops the app with an error that names it and why', () => {
+  test('an unusable base URL gives a text that names the setting, the value, why and what it must be', () => {
     setApiBaseUrlForTests('http://shop.example/api/v1');
-    expect(() => assertValidSettings()).toThrow(SettingsError);
-    expect(() => assertValidSettings()).toThrow(
-      /"http:\/\/shop\.example\/api\/v1" is not usable: plain http is allowed only on loopback/,
+    expect(settingsProblem()).toBe(
+      'EXPO_PUBLIC_API_BASE_URL "http://shop.example/api/v1" is not usable: plain http is allowed only on ' +
+        'loopback. It must be https://<host>/api/v1, or http:// on 127.0.0.1, localhost or [::1] for local work.',
     );
   });
 });

@@ -4,7 +4,9 @@ import { preferences } from '../../platform/preferences';
 import { readToken, writeToken } from '../../platform/secure_token';
 import { resetUserProviderForTests, userProvider } from '../../provider/user_provider';
 import { withMockApi } from '../../test_support/mock_api';
-import { eventually, recordingContext } from '../../test_support/screen_context_fake';
+import { eventually } from '../../test_support/eventually';
+import { recordingContext } from '../../test_support/screen_context_fake';
+import { CartCacheService } from '../../services/cart_cache_service';
 import { onSignOutDiscard } from '../../services/session_holders';
 import { AuthController } from '../auth_controller';
 
@@ -56,13 +58,16 @@ describe('signInUsers', () => {
     expect(await readToken()).toBeNull();
   });
 
-  test('a dropped connection shows a red network error', async () => {
-    await mock.control.fault({ method: 'POST', path: '/auth/login', drop: true });
+  test.each([
+    ['a dropped connection', { drop: true }, /^Network error: ClientException: /],
+    ['an answer held past 30 s', { delayMs: 5000 }, /^Network error: Exception: Request timeout$/],
+  ])('%s shows a red network error', async (_, fault, text) => {
+    await mock.control.fault({ method: 'POST', path: '/auth/login', ...fault });
     const context = recordingContext();
     await auth.signInUsers(context, ada.email, ada.password);
     expect(context.bars).toHaveLength(1);
     expect(context.bars[0].tone).toBe('red');
-    expect(context.bars[0].text).toMatch(/^Network error: /);
+    expect(context.bars[0].text).toMatch(text);
   });
 
   test.each([
@@ -134,11 +139,14 @@ describe('signUpUsers', () => {
     expect(await readToken()).toBeNull();
   });
 
-  test('a network failure says so', async () => {
-    await mock.control.fault({ method: 'POST', path: '/auth/register', drop: true });
+  test.each([
+    ['a dropped connection', { drop: true }, /^Network error: ClientException: /],
+    ['an answer held past 30 s', { delayMs: 5000 }, /^Network error: Exception: Request timeout$/],
+  ])('%s says so', async (_, fault, text) => {
+    await mock.control.fault({ method: 'POST', path: '/auth/register', ...fault });
     const context = recordingContext();
     await auth.signUpUsers(context, 'x@vesk.test', 'X', 'p', 'p', 'user', '');
-    expect(context.bars[0].text).toMatch(/^Network error: /);
+    expect(context.bars.map((bar) => bar.text)).toEqual([expect.stringMatching(text)]);
   });
 });
 
@@ -147,11 +155,16 @@ describe('signOutUsers', () => {
     await writeToken('tok');
     await preferences.setString('user', '{"id":1}');
     await preferences.setString('cart_cache', '{}');
-    const order: string[] = [];
-    onSignOutDiscard(() => order.push('discard'));
+    const discard = jest.fn();
+    onSignOutDiscard(discard);
+    const clearCache = jest.spyOn(CartCacheService, 'clearCartCache');
     const context = recordingContext();
     await auth.signOutUsers(context);
-    expect(order).toEqual(['discard']);
+    // Discarded first: a late answer of the old cart can then no longer write the cache back.
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(clearCache).toHaveBeenCalledTimes(1);
+    expect(discard.mock.invocationCallOrder[0]).toBeLessThan(clearCache.mock.invocationCallOrder[0]);
+    clearCache.mockRestore();
     expect(await readToken()).toBeNull();
     expect(await preferences.getString('user')).toBeNull();
     expect(await preferences.getString('cart_cache')).toBeNull();

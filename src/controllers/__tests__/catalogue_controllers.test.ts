@@ -139,11 +139,6 @@ describe('CategoryController.getFeaturedCategories', () => {
       expect(consoleText().at(-1)?.startsWith(line)).toBe(true);
     },
   );
-
-  test('it has no time limit', async () => {
-    await fault('GET', '/featured-categories', { delayMs: 900 });
-    expect(await categories.getFeaturedCategories()).toHaveLength(4);
-  });
 });
 
 describe('SubCategoryController.getSubCategoriesByCategoryName', () => {
@@ -378,11 +373,42 @@ describe('ProductController.getProductDetails', () => {
     await fault('GET', '/products/y', { drop: true });
     expect(await failureOf(products.getProductDetails('y'))).toBeInstanceOf(TransportFailure);
   });
+});
 
-  test('it waits without a time limit', async () => {
-    await fault('GET', '/products/lumo-tab-10', { delayMs: 900 });
-    await expect(products.getProductDetails('lumo-tab-10')).resolves.toMatchObject({ id: 2 });
+// A held answer must not keep a spinner up for good: these reads stop at the 30 s limit.
+describe.each([
+  [
+    'featured categories',
+    '/featured-categories',
+    () => categories.getFeaturedCategories(),
+    'Error getting categories: Exception: Request timeout',
+  ],
+  [
+    'sub-categories',
+    '/category/Computing/sub-categories',
+    () => subCategories.getSubCategoriesByCategoryName('Computing'),
+    'Error getting subcategories: Exception: Request timeout',
+  ],
+  [
+    'popular products',
+    '/popular-products',
+    () => products.getPopularProducts(),
+    'Error getting products: Exception: Request timeout',
+  ],
+])('a held answer to the %s', (_, path, read, line) => {
+  test('ends the read at the limit with the empty list and its line', async () => {
+    await fault('GET', path, { delayMs: 5000 });
+    expect(await read()).toEqual([]);
+    expect(consoleText().at(-1)).toBe(line);
   });
+});
+
+test('a held answer to the product details fails with the time-out, logged', async () => {
+  await fault('GET', '/products/lumo-tab-10', { delayMs: 5000 });
+  expect(String(await failureOf(products.getProductDetails('lumo-tab-10')))).toBe(
+    'Exception: Request timeout',
+  );
+  expect(consoleText().at(-1)).toBe('Error getting product: Exception: Request timeout');
 });
 
 test('MessageFailure texts carry the Exception prefix', () => {

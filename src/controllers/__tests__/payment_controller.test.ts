@@ -7,8 +7,9 @@ import { ConversionError } from '../../services/json/conversion_error';
 import { encodeJson } from '../../services/json/json_codec';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
 import { withMockApi } from '../../test_support/mock_api';
+import { effectiveUnitPrice } from '../../provider/cart_provider';
 import { CartController } from '../cart_controller';
-import { PaymentController } from '../payment_controller';
+import { PaymentController, PaymentRefusal } from '../payment_controller';
 import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
 
 const mock = withMockApi();
@@ -68,6 +69,24 @@ describe('initialise, pay on the hosted page, verify', () => {
     expect(verifyRequest.body).toBe(`{"reference":"${reference}"}`);
   });
 
+  // The seeded cart holds an expired special price, one not begun yet, and a variant line.
+  test.each([30, 80])(
+    'the hosted page asks for the cart as the app prices it, plus the shipping of %d',
+    async (charge) => {
+      const lines = await new CartController().getCart();
+      expect(lines.some((line) => line.variantId !== null)).toBe(true);
+      const now = new Date();
+      const total = lines.reduce((sum, line) => sum + effectiveUnitPrice(line, now) * line.qty, 0) + charge;
+      const data = await payments.initializePaystack({ ...standard, shippingCharge: charge });
+      const page = await (await fetch(data.get('authorization_url') as string)).text();
+      const amount = /data-testid="payment-amount">₦([\d,.]+)</.exec(page)?.[1].replace(/,/g, '');
+      expect(Number(amount)).toBe(total);
+      await press(data.get('authorization_url') as string, 'pay');
+      const verified = await payments.verifyPaystack(data.get('reference') as string);
+      expect(Number(encodeJson(verified.get('amount') ?? null))).toBe(total);
+    },
+  );
+
   test.each([
     ['not yet paid', null, 'Payment has not been completed'],
     ['cancelled on the page', 'cancel', 'Payment was cancelled'],
@@ -77,6 +96,20 @@ describe('initialise, pay on the hosted page, verify', () => {
     expect(await messageOf(payments.verifyPaystack(data.get('reference') as string))).toBe(message);
     expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
   });
+
+  test.each([
+    ['without a message', { status: false, data: { status: 'abandoned' } }, 'Failed to verify payment'],
+    ['with one', { status: false, message: 'Transaction abandoned', data: {} }, 'Transaction abandoned'],
+  ])(
+    'a verification answered 200 whose envelope says status false, %s, is refused',
+    async (_, body, text) => {
+      await mock.control.fault({ method: 'POST', path: '/payments/paystack/verify', status: 200, body });
+      const failure = await failureOf(payments.verifyPaystack('R1'));
+      expect(failure).toBeInstanceOf(PaymentRefusal);
+      expect(textFormOf(failure)).toBe(`Exception: ${text}`);
+      expect(consoleText()).toEqual([`Error verifying payment: Exception: ${text}`]);
+    },
+  );
 
   test("another customer's address is refused by the server", async () => {
     expect(await messageOf(payments.initializePaystack({ ...standard, shippingAddressId: 99 }))).toBe(
@@ -99,16 +132,22 @@ describe.each([
 ] as const)('%s failures', (_, run, path, verb, logVerb) => {
   const fallback = `Failed to ${verb} payment`;
 
+  // A 4xx is the server's refusal: the payment's fate is known. Anything else leaves it open.
   test.each([
-    ['201 with a message', { status: 201, body: { message: 'Created' } }, 'Created'],
-    ['201 without one', { status: 201, body: { data: {} } }, fallback],
-    ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined'],
-    ['400 with a null message', { status: 400, body: { message: null } }, fallback],
-    ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`],
-    ['500 with a JSON text', { status: 500, body: 'oops' }, `${fallback}: 500`],
-  ] as Case[])('%s', async (_name, fault, message) => {
+    ['201 with a message', { status: 201, body: { message: 'Created' } }, 'Created', false],
+    ['201 without one', { status: 201, body: { data: {} } }, fallback, false],
+    ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined', true],
+    ['400 with a null message', { status: 400, body: { message: null } }, fallback, true],
+    ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`, true],
+    ['404 with a message', { status: 404, body: { message: 'Not found' } }, 'Not found', true],
+    ['500 with a message', { status: 500, body: { message: 'Gateway down' } }, 'Gateway down', false],
+    ['500 with a JSON text', { status: 500, body: 'oops' }, `${fallback}: 500`, false],
+    ['503 without a message', { status: 503, body: {} }, fallback, false],
+  ] as [...Case, boolean][])('%s', async (_name, fault, message, refused) => {
     await mock.control.fault({ method: 'POST', path, ...fault });
-    expect(await messageOf(run())).toBe(message);
+    const failure = await failureOf(run());
+    expect(textFormOf(failure)).toBe(`Exception: ${message}`);
+    expect(failure instanceof PaymentRefusal).toBe(refused);
     expect(consoleText()).toEqual([`Error ${logVerb} payment: Exception: ${message}`]);
   });
 
@@ -127,15 +166,19 @@ describe.each([
     },
   );
 
-  test('it has no time limit of its own', async () => {
-    await mock.control.fault({
-      method: 'POST',
-      path,
-      delayMs: 900,
-      status: 200,
-      body: { data: { ok: true } },
-    });
-    expect(encodeJson(await run())).toBe('{"ok":true}');
+  test.each([
+    ['within the long limit', 300, 'answered'],
+    ['past it', 900, 'Exception: Request timeout'],
+  ])('a held answer %s', async (_name, delayMs, outcome) => {
+    await mock.control.fault({ method: 'POST', path, delayMs, status: 200, body: { data: { ok: true } } });
+    const failure = await run().then(
+      () => 'answered',
+      (error: unknown) => textFormOf(error),
+    );
+    expect(failure).toBe(outcome);
+    if (outcome !== 'answered') {
+      expect(consoleText()).toEqual([`Error ${logVerb} payment: Exception: Request timeout`]);
+    }
   });
 
   test('without a token it logs, fails and sends nothing', async () => {

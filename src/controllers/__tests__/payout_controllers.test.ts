@@ -22,6 +22,7 @@ describe('WithdrawMethodController', () => {
       ['Bank Transfer', true],
       ['Mobile Wallet', true],
       ['Cheque', false],
+      ['Instant Payout', true],
     ]);
     expect((await sent(mock)).map((r) => r.path)).toEqual([
       '/api/v1/vendor/withdraw-methods',

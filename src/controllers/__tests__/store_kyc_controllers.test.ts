@@ -1,4 +1,4 @@
-import { startFixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { startFixtureServer } from '../../test_support/fixture_server';
 import { setApiBaseUrlForTests } from '../../config/settings';
 import { withMockApi } from '../../test_support/mock_api';
 import { KycController, getMediaType } from '../kyc_controller';
@@ -57,6 +57,21 @@ describe('store uploads', () => {
     // The mock keeps the file and serves it back from the origin.
     const served = await fetch(`${mock.api.origin}/${store.logo}`);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(pngBytes);
+  });
+
+  test('pictures whose addresses end in random ids go out under their own names, as image/jpeg', async () => {
+    await signInAs(mock, 'bayo');
+    await stores.createOrUpdateStore({
+      name: 'Bayo Goods',
+      shortDescription: 'Home',
+      logoFile: { ...picks.file('0b7e41d2-9a55', pngBytes), name: 'logo.png' },
+      bannerFile: { ...picks.file('c3f09a1e-1b2c', Buffer.from('banner bytes')), name: 'banner.jpg' },
+    });
+    const files = multipartParts(await onlyRequest(mock)).filter((part) => part.fileName !== null);
+    expect(files.map(({ name, fileName, contentType }) => [name, fileName, contentType])).toEqual([
+      ['logo', 'logo.png', 'image/jpeg'],
+      ['banner', 'banner.jpg', 'image/jpeg'],
+    ]);
   });
 
   test('an empty phone and no other optional value send just the two fields', async () => {
@@ -278,6 +293,24 @@ describe('KYC', () => {
       ['document_type', null, null],
       ['document_scan_copy', 'scan.PDF', 'application/pdf'],
     ]);
+  });
+
+  test('a document whose address ends in a random id goes out under its own name and type', async () => {
+    await signInAs(mock, 'bayo');
+    const picked = { ...picks.file('4f1c9b2e-77d0', pngBytes), name: 'passport.png' };
+    const sentKyc = await kyc.submitKyc({
+      fullName: 'Bayo Okafor',
+      dateOfBirth: '1988-07-09',
+      gender: 'male',
+      fullAddress: '3 Broad Street, Lagos',
+      documentType: 'passport',
+      documentScanCopy: picked,
+    });
+    expect(sentKyc.isPending).toBe(true);
+    const document = multipartParts(await onlyRequest(mock)).find(
+      (part) => part.name === 'document_scan_copy',
+    );
+    expect([document?.fileName, document?.contentType]).toEqual(['passport.png', 'image/png']);
   });
 
   test('a refusal reaches the caller unchanged; an unreadable document fails with the prefix', async () => {

@@ -1,6 +1,6 @@
-import { PlatformTimeout, TransportFailure } from '../../services/failures';
-import { appHeaders, startFixtureServer } from '../../services/rest/__tests__/fixture_server';
-import type { FixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { PlatformTimeout, TransportFailure } from '../failures';
+import { appHeaders, startFixtureServer } from '../../test_support/fixture_server';
+import type { FixtureServer } from '../../test_support/fixture_server';
 import { sendHttp } from '../http';
 import type { HttpRequest } from '../http';
 
@@ -79,5 +79,17 @@ describe('sendHttp', () => {
     const failure = await sendHttp(request({ url: `${closed.baseUrl}/x` })).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect(String(failure)).toBe('ClientException: Connection refused');
+  });
+
+  // A fault of the code is not the network's: it must reach the console as itself.
+  test.each([
+    ['a header value with a line break', { headers: [['Authorization', 'Bearer a\nb']] as const }],
+    ['an address that is not one', { url: 'http://[::1' }],
+  ])('a request that cannot be built (%s) fails as itself, not as the network', async (_, over) => {
+    server.reply({ status: 200, body: '{}' });
+    const failure = await sendHttp(request(over)).catch((e: unknown) => e);
+    // Node's own TypeError, from another realm than the test's.
+    expect([failure instanceof TransportFailure, (failure as Error).name]).toEqual([false, 'TypeError']);
+    expect(server.requests).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { appHeaders, startFixtureServer } from '../../services/rest/__tests__/fixture_server';
-import type { FixtureServer } from '../../services/rest/__tests__/fixture_server';
+import { appHeaders, startFixtureServer } from '../../test_support/fixture_server';
+import type { FixtureServer } from '../../test_support/fixture_server';
 import { FileReadFailure, fileNameOf, filePart, textPart } from '../multipart_form';
 import { sendMultipart as sendFromWeb } from '../multipart.web';
 

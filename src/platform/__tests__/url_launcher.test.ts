@@ -41,8 +41,12 @@ afterEach(() => jest.useRealTimers());
 test.each([
   [page, true],
   ['http://127.0.0.1:8787/pay/R1', true],
+  ['mailto:support@vesk.example?subject=Support%20Request', true],
+  ['tel:+2348000000000', true],
+  ['MAILTO:support@vesk.example', true],
   ['javascript:alert(1)', false],
   ['vesk://payment?reference=R1', false],
+  ['data:text/html,hi', false],
 ])('can open %s: %s', async (url, expected) => {
   await expect(webUrlLauncher(fakeWindow(null).win).canOpenURL(url)).resolves.toBe(expected);
 });
@@ -74,6 +78,17 @@ test('a tab the shopper closed is no longer watched', async () => {
   jest.advanceTimersByTime(returnPollMs);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test.each(['mailto:support@vesk.example?subject=Support%20Request', 'tel:+2348000000000'])(
+  '%s goes to its handler from this tab, which nothing then watches',
+  async (link) => {
+    const { win, open, assign } = fakeWindow(null);
+    await webUrlLauncher(win).openURL(link);
+    expect(open).toHaveBeenCalledWith(link, '_self');
+    expect(assign).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  },
+);
 
 test('a blocked pop-up goes to the page in this tab', async () => {
   const { win, assign } = fakeWindow(null);

@@ -3,18 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Cart } from '../../models/cart';
 import type { CartFields } from '../../models/cart';
 import { setClockForTests } from '../../platform/clock';
+import { timeLimits } from '../../platform/http';
 import { captureLogs } from '../../platform/logger';
 import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
 import { CartCacheService, cartCacheKey, cartLastSyncKey } from '../../services/cart_cache_service';
-import { MessageFailure } from '../../services/failures';
+import { AnswerFailure, MessageFailure } from '../../services/failures';
 import { sessionEvents } from '../../services/session_holders';
 import { CartProvider, cartProvider } from '../cart_provider';
 import type { CartClient, ProductForCart } from '../cart_provider';
 
 const now = Date.parse('2025-06-01T12:00:00Z');
 const network = () => new MessageFailure('Network error. Please check your internet connection.');
-const refused = (message = 'Product is out of stock') => new MessageFailure(message);
+const refused = (message = 'Product is out of stock', status = 422) => new AnswerFailure(message, status);
+const serverFault = () => new AnswerFailure('Server Error', 500);
 
 function line(productId: string, fields: Partial<CartFields> = {}): Cart {
   return new Cart({
@@ -202,16 +204,24 @@ describe('a server load', () => {
 
   // A line added while the server could not be reached used to vanish at the next load.
   test.each([
-    ['sent: added, its quantity set, and then it is a server line', null, ['9', '7'], [100, 3]],
-    ['refused by the server: dropped', refused(), ['9'], [null, null]],
-    ['not sent (no connection): kept for the next load', network(), ['9', '7'], [null, 3]],
+    ['sent: added, its quantity set, and then it is a server line', null, ['9', '7'], [100, 3], []],
+    [
+      'refused by the server: dropped, and named for the screens',
+      refused(),
+      ['9'],
+      [null, null],
+      [{ productName: 'Product 7', failure: 'Exception: Product is out of stock' }],
+    ],
+    ['not sent (no connection): kept for the next load', network(), ['9', '7'], [null, 3], []],
     [
       'not sent (time-out): kept',
       new MessageFailure('Request timeout. Please check your internet connection.'),
       ['9', '7'],
       [null, 3],
+      [],
     ],
-  ] as const)('a phone-only line %s', async (_, failure, expectedKeys, [cartIdOf7, qtyOf7]) => {
+    ['not taken (a server fault, 500): kept', serverFault(), ['9', '7'], [null, 3], []],
+  ] as const)('a phone-only line %s', async (_, failure, expectedKeys, [cartIdOf7, qtyOf7], refusals) => {
     const { server, client, connection } = fakeServer();
     server.push(line('9', { cartId: 1 }));
     const holder = new CartProvider(client);
@@ -230,6 +240,8 @@ describe('a server load', () => {
     ]);
     expect(client.addToCart).toHaveBeenCalledWith(7);
     expect(client.updateCartItem.mock.calls).toEqual(failure ? [] : [[100, 3]]);
+    expect(holder.takeRefusedLines()).toEqual(refusals);
+    expect(holder.state.refusedLines).toEqual([]);
   });
 
   test('a phone-only line at quantity 0 is not sent and goes at the load', async () => {
@@ -259,6 +271,68 @@ describe('a server load', () => {
   });
 });
 
+describe('sending the phone-only lines', () => {
+  const savedLongMs = timeLimits.longMs;
+  afterEach(() => {
+    timeLimits.longMs = savedLongMs;
+  });
+
+  async function holderWithPhoneOnly(...ids: string[]) {
+    const { client, connection } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    connection.offline = true;
+    for (const id of ids) await holder.appProductToCart(product(id));
+    connection.offline = false;
+    return { holder, client };
+  }
+
+  test('they go out side by side, not one after another', async () => {
+    const { holder, client } = await holderWithPhoneOnly('1', '2', '3');
+    const answers = [deferred<Cart>(), deferred<Cart>(), deferred<Cart>()];
+    client.addToCart.mockClear();
+    answers.forEach((answer) => client.addToCart.mockReturnValueOnce(answer.promise));
+    const syncing = holder.syncCart();
+    await settle();
+    expect(client.addToCart.mock.calls).toEqual([[1], [2], [3]]);
+    answers.forEach((answer, i) => answer.resolve(line(String(i + 1), { cartId: 50 + i })));
+    await syncing;
+    expect(keys(holder)).toEqual(['1', '2', '3']);
+  });
+
+  // Each add, and the quantity after it, has its own limit; together they must not add up.
+  test.each([
+    ['adds that never answer', 'addToCart'],
+    ['quantities that never answer', 'updateCartItem'],
+  ] as const)('%s hold the load up for one long limit only, and the lines stay', async (_, hanging) => {
+    timeLimits.longMs = 60;
+    const { holder, client } = await holderWithPhoneOnly('1', '2', '2', '3');
+    const never = new Promise<Cart>(() => undefined);
+    if (hanging === 'addToCart') client.addToCart.mockReturnValue(never);
+    else client.updateCartItem.mockReturnValue(never);
+    const getCalls = client.getCart.mock.calls.length;
+    // These fakes never answer at all: only the shared limit lets the load go on.
+    await holder.syncCart();
+    expect(client.getCart.mock.calls.length).toBe(getCalls + 1);
+    expect(keys(holder)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('a failed server load', () => {
+  test('is kept for the screens until a load succeeds', async () => {
+    const { client } = fakeServer();
+    client.getCart.mockRejectedValueOnce(network());
+    const holder = new CartProvider(client);
+    await holder.ready;
+    expect([holder.state.loadFailure, keys(holder)]).toEqual([
+      'Exception: Network error. Please check your internet connection.',
+      [],
+    ]);
+    await holder.syncCart();
+    expect(holder.state.loadFailure).toBeNull();
+  });
+});
+
 describe('appProductToCart', () => {
   test('a server line goes in under its product id, with the given image when it has none', async () => {
     const { client } = fakeServer();
@@ -284,6 +358,34 @@ describe('appProductToCart', () => {
       inStock: 0,
     });
     expect(consoleText().filter((text) => text.startsWith('Error syncing add to cart: '))).toHaveLength(2);
+  });
+
+  test.each([
+    ['refused (422): nothing changes and the caller hears the server', refused(), 'rejects'],
+    ['refused (401): nothing changes', refused('Authentication failed. Please login again.', 401), 'rejects'],
+    ['not taken (500): on the phone alone, sent at the next load', serverFault(), 'phone'],
+    ['not sent (no connection): on the phone alone', network(), 'phone'],
+  ] as const)('an add %s', async (_, failure, outcome) => {
+    const { server, client } = fakeServer();
+    server.push(line('4', { cartId: 1, qty: 2 }));
+    const holder = new CartProvider(client);
+    await holder.ready;
+    client.addToCart.mockRejectedValueOnce(failure);
+    client.addToCart.mockRejectedValueOnce(failure);
+    const adds = [holder.appProductToCart(product('4')), holder.appProductToCart(product('5'))];
+    if (outcome === 'rejects') {
+      for (const add of adds) await expect(add).rejects.toBe(failure);
+      expect([...holder.lines.values()].map((row) => [row.productId, row.qty])).toEqual([['4', 2]]);
+    } else {
+      await Promise.all(adds);
+      expect([...holder.lines.values()].map((row) => [row.productId, row.qty, row.cartId])).toEqual([
+        ['4', 3, 1],
+        ['5', 1, null],
+      ]);
+    }
+    expect(
+      consoleText().filter((text) => text === `Error syncing add to cart: ${String(failure)}`),
+    ).toHaveLength(2);
   });
 
   test('an id that is not an integer adds on the phone alone, without a request', async () => {
@@ -319,6 +421,17 @@ describe('quantities and removal', () => {
     const { holder } = await holderWith(line('1', { cartId: 1, image: 'mine.png' }));
     await holder.incrementCartItem('1');
     expect(holder.lines.get('1')).toMatchObject({ qty: 2, image: 'mine.png' });
+  });
+
+  test('a quantity change sends the adds not yet sent with it; the next load sends them no more', async () => {
+    const { holder, client } = await holderWith(line('1', { cartId: 1 }));
+    client.addToCart.mockRejectedValueOnce(network());
+    await holder.appProductToCart(product('1'));
+    await holder.incrementCartItem('1');
+    expect(client.updateCartItem.mock.calls).toEqual([[1, 3]]);
+    client.addToCart.mockClear();
+    await holder.syncCart();
+    expect([client.addToCart.mock.calls, holder.lines.get('1')?.qty]).toEqual([[], 3]);
   });
 
   test('a failed increment puts the line back and passes the failure on', async () => {
@@ -387,6 +500,32 @@ describe('syncCart and clearCart', () => {
     await first;
     await holder.syncCart();
     expect(client.getCart).toHaveBeenCalledTimes(3);
+  });
+
+  test('the load before a payment sends phone-only lines first, then shows the server cart', async () => {
+    const { client, server, connection } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    connection.offline = true;
+    await holder.appProductToCart(product('5'));
+    connection.offline = false;
+    server.push(line('9', { cartId: 9, qty: 4 }));
+    await holder.loadForPayment();
+    expect(keys(holder)).toEqual(['9', '5']);
+    expect(holder.lines.get('5')?.cartId).not.toBeNull();
+  });
+
+  test('a failed load before a payment fails to its caller and leaves the lines', async () => {
+    const { client } = fakeServer();
+    const holder = new CartProvider(client);
+    await holder.ready;
+    await holder.appProductToCart(product('1'));
+    client.getCart.mockRejectedValueOnce(network());
+    await expect(holder.loadForPayment()).rejects.toThrow('Network error');
+    expect(keys(holder)).toEqual(['1']);
+    expect(consoleText().at(-1)).toBe(
+      'Error loading cart from API: Exception: Network error. Please check your internet connection.',
+    );
   });
 
   test('clearing without a connection empties the lines and both cache preferences, and logs', async () => {

@@ -1,4 +1,5 @@
 import { PreferenceKindError } from '../../platform/preferences';
+import { failureWords } from '../failure_words';
 import {
   AppError,
   AppException,
@@ -36,7 +37,7 @@ describe('textFormOf', () => {
 });
 
 // Callers search failure texts for these words to decide what a failure means.
-const callerWords = /token|authentication|401|403|404|not found|no store|timeout|vendor/i;
+const callerWords = new RegExp(failureWords.join('|'), 'i');
 
 test.each([
   new PlatformTimeout(15_000),

@@ -1,5 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { handleDeepLink, paymentReferenceOf } from '../payment_links';
+import { paymentReferences } from '../payment_references';
 
 describe('paymentReferenceOf', () => {
   test.each([
@@ -25,12 +26,13 @@ describe('paymentReferenceOf', () => {
 describe('handleDeepLink', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  test('stores the reference, and a later link replaces it', async () => {
+  test('stores the reference; a later link becomes the latest and the earlier one stays pending', async () => {
     handleDeepLink('vesk://payment?reference=FIRST');
     await flush();
     handleDeepLink('vesk://payment?reference=SECOND');
     await flush();
     expect(await preferences.getString('pending_payment_reference')).toBe('SECOND');
+    expect(await paymentReferences.readPendingAll()).toEqual(['FIRST', 'SECOND']);
   });
 
   test('ignores links that are not payment returns', async () => {

@@ -4,6 +4,7 @@ import { preferences } from '../../platform/preferences';
 import {
   paymentReferences,
   pendingPaymentReferenceKey,
+  pendingPaymentReferencesKey,
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
 } from '../payment_references';
@@ -39,19 +40,76 @@ describe('the verified references', () => {
   });
 });
 
-describe('removing the stored reference', () => {
-  test.each([
-    ['it still holds the reference', 'R1', null],
-    ['a newer one replaced it', 'R2', 'R2'],
-  ])('when %s', async (_case, stored, left) => {
-    await preferences.setString(pendingPaymentReferenceKey, stored);
-    await paymentReferences.removePendingIf('R1');
-    expect(await preferences.getString(pendingPaymentReferenceKey)).toBe(left);
+describe('the pending references', () => {
+  const stored = async () => ({
+    list: await preferences.getStringList(pendingPaymentReferencesKey),
+    latest: await preferences.getString(pendingPaymentReferenceKey),
+    read: await paymentReferences.readPendingAll(),
+  });
+  type Change = ['store' | 'remove', string];
+
+  test.each<[string, { list?: string[]; latest?: string }, Change[], string[] | null, string | null]>([
+    ['nothing stored, one stored', {}, [['store', 'R1']], ['R1'], 'R1'],
+    [
+      'a second one joins the first',
+      {},
+      [
+        ['store', 'R1'],
+        ['store', 'R2'],
+      ],
+      ['R1', 'R2'],
+      'R2',
+    ],
+    ['one stored again becomes the latest', { list: ['R1', 'R2'] }, [['store', 'R1']], ['R2', 'R1'], 'R1'],
+    ['removing the latest leaves the one before', { list: ['R1', 'R2'] }, [['remove', 'R2']], ['R1'], 'R1'],
+    ['removing an older one keeps the latest', { list: ['R1', 'R2'] }, [['remove', 'R1']], ['R2'], 'R2'],
+    ['removing the last one removes both keys', { list: ['R1'] }, [['remove', 'R1']], null, null],
+    [
+      'removing one not stored changes nothing',
+      { list: ['R1'], latest: 'R1' },
+      [['remove', 'R9']],
+      ['R1'],
+      'R1',
+    ],
+    [
+      'a single latest of an earlier version joins the list',
+      { latest: 'R0' },
+      [['store', 'R1']],
+      ['R0', 'R1'],
+      'R1',
+    ],
+    [
+      'a single latest written over the list stays',
+      { list: ['R1'], latest: 'R2' },
+      [['remove', 'R1']],
+      ['R2'],
+      'R2',
+    ],
+    [
+      'eleven stored keep the ten most recent',
+      {},
+      refs(1, 11).map((r): Change => ['store', r]),
+      refs(2, 11),
+      'R11',
+    ],
+  ])('%s', async (_case, before, changes, list, latest) => {
+    if (before.list) await preferences.setStringList(pendingPaymentReferencesKey, before.list);
+    if (before.latest) await preferences.setString(pendingPaymentReferenceKey, before.latest);
+    for (const [change, reference] of changes) {
+      if (change === 'store') await paymentReferences.storePending(reference);
+      else await paymentReferences.removePending(reference);
+    }
+    expect(await stored()).toEqual({ list, latest, read: list ?? [] });
   });
 
-  test('an empty stored reference reads as none', async () => {
+  test('an empty single latest reads as none', async () => {
     await preferences.setString(pendingPaymentReferenceKey, '');
-    expect(await paymentReferences.readPending()).toBeNull();
+    expect(await paymentReferences.readPendingAll()).toEqual([]);
+  });
+
+  test('overlapping stores keep every reference', async () => {
+    await Promise.all(refs(1, 5).map((reference) => paymentReferences.storePending(reference)));
+    expect(await paymentReferences.readPendingAll()).toEqual(refs(1, 5));
   });
 });
 

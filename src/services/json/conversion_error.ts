@@ -1,11 +1,12 @@
 import { AppError } from '../failures';
+import { failureWords } from '../failure_words';
 
 /** What a JSON value is, as conversion errors name it. Absent and null read alike. */
 export type JsonKind = 'null' | 'integer' | 'real' | 'text' | 'boolean' | 'list' | 'object';
 
-// Failure texts are searched for these by the callers' error styles, so a key that holds one of them
-// (a "token" field, say) is shown masked rather than steering the caller down the wrong branch.
-const CALLER_WORDS = /token|authentication|401|403|404|not found|no store|timeout|vendor/gi;
+// Callers search failure texts for these, so a key that holds one of them (a "token" field, say) is
+// shown masked rather than steering the caller down the wrong branch.
+const callerWords = new RegExp(failureWords.join('|'), 'gi');
 
 /**
  * A value of the wrong kind met while reading a record: a programming fault, not an expected failure.
@@ -27,5 +28,5 @@ export class ConversionError extends AppError {
 }
 
 function maskKey(key: string): string {
-  return key.replace(CALLER_WORDS, (word) => '*'.repeat(word.length));
+  return key.replace(callerWords, (word) => '*'.repeat(word.length));
 }

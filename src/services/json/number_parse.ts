@@ -50,3 +50,21 @@ export function parseDecimal(text: string): number | null {
   if (!DECIMAL.test(trimmed)) return null;
   return Number(trimmed);
 }
+
+/** `parseDecimal` for values that go back out as JSON numbers, which have no NaN or infinity. */
+export function parseFiniteDecimal(text: string): number | null {
+  const value = parseDecimal(text);
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Optional sign and decimal digits only (no "0x" form), within the whole numbers that survive a trip
+ * through a JSON number unchanged.
+ */
+export function parseDecimalDigits(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?[0-9]+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  if (!Number.isSafeInteger(value)) return null;
+  return value === 0 ? 0 : value;
+}

@@ -1,7 +1,14 @@
 // The cart style, shared by the cart and the wishlist: 30 s without the time-out action, fixed texts for
 // the sign-in and connection problems, the server's message for other failed statuses, and nothing
 // logged but the token reader's line.
-import { AppException, MessageFailure, PlatformTimeout, TransportFailure, textFormOf } from '../failures';
+import {
+  AnswerFailure,
+  AppException,
+  MessageFailure,
+  PlatformTimeout,
+  TransportFailure,
+  textFormOf,
+} from '../failures';
 import { decodeJson } from '../json/json_codec';
 import { isJsonObject } from '../json/json_value';
 import { authHeaders } from './headers';
@@ -55,12 +62,12 @@ export async function runCartStyle<T = void>(operation: CartOperation<T>): Promi
       }
     }
     if (answer.status === 401 || answer.status === 403) {
-      throw new MessageFailure(cartMessages.authenticationFailed);
+      throw new AnswerFailure(cartMessages.authenticationFailed, answer.status);
     }
     if (answer.status === 404 && operation.itemNotFoundMessage !== undefined) {
-      throw new MessageFailure(operation.itemNotFoundMessage);
+      throw new AnswerFailure(operation.itemNotFoundMessage, answer.status);
     }
-    throw new MessageFailure(extractErrorMessage(answer));
+    throw new AnswerFailure(extractErrorMessage(answer), answer.status);
   } catch (failure) {
     throw translate(failure, operation.errorPrefix);
   }

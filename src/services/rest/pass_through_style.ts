@@ -13,8 +13,8 @@ export interface PassThroughOperation<T> {
   request: RestRequest;
   /** 'token': authenticated, failing before anything is sent when no token is stored; else a public set. */
   headers: 'token' | 'json' | 'plain';
-  /** 'standard': 15 s with the time-out action; 'none': no limit of its own. */
-  timeLimit: 'standard' | 'none';
+  /** 'standard': 15 s, 'long': 30 s, both with the time-out action; 'none': no limit of its own. */
+  timeLimit: 'standard' | 'long' | 'none';
   /** Sees every answer before its status is compared (console lines, error-page checks). */
   onAnswer?: (answer: HttpAnswer) => void;
   successStatuses: readonly number[];

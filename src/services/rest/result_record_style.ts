@@ -27,7 +27,7 @@ export interface ResultRecord {
 export const htmlPageMessage = 'Server returned an error page. Please check your connection and try again.';
 
 export interface CodeOperation {
-  /** Under the base URL; always a POST with the JSON header set and no time limit. */
+  /** Under the base URL; always a POST with the JSON header set, waiting at most 30 s. */
   path: string;
   body: JsonValue;
   /** The message of a 200 answer without one. */
@@ -51,8 +51,8 @@ export async function runCodeOperation(operation: CodeOperation): Promise<Result
       path: operation.path,
       body: operation.body,
       headers: jsonHeaders,
-      timeLimit: 'none',
-      timeoutAction: false,
+      timeLimit: 'long',
+      timeoutAction: true,
     });
     operation.onAnswer?.(answer);
     if (isHtmlPage(answer.body)) return { success: false, message: htmlPageMessage };

@@ -1,5 +1,6 @@
 // The vendor style: the operation's own failures reach the caller unchanged; everything else is turned
 // into one of three texts (network, time-out, or the operation's prefix and the failure). Nothing is logged.
+import { saysTimedOut } from '../failure_words';
 import { MessageFailure, TransportFailure, textFormOf } from '../failures';
 import type { JsonObject } from '../json/json_value';
 import { dataObjectOf, decodeEnvelope, decodeOptionalEnvelope, messageOf } from './envelope';
@@ -70,7 +71,7 @@ export async function runVendorStyle<T>(operation: VendorOperation<T>): Promise<
 export function classifyVendorFailure(prefix: string, failure: unknown): MessageFailure {
   if (failure instanceof TransportFailure) return new MessageFailure(vendorMessages.network);
   const text = textFormOf(failure);
-  if (text.includes('timeout')) return new MessageFailure(vendorMessages.timeout);
+  if (saysTimedOut(text)) return new MessageFailure(vendorMessages.timeout);
   return new MessageFailure(prefix + text);
 }
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { userProvider } from '../../provider/user_provider';
-import { useMainScreenState } from '../main_screen';
+import { useMainScreenState } from '../navigation/main_screen_state';
 import { mainTabPages } from '../main_tabs';
 import { renderRoutes, resetShellForTests } from './support/render_app';
 

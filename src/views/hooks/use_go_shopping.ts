@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useMainScreenState } from '../main_screen';
+import { useMainScreenState } from '../navigation/main_screen_state';
 
 /** "Shop Now" of an empty list: the Home tab when shown as a tab, else back to the page below. */
 export function useGoShopping(): () => void {

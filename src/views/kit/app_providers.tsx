@@ -6,8 +6,11 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../theme/app_theme';
+import { DatePickerHost } from './date_picker';
 import { DialogHost } from './dialog_host';
 import { MessageBarHost } from './message_bar_host';
+import { PictureSheetHost } from './picture_sheet';
+import { ProgressDialogHost } from './progress_dialog';
 
 /** Theme, safe areas, and the bar and dialog hosts that every page shares; they sit above the navigator. */
 export function AppProviders({ children, metrics }: { children: ReactNode; metrics?: Metrics | null }) {
@@ -18,6 +21,9 @@ export function AppProviders({ children, metrics }: { children: ReactNode; metri
           {children}
           <MessageBarHost />
           <DialogHost />
+          <ProgressDialogHost />
+          <PictureSheetHost />
+          <DatePickerHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

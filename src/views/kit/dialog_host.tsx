@@ -1,5 +1,7 @@
 // Confirmation dialogs that also work in a browser (Alert does nothing there): one dialog at a time,
-// drawn by the host at the root, answered through a promise.
+// drawn by the host at the root, answered through a promise. A tap outside, the phone's back and, in
+// the browser, Escape cancel it.
+// Usage: if (await showConfirmDialog({ title: 'Logout', message: '…', confirmLabel: 'Logout', destructive: true })) …
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -8,13 +10,16 @@ import { create } from 'zustand';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { DialogFrame } from './dialog_frame';
 
 export interface ConfirmOptions {
   title: string;
   message: string;
   confirmLabel: string;
   cancelLabel?: string;
-  /** Colour of the confirming action; the primary green unless given. */
+  /** The confirming action as a filled red button with a white label (logout, delete, clear). */
+  destructive?: boolean;
+  /** Colour of a text confirming action; the primary green unless given. Unused when destructive. */
   confirmColor?: string;
   /** Prefix of the dialog's test ids; "confirm-dialog" unless given. */
   testID?: string;
@@ -32,6 +37,7 @@ interface DialogState {
 }
 
 const dialogStore = create<DialogState>(() => ({ open: null, shown: null }));
+const cancel = () => close(false);
 
 /** Shows the dialog and resolves, once it has closed, with true for the confirming action. */
 export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
@@ -58,37 +64,40 @@ export function DialogHost() {
   const id = options?.testID ?? 'confirm-dialog';
   return (
     <Portal>
-      <Dialog visible={open !== null} onDismiss={() => close(false)} style={styles.dialog} testID={id}>
-        {/* Paper styles the dialog's direct children, so they stay direct (no fragment). */}
-        {options ? <Dialog.Title style={styles.title}>{options.title}</Dialog.Title> : null}
+      <Dialog visible={open !== null} onDismiss={cancel} style={styles.dialog} testID={id}>
+        {/* Paper styles the dialog's first child; the frame is that one child. */}
         {options ? (
-          <Dialog.Content>
-            <Text style={styles.message}>{options.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        {options ? (
-          <Dialog.Actions>
-            <Button
-              onPress={() => close(false)}
-              textColor={Swatches.grey700}
-              labelStyle={styles.action}
-              testID={`${id}-cancel`}
-              accessibilityLabel={options.cancelLabel ?? 'Cancel'}
-              accessibilityHint="Closes the dialog"
-            >
-              {options.cancelLabel ?? 'Cancel'}
-            </Button>
-            <Button
-              onPress={() => close(true)}
-              textColor={options.confirmColor ?? AppColors.primary}
-              labelStyle={styles.action}
-              testID={`${id}-confirm`}
-              accessibilityLabel={options.confirmLabel}
-              accessibilityHint="Confirms and closes the dialog"
-            >
-              {options.confirmLabel}
-            </Button>
-          </Dialog.Actions>
+          <DialogFrame name={options.title} visible={open !== null} onEscape={cancel} testID={`${id}-frame`}>
+            <Dialog.Title style={styles.title}>{options.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.message}>{options.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                onPress={cancel}
+                textColor={Swatches.grey700}
+                labelStyle={styles.action}
+                testID={`${id}-cancel`}
+                accessibilityLabel={options.cancelLabel ?? 'Cancel'}
+                accessibilityHint="Closes the dialog"
+              >
+                {options.cancelLabel ?? 'Cancel'}
+              </Button>
+              <Button
+                onPress={() => close(true)}
+                mode={options.destructive ? 'contained' : 'text'}
+                buttonColor={options.destructive ? Swatches.red : undefined}
+                textColor={options.destructive ? Swatches.white : (options.confirmColor ?? AppColors.primary)}
+                style={options.destructive ? styles.filled : undefined}
+                labelStyle={options.destructive ? styles.filledLabel : styles.action}
+                testID={`${id}-confirm`}
+                accessibilityLabel={options.confirmLabel}
+                accessibilityHint="Confirms and closes the dialog"
+              >
+                {options.confirmLabel}
+              </Button>
+            </Dialog.Actions>
+          </DialogFrame>
         ) : null}
       </Dialog>
     </Portal>
@@ -106,4 +115,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, fontSize: 20 },
   message: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, color: Swatches.grey700 },
   action: { fontFamily: Fonts.bold, fontSize: 15 },
+  filled: { borderRadius: 8 },
+  filledLabel: { fontFamily: Fonts.semiBold, fontSize: 15 },
 });

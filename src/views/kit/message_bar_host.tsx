@@ -1,5 +1,6 @@
-// The one message bar of the app, drawn above the navigator so a bar survives a push, a pop and a
-// stack reset. A new bar replaces the one on show.
+// The app's message bars, drawn above the navigator so a bar survives a push, a pop and a stack reset.
+// A bar shown while another is on show waits its turn; each stays for its own duration.
+// Usage: showMessageBar({ text: 'Saved', tone: 'green', durationMs: 2000 });
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,27 +19,41 @@ interface ShownBar extends MessageBar {
 
 interface BarState {
   current: ShownBar | null;
+  /** Bars waiting their turn, oldest first. */
+  waiting: ShownBar[];
   /** Height kept free at the bottom by the page on show (the main screen's tab bar). */
   bottomInset: number;
+  /** Height of the page's own bottom button area, kept free as well (see useBarClearance). */
+  footerInset: number;
 }
 
-const barStore = create<BarState>(() => ({ current: null, bottomInset: 0 }));
+const initialState: BarState = { current: null, waiting: [], bottomInset: 0, footerInset: 0 };
+const barStore = create<BarState>(() => initialState);
 let nextId = 1;
 
 export function showMessageBar(bar: MessageBar): void {
-  barStore.setState({ current: { ...bar, id: nextId++ } });
+  const shown = { ...bar, id: nextId++ };
+  const { current, waiting } = barStore.getState();
+  if (current === null) barStore.setState({ current: shown });
+  else barStore.setState({ waiting: [...waiting, shown] });
 }
 
+/** Ends the bar on show; the next waiting one, if any, takes its place. */
 export function hideMessageBar(): void {
-  barStore.setState({ current: null });
+  const [next, ...rest] = barStore.getState().waiting;
+  barStore.setState({ current: next ?? null, waiting: rest });
 }
 
 export function setBarBottomInset(inset: number): void {
   if (barStore.getState().bottomInset !== inset) barStore.setState({ bottomInset: inset });
 }
 
+export function setBarFooterInset(inset: number): void {
+  if (barStore.getState().footerInset !== inset) barStore.setState({ footerInset: inset });
+}
+
 export function resetMessageBarsForTests(): void {
-  barStore.setState({ current: null, bottomInset: 0 });
+  barStore.setState(initialState);
 }
 
 const backgrounds: Record<BarTone, string> = {
@@ -50,7 +65,7 @@ const backgrounds: Record<BarTone, string> = {
 
 export function MessageBarHost() {
   const current = barStore((state) => state.current);
-  const bottomInset = barStore((state) => state.bottomInset);
+  const bottomInset = barStore((state) => state.bottomInset + state.footerInset);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -69,6 +84,7 @@ export function MessageBarHost() {
   return (
     <View
       pointerEvents="box-none"
+      testID="message-bar-layer"
       style={[styles.layer, { bottom: bottomInset > 0 ? bottomInset : insets.bottom }]}
     >
       <Animated.View

@@ -1,10 +1,11 @@
 import { AppIcon } from './app_icon';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Swatches } from '../../theme/app_theme';
 import type { LabelledFieldProps } from './labelled_field';
 import { LabelledField } from './labelled_field';
+import { PressableFeedback } from './pressable_feedback';
 
 export interface PasswordFieldProps extends Omit<
   LabelledFieldProps,
@@ -24,7 +25,7 @@ export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFi
       secureTextEntry={obscure}
       autoComplete={field.autoComplete ?? 'password'}
       trailing={
-        <Pressable
+        <PressableFeedback
           testID={`${field.testID}-toggle`}
           accessibilityRole="button"
           accessibilityLabel={
@@ -40,7 +41,7 @@ export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFi
             size={21}
             color={Swatches.grey600}
           />
-        </Pressable>
+        </PressableFeedback>
       }
     />
   );

@@ -4,7 +4,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { pushRoute } from '../navigation/navigation_ref';
-import type { ResultParams, RootStackParamList } from '../navigation/routes';
+import type { ResultParams, RootRouteName, RootStackParamList, RouteArgs } from '../navigation/routes';
+
+/** The routes whose params carry a result key. */
+type ResultRouteName = {
+  [Name in RootRouteName]: 'resultKey' extends keyof NonNullable<RootStackParamList[Name]> ? Name : never;
+}[RootRouteName];
 
 const waiting = new Map<string, (result: unknown) => void>();
 let nextKey = 1;
@@ -17,15 +22,16 @@ function settle(key: string, result: unknown): void {
 }
 
 /** Pushes `route` and resolves with the result the pushed form closes with, or undefined. */
-export function pushForResult<R, Name extends keyof RootStackParamList = keyof RootStackParamList>(
+export function pushForResult<R, Name extends ResultRouteName = ResultRouteName>(
   route: Name,
-  params?: RootStackParamList[Name],
+  params?: Omit<NonNullable<RootStackParamList[Name]>, 'resultKey'>,
 ): Promise<R | undefined> {
   const resultKey = `result-${nextKey++}`;
   const promise = new Promise<R | undefined>((resolve) => {
     waiting.set(resultKey, resolve as (result: unknown) => void);
   });
-  pushRoute(route, { ...(params ?? {}), resultKey });
+  // Every result route's params are optional apart from the key, which the spread supplies.
+  pushRoute<Name>(...([route, { ...params, resultKey }] as RouteArgs<Name>));
   return promise;
 }
 

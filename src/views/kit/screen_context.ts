@@ -16,7 +16,7 @@ export function useScreenContext(): ScreenContext {
       isShown: isMounted,
       showBar: showMessageBar,
       resetToMain,
-      push: (route, params) => pushRoute(route, params),
+      push: (route) => pushRoute(route),
     }),
     [isMounted],
   );

@@ -2,7 +2,7 @@
 // that may outlive the screen, so these go through the container's ref.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList, RouteArgs } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -14,14 +14,8 @@ export function resetToMain(tab: number): void {
   );
 }
 
-/** Replaces every route with the given one. */
-export function resetTo(route: keyof RootStackParamList, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
-}
-
 /** Pushes a route by name on top of the stack. */
-export function pushRoute(route: string, params?: object): void {
+export function pushRoute<Name extends RootRouteName>(...[route, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(route, params));
 }

@@ -1,14 +1,18 @@
-// The one root stack and its route table. A new page: its params in routes.ts, its entry here.
+// The one root stack and its route table. A new page: its params in routes.ts, its entry here (one line
+// each).
 import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { AddressScreen } from '../details/screens/address_screen';
 import { CheckoutScreen } from '../details/screens/checkout_screen';
 import { MainScreen } from '../main_screen';
+import { AddressesScreen } from '../screens/account_screens/addresses_screen';
+import { EditProfileScreen } from '../screens/account_screens/edit_profile_screen';
+import { HelpSupportScreen } from '../screens/account_screens/help_support_screen';
 import { ForgotPasswordScreen } from '../screens/auth/forgot_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { RegisterCompleteScreen } from '../screens/auth/register_complete_screen';
@@ -18,11 +22,22 @@ import { VerifyCodeScreen } from '../screens/auth/verify_code_screen';
 import { CategoryDetailsRoute } from '../screens/category_screens/category_details_screen';
 import { CategoryScreen } from '../screens/nav_screens/category_screen';
 import { FavoriteScreen } from '../screens/nav_screens/favorite_screen';
+import { OrderDetailsScreen } from '../screens/orders_screens/order_details_screen';
 import { OrdersScreen } from '../screens/orders_screens/orders_screen';
 import { TrackOrderScreen } from '../screens/orders_screens/track_order_screen';
 import { FlashSaleScreen } from '../screens/products_screens/flash_sale_screen';
 import { ProductDetailsRoute } from '../screens/products_screens/product_details_screen';
 import { SearchResultsScreen } from '../screens/products_screens/search_results_screen';
+import { KycVerificationScreen } from '../screens/vendor_screens/kyc_verification_screen';
+import { StoreProfileScreen } from '../screens/vendor_screens/store_profile_screen';
+import { StoreRequiredScreen } from '../screens/vendor_screens/store_required_screen';
+import { VendorProductFormScreen } from '../screens/vendor_screens/vendor_product_form_screen';
+import { VendorProductsScreen } from '../screens/vendor_screens/vendor_products_screen';
+import { VendorWithdrawMethodFormScreen } from '../screens/vendor_screens/vendor_withdraw_method_form_screen';
+import { VendorWithdrawMethodsScreen } from '../screens/vendor_screens/vendor_withdraw_methods_screen';
+import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/vendor_withdrawal_form_screen';
+import { VendorWithdrawalsScreen } from '../screens/vendor_screens/vendor_withdrawals_screen';
+import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
@@ -58,12 +73,25 @@ export const routeTable: RouteTable = {
   Checkout: CheckoutScreen,
   Address: AddressScreen,
   Orders: OrdersScreen,
+  OrderDetails: OrderDetailsScreen,
+  Addresses: AddressesScreen,
+  EditProfile: EditProfileScreen,
+  HelpSupport: HelpSupportScreen,
   CategoryList: CategoryScreen,
   CategoryDetails: CategoryDetailsRoute,
   ProductDetails: ProductDetailsRoute,
   FlashSale: FlashSaleScreen,
   SearchResults: SearchResultsScreen,
   TrackOrder: TrackOrderScreen,
+  StoreRequired: StoreRequiredScreen,
+  StoreProfile: StoreProfileScreen,
+  KycVerification: KycVerificationScreen,
+  VendorProducts: VendorProductsScreen,
+  VendorProductForm: VendorProductFormScreen,
+  VendorWithdrawals: VendorWithdrawalsScreen,
+  VendorWithdrawMethods: VendorWithdrawMethodsScreen,
+  VendorWithdrawMethodForm: VendorWithdrawMethodFormScreen,
+  VendorWithdrawalForm: VendorWithdrawalFormScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -75,9 +103,10 @@ const navigationTheme: Theme = {
 
 /**
  * The navigator. There is no linking configuration, so no route (and no token in a route's params) ever
- * reaches the browser's address bar or history.
+ * reaches the browser's address bar or history; the browser's Back follows the stack all the same.
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => syncBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

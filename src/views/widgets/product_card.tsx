@@ -14,6 +14,7 @@ import { NetworkImage } from './network_image';
 import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
+import { PressableFeedback } from '../kit/pressable_feedback';
 
 /** The path of the product's first image in list order, or null without images. */
 export function firstImagePath(product: Product): string | null {
@@ -147,7 +148,7 @@ function WatchingHeart(props: HeartProps) {
 
 function HeartButton({ product, filled, metrics, onPress, testID }: HeartProps & { filled: boolean }) {
   return (
-    <Pressable
+    <PressableFeedback
       onPress={() => onPress(product)}
       hitSlop={6}
       style={[
@@ -166,7 +167,7 @@ function HeartButton({ product, filled, metrics, onPress, testID }: HeartProps &
         color={filled ? Swatches.red : Swatches.black87}
         testID={`${testID}-${filled ? 'filled' : 'outline'}`}
       />
-    </Pressable>
+    </PressableFeedback>
   );
 }
 

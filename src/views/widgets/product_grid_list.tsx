@@ -58,7 +58,7 @@ export function ProductGridList({
   return (
     <FlatList
       testID={testID}
-      data={products as Product[]}
+      data={products}
       // A product may stand twice (the popular groups overlap), so the index keeps keys unique.
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={renderItem}

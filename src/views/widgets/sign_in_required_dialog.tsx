@@ -9,7 +9,9 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { useBackClosesDialog } from '../navigation/dialog_back';
 import { pushRoute } from '../navigation/navigation_ref';
+import { PressableFeedback } from '../kit/pressable_feedback';
 
 export interface SignInPrompt {
   message: string;
@@ -41,6 +43,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
   // The texts stay while the dialog fades out.
   const [shown, setShown] = useState<SignInPrompt | null>(prompt);
   if (prompt !== null && prompt !== shown) setShown(prompt);
+  useBackClosesDialog(prompt !== null, onDismiss);
   return (
     <Portal>
       <Dialog visible={prompt !== null} onDismiss={onDismiss} style={styles.dialog} testID="sign-in-dialog">
@@ -70,7 +73,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
         {shown ? (
           // A plain row: the dialog's own action row restyles its children, which drops a pressable's style.
           <View style={styles.actions}>
-            <Pressable
+            <PressableFeedback
               onPress={onDismiss}
               style={styles.later}
               testID="sign-in-dialog-later"
@@ -79,7 +82,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
               accessibilityHint="Closes the dialog"
             >
               <Text style={styles.laterLabel}>Later</Text>
-            </Pressable>
+            </PressableFeedback>
             <Pressable
               onPress={onSignIn}
               style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
@@ -129,7 +132,16 @@ const styles = StyleSheet.create({
   },
   titleBox: { marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  iconCircle: { padding: 8, borderRadius: 999, backgroundColor: AppColors.primaryLight, marginRight: 12 },
+  // The 24 px icon in 8 px of tint all round, as a circle whatever the icon's line height.
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryLight,
+    marginRight: 12,
+  },
   title: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87 },
   message: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 14 * 1.4, color: Swatches.grey700 },
   actions: {

@@ -1,4 +1,4 @@
-import { parseDecimal, parseWholeNumber } from '../number_parse';
+import { parseDecimal, parseDecimalDigits, parseFiniteDecimal, parseWholeNumber } from '../number_parse';
 
 describe('parseWholeNumber', () => {
   test.each<[string, number | null]>([
@@ -74,5 +74,38 @@ describe('parseDecimal', () => {
     const result = parseDecimal(text);
     if (expected === null) expect(result).toBeNull();
     else expect(result).toBe(expected); // toBe treats NaN as equal to NaN
+  });
+});
+
+describe('parseFiniteDecimal', () => {
+  test.each<[string, number | null]>([
+    [' 2500 ', 2500],
+    ['-0.5', -0.5],
+    ['1e3', 1000],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['1e400', null],
+    ['NaN', null],
+    ['12 kg', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseFiniteDecimal(text)).toBe(expected);
+  });
+});
+
+describe('parseDecimalDigits', () => {
+  test.each<[string, number | null]>([
+    ['31', 31],
+    [' +7 ', 7],
+    ['-1', -1],
+    ['-0', 0],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['0x1F', null],
+    ['9007199254740993', null],
+    ['2.5', null],
+    ['1e3', null],
+    ['', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseDecimalDigits(text)).toBe(expected);
   });
 });

@@ -7,8 +7,8 @@ import { MessageFailure } from '../../failures';
 import { decodeEnvelope, dataListOf } from '../envelope';
 import { runCartStyle } from '../cart_style';
 import type { CartOperation } from '../cart_style';
-import { appHeaders, testTiming, withFixtureServer } from './fixture_server';
-import type { FixtureReply } from './fixture_server';
+import { appHeaders, testTiming, withFixtureServer } from '../../../test_support/fixture_server';
+import type { FixtureReply } from '../../../test_support/fixture_server';
 
 const server = withFixtureServer();
 let logs: LogCapture;

@@ -8,7 +8,7 @@ import { dataListOf, decodeEnvelope, messageOf } from '../envelope';
 import { runPassThrough } from '../pass_through_style';
 import type { PassThroughOperation } from '../pass_through_style';
 import { RequestTimeout } from '../timeout_action';
-import { appHeaders, testTiming, withFixtureServer } from './fixture_server';
+import { appHeaders, testTiming, withFixtureServer } from '../../../test_support/fixture_server';
 
 const server = withFixtureServer();
 let logs: LogCapture;

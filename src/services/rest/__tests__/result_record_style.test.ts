@@ -7,8 +7,8 @@ import { jsonObject } from '../../json/json_value';
 import type { JsonObject } from '../../json/json_value';
 import { htmlPageMessage, runCodeOperation, runSupportRecord } from '../result_record_style';
 import type { CodeOperation, SupportOperation } from '../result_record_style';
-import { appHeaders, testTiming, withFixtureServer } from './fixture_server';
-import type { FixtureReply } from './fixture_server';
+import { appHeaders, testTiming, withFixtureServer } from '../../../test_support/fixture_server';
+import type { FixtureReply } from '../../../test_support/fixture_server';
 
 const server = withFixtureServer();
 let logs: LogCapture;
@@ -217,9 +217,12 @@ describe('the code operations', () => {
     ]);
   });
 
-  test('have no time limit', async () => {
-    server().reply({ status: 200, body: '{}', delayMs: testTiming.longMs + 200 });
-    expect((await runCodeOperation(verifyCode())).success).toBe(true);
+  test('stop waiting at the 30 s limit, as a failure on the way', async () => {
+    server().reply({ status: 200, body: '{}', delayMs: testTiming.longMs + 400 });
+    expect(await runCodeOperation(verifyCode())).toEqual({
+      success: false,
+      message: 'Network error: Exception: Request timeout',
+    });
   });
 });
 

@@ -6,8 +6,8 @@ import { removeToken, writeToken } from '../../../platform/secure_token';
 import { MessageFailure } from '../../failures';
 import { runVendorStyle, dataObjectOrNoData } from '../vendor_style';
 import type { VendorOperation } from '../vendor_style';
-import { appHeaders, testTiming, withFixtureServer } from './fixture_server';
-import type { FixtureReply } from './fixture_server';
+import { appHeaders, testTiming, withFixtureServer } from '../../../test_support/fixture_server';
+import type { FixtureReply } from '../../../test_support/fixture_server';
 
 const server = withFixtureServer();
 let logs: LogCapture;

@@ -1,25 +1,33 @@
-// Renders pages inside the real root stack, the shared hosts and a fake auth controller.
+// Renders pages inside the real root stack and the shared hosts, over a fake auth controller and any
+// other fake controllers a test hands in.
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import type { CartClient } from '../../../provider/cart_provider';
+import { CartProvider, cartProvider } from '../../../provider/cart_provider';
 import { resetUserProviderForTests } from '../../../provider/user_provider';
+import type { WishlistClient } from '../../../provider/wishlist_provider';
+import { WishlistProvider, wishlistProvider } from '../../../provider/wishlist_provider';
+import { strictFake } from '../../../test_support/strict_fake';
 import { AppProviders } from '../../kit/app_providers';
+import type { Controllers } from '../../kit/controllers_context';
+import { ControllersProvider } from '../../kit/controllers_context';
 import { resetDialogsForTests } from '../../kit/dialog_host';
 import { resetMessageBarsForTests } from '../../kit/message_bar_host';
+import { resetPictureSheetForTests } from '../../kit/picture_sheet';
+import { resetProgressDialogForTests } from '../../kit/progress_dialog';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppNavigator } from '../../navigation/root_stack';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { AuthOperations } from '../../screens/auth/auth_controller_context';
-import { AuthControllerProvider } from '../../screens/auth/auth_controller_context';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export type FakeAuth = { [Name in keyof AuthOperations]: jest.Mock };
+export type FakeAuth = { [Name in keyof Controllers['auth']]: jest.Mock };
 
 const ok: ResultRecord = { success: true, message: 'OK' };
 
@@ -41,15 +49,43 @@ export type RouteSpec = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
 }[keyof RootStackParamList];
 
-/** Renders the stack holding `routes`, the last one on top. */
-export function renderRoutes(routes: RouteSpec[], auth: FakeAuth = fakeAuth()) {
+/**
+ * The operations a screen test fakes, per controller; the cart and wishlist ones go to fresh holders.
+ * Any operation left out fails when called.
+ */
+export type Fakes = { [Name in Exclude<keyof Controllers, 'auth'>]?: Partial<Controllers[Name]> } & {
+  auth?: FakeAuth;
+  cart?: Partial<CartClient>;
+  wishlist?: Partial<WishlistClient>;
+};
+
+function controllersOf(fakes: Omit<Fakes, 'auth' | 'cart' | 'wishlist'>): Partial<Controllers> {
+  return Object.fromEntries(
+    Object.entries(fakes).map(([name, operations]) => [name, strictFake(operations as object)]),
+  );
+}
+
+/** Puts a fresh cart holder over the given fake operations in place; gives the holder. */
+export function installFakeCart(cart: Partial<CartClient>): CartProvider {
+  const holder = new CartProvider(strictFake<CartClient>(cart));
+  cartProvider.install(holder);
+  return holder;
+}
+
+/** Renders the stack holding `routes`, the last one on top, over the given fakes. */
+export function renderRoutes(
+  routes: RouteSpec[],
+  { auth = fakeAuth(), cart, wishlist, ...fakes }: Fakes = {},
+) {
+  if (cart) installFakeCart(cart);
+  if (wishlist) wishlistProvider.install(new WishlistProvider(strictFake<WishlistClient>(wishlist)));
   const initialState = { index: routes.length - 1, routes } as InitialState;
   const utils = render(
-    <AuthControllerProvider factory={() => auth}>
+    <ControllersProvider controllers={{ ...controllersOf(fakes), auth }}>
       <AppProviders metrics={testMetrics}>
         <AppNavigator initialState={initialState} />
       </AppProviders>
-    </AuthControllerProvider>,
+    </ControllersProvider>,
   );
   return { ...utils, auth };
 }
@@ -67,6 +103,8 @@ export function topRoute() {
 export function resetShellForTests(): void {
   resetMessageBarsForTests();
   resetDialogsForTests();
+  resetProgressDialogForTests();
+  resetPictureSheetForTests();
   resetUserProviderForTests();
 }
 

@@ -3,24 +3,26 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressInput } from '../../../controllers/address_controller';
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address, AddressFields } from '../../../models/address';
 import { MessageFailure, textFormOf } from '../../../services/failures';
 import { fitsSignedInt64 } from '../../../services/json/number_parse';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
-import { FormTextField } from '../widgets/form_text_field';
+import { FormTextField } from '../../kit/form_text_field';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
@@ -115,7 +117,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new AddressController());
+  const controller = useControllers().address;
   const [texts, setTexts] = useState<AddressTexts>(() => textsOf(address));
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
   const [errors, setErrors] = useState<AddressErrors>(noErrors);
@@ -205,8 +207,12 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
           </View>
           <View style={styles.formCard}>
             <View style={styles.pair}>
-              {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
-              {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+              <View style={styles.half}>
+                {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
+              </View>
+              <View style={styles.half}>
+                {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+              </View>
             </View>
             {field('phone', 'Phone Number', 'Enter phone number', {
               keyboardType: 'phone-pad',
@@ -219,17 +225,21 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             })}
             {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
             <View style={styles.pair}>
-              {field('city', 'City', 'Enter city')}
-              {field('state', 'State', 'Enter state')}
+              <View style={styles.half}>{field('city', 'City', 'Enter city')}</View>
+              <View style={styles.half}>{field('state', 'State', 'Enter state')}</View>
             </View>
             <View style={styles.pair}>
-              {field('zip', 'Zip Code', 'Enter zip code', {
-                keyboardType: 'number-pad',
-                autoComplete: 'postal-code',
-              })}
-              {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+              <View style={styles.half}>
+                {field('zip', 'Zip Code', 'Enter zip code', {
+                  keyboardType: 'number-pad',
+                  autoComplete: 'postal-code',
+                })}
+              </View>
+              <View style={styles.half}>
+                {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+              </View>
             </View>
-            <Pressable
+            <PressableFeedback
               testID="address-default"
               accessibilityRole="checkbox"
               accessibilityLabel="Set as default address"
@@ -244,10 +254,10 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
                 color={isDefault ? AppColors.primary : Swatches.grey600}
               />
               <Text style={styles.defaultText}>Set as default address</Text>
-            </Pressable>
+            </PressableFeedback>
           </View>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <PrimaryButton
             look="block"
             label="Save Address"
@@ -257,7 +267,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             testID="address-save"
             hint="Saves the address"
           />
-        </View>
+        </BarClearance>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -294,6 +304,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
   pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',

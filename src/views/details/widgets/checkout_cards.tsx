@@ -11,6 +11,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 import { CartLinePicture } from './cart_line_picture';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 export type ShippingMethodKey = 'standard' | 'express';
 
@@ -104,7 +105,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
     <CheckoutCard testID="checkout-address-card">
       <View style={styles.titleRow}>
         <CardTitle>Delivery Address</CardTitle>
-        <Pressable
+        <PressableFeedback
           testID="checkout-add-address"
           accessibilityRole="button"
           accessibilityLabel="Add New"
@@ -113,13 +114,13 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
           hitSlop={8}
         >
           <Text style={styles.textButton}>Add New</Text>
-        </Pressable>
+        </PressableFeedback>
       </View>
       <View style={styles.tiles}>
         {addresses.map((address) => {
           const selected = address.id === selectedId;
           return (
-            <Pressable
+            <PressableFeedback
               key={address.id}
               testID={`checkout-address-${address.id}`}
               accessibilityRole="radio"
@@ -144,7 +145,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
                 <Text style={styles.tileLine}>{address.fullAddress}</Text>
                 <Text style={styles.tileLine}>{`Phone: ${address.phone}`}</Text>
               </View>
-              <Pressable
+              <PressableFeedback
                 testID={`checkout-address-${address.id}-edit`}
                 accessibilityRole="button"
                 accessibilityLabel={`Edit address of ${address.fullName}`}
@@ -154,8 +155,8 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
                 style={styles.edit}
               >
                 <AppIcon name="edit" size={18} color={Swatches.grey700} />
-              </Pressable>
-            </Pressable>
+              </PressableFeedback>
+            </PressableFeedback>
           );
         })}
       </View>
@@ -177,7 +178,7 @@ export function ShippingCard({
         {shippingMethods.map((method) => {
           const isSelected = method.key === selected;
           return (
-            <Pressable
+            <PressableFeedback
               key={method.key}
               testID={`checkout-shipping-${method.key}`}
               accessibilityRole="radio"
@@ -190,7 +191,7 @@ export function ShippingCard({
               <SelectionMark selected={isSelected} />
               <Text style={[styles.fill, styles.tileName]}>{method.label}</Text>
               <Text style={styles.charge}>{formatNairaWhole(method.charge)}</Text>
-            </Pressable>
+            </PressableFeedback>
           );
         })}
       </View>

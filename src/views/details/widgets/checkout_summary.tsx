@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
 import { PrimaryButton } from '../../kit/primary_button';
 import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 
@@ -14,6 +15,7 @@ export interface CheckoutSummaryProps {
   shippingCharge: number;
   /** While set the button is disabled and shows a small spinner in place of its label. */
   busy: boolean;
+  disabled?: boolean;
   label: string;
   hint: string;
   onPress: () => void;
@@ -44,13 +46,17 @@ export function CheckoutSummary({
   subtotal,
   shippingCharge,
   busy,
+  disabled = false,
   label,
   hint,
   onPress,
 }: CheckoutSummaryProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]} testID="checkout-summary">
+    <BarClearance
+      style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}
+      testID="checkout-summary"
+    >
       <Row label="Subtotal" value={formatNaira(subtotal)} testID="checkout-subtotal" />
       <Row label="Shipping" value={formatNairaWhole(shippingCharge)} testID="checkout-shipping" />
       <View style={styles.divider} />
@@ -61,11 +67,12 @@ export function CheckoutSummary({
         label={label}
         onPress={onPress}
         busy={busy}
+        disabled={disabled}
         busyLabel="Processing payment"
         hint={hint}
         testID="checkout-pay"
       />
-    </View>
+    </BarClearance>
   );
 }
 

@@ -45,14 +45,60 @@ test('a bar stays on show across a push, a pop and a stack reset', async () => {
   expect(barText()).toBe('Code sent');
 });
 
-test('a new bar replaces the one on show and keeps its own full time', async () => {
-  renderRoutes([{ name: 'Main' }]);
-  await act(async () => showMessageBar({ text: 'First', tone: 'plain' }));
-  await advance(3000);
-  await act(async () => showMessageBar({ text: 'Second', tone: 'red' }));
-  expect(barText()).toBe('Second');
-  await advance(3999);
-  expect(barText()).toBe('Second');
-  await advance(1);
-  expect(barText()).toBeNull();
+describe.each([
+  {
+    name: 'a bar shown during another waits, then keeps its own full time',
+    bars: [
+      { at: 0, text: 'First', durationMs: 4000 },
+      { at: 3000, text: 'Second', durationMs: 2000 },
+    ],
+    timeline: [
+      [3999, 'First'],
+      [4000, 'Second'],
+      [5999, 'Second'],
+      [6000, null],
+    ],
+  },
+  {
+    name: 'a short failure bar is not covered by the success bar shown right after it',
+    bars: [
+      { at: 0, text: 'Failed to upload image: Exception: Request timeout', durationMs: 2000 },
+      { at: 0, text: 'Product created successfully', durationMs: undefined },
+    ],
+    timeline: [
+      [1999, 'Failed to upload image: Exception: Request timeout'],
+      [2000, 'Product created successfully'],
+      [5999, 'Product created successfully'],
+      [6000, null],
+    ],
+  },
+  {
+    name: 'three bars show in the order they were asked for',
+    bars: [
+      { at: 0, text: 'One', durationMs: 2000 },
+      { at: 100, text: 'Two', durationMs: 3000 },
+      { at: 200, text: 'Three', durationMs: 2000 },
+    ],
+    timeline: [
+      [1999, 'One'],
+      [2000, 'Two'],
+      [4999, 'Two'],
+      [5000, 'Three'],
+      [7000, null],
+    ],
+  },
+] as const)('$name', ({ bars, timeline }) => {
+  test('each bar is on show in its turn', async () => {
+    renderRoutes([{ name: 'Main' }]);
+    const events = [
+      ...bars.map((bar) => ({ at: bar.at, run: () => showMessageBar({ ...bar, tone: 'red' }) })),
+      ...timeline.map(([at, text]) => ({ at, run: () => expect(barText()).toBe(text) })),
+    ].sort((a, b) => a.at - b.at);
+    let now = 0;
+    for (const event of events) {
+      await advance(event.at - now);
+      now = event.at;
+      await act(async () => event.run());
+    }
+  });
 });

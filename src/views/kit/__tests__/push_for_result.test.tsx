@@ -9,7 +9,7 @@ import { navigationRef, resetToMain } from '../../navigation/navigation_ref';
 import { AppProviders } from '../app_providers';
 import { pushForResult, useCloseWithResult } from '../push_for_result';
 
-// A stand-in form route: the real forms arrive with their own screens.
+// A stand-in form served under a result route's name.
 const Stack = createNativeStackNavigator();
 
 function Form() {
@@ -31,7 +31,7 @@ function renderStack() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={Opener} />
-          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Address" component={Form} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -42,7 +42,7 @@ function renderStack() {
 async function openForm(): Promise<{ result: Promise<boolean | undefined> }> {
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = pushForResult<boolean>('Form' as never);
+    result = pushForResult<boolean>('Address');
   });
   expect(screen.getByTestId('save')).toBeTruthy();
   return { result };

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 export interface AuthPageProps {
   /** Prefix of the page's test ids: the page is `${id}-screen`, its back button `${id}-back`. */
@@ -103,7 +104,7 @@ export function LinkRow({ question, link, onPress, testID, busy = false }: LinkR
       {busy ? (
         <SmallSpinner testID={`${testID}-busy`} />
       ) : (
-        <Pressable
+        <PressableFeedback
           testID={testID}
           accessibilityRole="link"
           accessibilityLabel={link}
@@ -112,7 +113,7 @@ export function LinkRow({ question, link, onPress, testID, busy = false }: LinkR
           hitSlop={8}
         >
           <Text style={styles.link}>{link}</Text>
-        </Pressable>
+        </PressableFeedback>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Fonts } from '../../../theme/fonts';
@@ -12,10 +12,11 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import { resetToMain } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { emailRule, passes, signInPasswordRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 type Field = 'email' | 'password';
 const noErrors: FormErrors<Field> = { email: null, password: null };
@@ -44,7 +45,7 @@ export function EmailField(props: {
 
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const context = useScreenContext();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -105,7 +106,7 @@ export function LoginScreen() {
         onSubmitEditing={() => void loginUser()}
       />
       <View style={styles.forgotRow}>
-        <Pressable
+        <PressableFeedback
           testID="login-forgot-password"
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
@@ -114,7 +115,7 @@ export function LoginScreen() {
           hitSlop={8}
         >
           <Text style={styles.forgot}>Forgot Password?</Text>
-        </Pressable>
+        </PressableFeedback>
       </View>
       <PrimaryButton label="Sign In" onPress={() => void loginUser()} busy={loading} testID="login-submit" />
       <LinkRow

@@ -2,7 +2,7 @@ import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
@@ -10,11 +10,12 @@ import { Fonts } from '../../../theme/fonts';
 import { LabelledField } from '../../kit/labelled_field';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rules';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import { NewPasswordFields } from './new_password_fields';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 type Field = 'name' | 'password' | 'confirmation';
 type AccountType = 'customer' | 'vendor';
@@ -30,7 +31,7 @@ export interface RegisterCompleteScreenProps {
 /** Last registration step: account type, name and password, then the sign-up. */
 export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const context = useScreenContext();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
@@ -72,7 +73,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
   const _buildUserTypeChip = (type: AccountType, label: string, icon: AppIconName) => {
     const chosen = userType === type;
     return (
-      <Pressable
+      <PressableFeedback
         testID={`register-complete-type-${type}`}
         accessibilityRole="radio"
         accessibilityLabel={label}
@@ -83,7 +84,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
       >
         <AppIcon name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />
         <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
-      </Pressable>
+      </PressableFeedback>
     );
   };
 

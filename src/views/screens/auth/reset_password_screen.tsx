@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
 import { confirmationRule, newPasswordRule, passes } from './auth_rules';
 import { AuthPage } from './auth_widgets';
@@ -22,7 +22,7 @@ export interface ResetPasswordScreenProps {
 /** Last reset step: the new password twice. */
 export function ResetPasswordScreen({ email, resetToken }: ResetPasswordScreenProps) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const { busy, submit } = useResultRequest();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

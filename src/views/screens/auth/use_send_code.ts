@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import { emailRule } from './auth_rules';
 import { useResultRequest } from './use_result_request';
 import type { VerifyCodePurpose } from './verify_code_purpose';
@@ -10,7 +10,7 @@ import type { VerifyCodePurpose } from './verify_code_purpose';
 /** The e-mail step of registration and of a reset: send a code to the trimmed address, then open the code screen. */
 export function useSendCode(operation: 'sendRegistrationCode' | 'sendResetCode', purpose: VerifyCodePurpose) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const { busy, submit } = useResultRequest();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -9,7 +9,7 @@ import { noFocusRing } from '../../kit/focus_ring';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
-import { useAuthController } from './auth_controller_context';
+import { useControllers } from '../../kit/controllers_context';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import type { VerifyCodePurpose } from './verify_code_purpose';
 
@@ -63,7 +63,7 @@ function CodeBox({
 /** Takes the six-digit code that was e-mailed, has it checked, and leads to the flow's next step. */
 export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useAuthController();
+  const controller = useControllers().auth;
   const context = useScreenContext();
   const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
   const [verifying, setVerifying] = useState(false);

@@ -3,11 +3,9 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductController } from '../../../controllers/product_controller';
-import { SubCategoryController } from '../../../controllers/sub_category_controller';
 import type { Product } from '../../../models/product';
 import type { SubCategory } from '../../../models/sub_category';
 import { logger } from '../../../platform/logger';
@@ -16,14 +14,15 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useIsMounted } from '../../kit/mounted_guard';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
-import { LoadingView } from '../../widgets/state_views';
-import type { CategoryRef } from '../products_screens/storefront_routes';
+import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const navigation = useNavigation();
@@ -34,32 +33,37 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const [products, setProducts] = useState<Product[]>([]);
   // The category load starts with the screen, so the screen opens on its progress indicator.
   const [isLoading, setIsLoading] = useState(true);
+  // The failed product read's text form; a failure is not "No products found".
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
+  const { product, subCategory } = useControllers();
 
   /** Reads the category's products (name null) or one sub-category's; only the newest read writes. */
   const fetchProducts = useCallback(
     (subCategoryName: string | null) => {
       const isLatest = latest.begin();
-      const controller = new ProductController();
       const read =
         subCategoryName === null
-          ? controller.getProductsByCategory(category.slug)
-          : controller.getProductsBySubcategory(subCategoryName);
+          ? product.getProductsByCategory(category.slug)
+          : product.getProductsBySubcategory(subCategoryName);
       return read.then(
         (found) => {
           if (!isLatest()) return;
           setProducts(found);
+          setFailure(null);
           setIsLoading(false);
         },
         (error: unknown) => {
           logger.console(`Error loading products: ${textFormOf(error)}`);
-          if (isLatest()) setIsLoading(false);
+          if (!isLatest()) return;
+          setFailure(textFormOf(error));
+          setIsLoading(false);
         },
       );
     },
-    [latest, category.slug],
+    [latest, product, category.slug],
   );
 
   const loadProducts = useCallback(
@@ -74,11 +78,11 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
 
   useEffect(() => {
     // The chips and the products load together, neither waiting for the other.
-    void new SubCategoryController().getSubCategoriesByCategoryName(category.name).then((list) => {
+    void subCategory.getSubCategoriesByCategoryName(category.name).then((list) => {
       if (isMounted()) setSubcategories(list);
     });
     void fetchProducts(null);
-  }, [category.name, isMounted, fetchProducts]);
+  }, [subCategory, category.name, isMounted, fetchProducts]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -140,6 +144,19 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
       <View style={styles.products}>
         {isLoading ? (
           <LoadingView testID="category-details-loading" />
+        ) : failure !== null ? (
+          <ErrorView
+            testID="category-details-error"
+            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+            title="Error loading products"
+            text={failure}
+          >
+            <RetryButton
+              hint="Loads these products again"
+              testID="category-details-retry"
+              onPress={() => void loadProducts(selected)}
+            />
+          </ErrorView>
         ) : products.length === 0 ? (
           <View style={styles.centre} testID="category-details-empty">
             <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
@@ -173,7 +190,7 @@ function Chip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressableFeedback
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
@@ -186,7 +203,7 @@ function Chip({
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressableFeedback>
   );
 }
 

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AddressController } from '../../../controllers/address_controller';
 import type { Address } from '../../../models/address';
 import type { Cart } from '../../../models/cart';
 import type { CartProvider } from '../../../provider/cart_provider';
@@ -17,13 +16,16 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
+import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
-import { EmptyState } from '../../widgets/state_views';
+import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -128,7 +130,10 @@ export function CartScreen() {
   const shopNow = useGoShopping();
   const lines = useHolderState(holder, (state) => state.lines);
   const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const [addressController] = useState(() => new AddressController());
+  const loadFailure = useHolderState(holder, (state) => state.loadFailure);
+  const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
+  const [retrying, setRetrying] = useState(false);
+  const addressController = useControllers().address;
   const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
 
   useEffect(() => {
@@ -150,6 +155,23 @@ export function CartScreen() {
     },
     [isShown],
   );
+
+  // Lines added on the phone alone that the server turned down when they were sent: say which.
+  useEffect(() => {
+    if (refusedCount === 0 || !isShown()) return;
+    const refused = holder.takeRefusedLines();
+    showMessageBar({
+      tone: 'red',
+      text: refused.map((line) => `Failed to add ${line.productName} to cart: ${line.failure}`).join('\n'),
+    });
+  }, [holder, refusedCount, isShown]);
+
+  const retry = () => {
+    setRetrying(true);
+    void holder.syncCart().finally(() => {
+      if (isShown()) setRetrying(false);
+    });
+  };
 
   const actions: LineActions = {
     minus: (key) => {
@@ -181,10 +203,26 @@ export function CartScreen() {
     />
   );
 
-  if (isLoading) {
+  if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
         <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  // Nothing to show because the server could not be asked is not an empty cart.
+  if (entries.length === 0 && loadFailure !== null) {
+    return (
+      <View style={styles.page}>
+        <ErrorView
+          testID="cart-error"
+          icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+          title="Error loading cart"
+          text={loadFailure}
+        >
+          <RetryButton hint="Loads the cart again" testID="cart-retry" onPress={retry} />
+        </ErrorView>
       </View>
     );
   }
@@ -208,7 +246,7 @@ export function CartScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Cart
         </Text>
-        <Pressable
+        <PressableFeedback
           testID="cart-more"
           accessibilityRole="button"
           accessibilityLabel="More options"
@@ -216,7 +254,7 @@ export function CartScreen() {
           style={styles.more}
         >
           <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
-        </Pressable>
+        </PressableFeedback>
       </View>
       <View style={styles.addressRow} testID="cart-address">
         <AppIcon name="location-on" size={20} color={AppColors.primary} />
@@ -246,7 +284,7 @@ export function CartScreen() {
           />
         }
       />
-      <View style={styles.checkoutBar}>
+      <BarClearance style={styles.checkoutBar}>
         <Pressable
           testID="cart-checkout"
           accessibilityRole="button"
@@ -257,7 +295,7 @@ export function CartScreen() {
         >
           <Text style={styles.checkoutLabel}>Checkout</Text>
         </Pressable>
-      </View>
+      </BarClearance>
     </View>
   );
 }

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CategoryController } from '../../../controllers/category_controller';
 import type { Category } from '../../../models/category';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { NetworkImage } from '../../widgets/network_image';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { openCategoryDetails } from '../products_screens/storefront_routes';
@@ -34,13 +34,14 @@ export function CategoryScreen() {
   const { width: w, height: h } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const latest = useLatestRequest();
+  const { category } = useControllers();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
 
   // Only the newest read may write; the screen starts in its loading state.
   const read = useCallback(() => {
     const isLatest = latest.begin();
-    return new CategoryController().getCategories().then(
+    return category.getCategories().then(
       (categories) => {
         if (isLatest()) setLoad({ kind: 'done', categories });
       },
@@ -48,7 +49,7 @@ export function CategoryScreen() {
         if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
       },
     );
-  }, [latest]);
+  }, [latest, category]);
 
   useEffect(() => {
     void read();

@@ -1,6 +1,6 @@
 // The signed-in user's wishlist as a grid of product cards: remove one, clear all, or open a product.
 // Everything shown comes from the wishlist holder; the screen never calls the wishlist endpoints.
-import { AppIcon } from '../../kit/app_icon';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import {
@@ -23,13 +23,15 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { useMainScreenState } from '../../main_screen';
+import { useMainScreenState } from '../../navigation/main_screen_state';
 import { ProductCard } from '../../widgets/product_card';
+import { BackButton } from '../../widgets/round_icon_button';
 import type { CardMetrics } from '../../widgets/product_grid';
 import { EmptyState } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
@@ -49,6 +51,7 @@ const cardMetrics: CardMetrics = {
 
 export function FavoriteScreen() {
   const mainScreen = useMainScreenState();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const holder = wishlistProvider.useHolder();
@@ -87,7 +90,7 @@ export function FavoriteScreen() {
       message: 'Are you sure you want to remove all items from your wishlist?',
       confirmLabel: 'Clear',
       cancelLabel: 'Cancel',
-      confirmColor: Swatches.red,
+      destructive: true,
       testID: 'wishlist-clear-dialog',
     });
     if (!confirmed) return;
@@ -126,22 +129,35 @@ export function FavoriteScreen() {
     [cellWidth, cellHeight, open, remove],
   );
 
-  // A pushed copy has no main screen above it to keep clear of the status bar.
-  const pageStyle = [styles.page, mainScreen === null && { paddingTop: insets.top }];
+  // A pushed copy has no main screen above it to keep clear of the status bar, and needs its own way back.
+  const pushed = mainScreen === null;
+  const pageStyle = [styles.page, pushed && { paddingTop: insets.top }];
+  const back = pushed ? (
+    <BackButton
+      look="filled"
+      color={Swatches.grey800}
+      hint="Returns to the previous page"
+      testID="wishlist-back"
+      onPress={() => navigation.goBack()}
+    />
+  ) : null;
 
   if (isLoading) {
     return (
-      <View style={[pageStyle, styles.centre]} testID="wishlist-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+      <View style={pageStyle}>
+        {back ? <View style={styles.backBar}>{back}</View> : null}
+        <View style={[styles.fill, styles.centre]} testID="wishlist-loading">
+          <ActivityIndicator size="large" color={AppColors.primary} />
+        </View>
       </View>
     );
   }
 
   if (items.length === 0) {
-    return (
+    const empty = (
       <EmptyState
         testID="wishlist-empty"
-        style={pageStyle}
+        style={back ? styles.fill : pageStyle}
         size="large"
         icon={<AppIcon name="favorite-border" size={120} color={Swatches.grey300} />}
         title="Your wishlist is empty"
@@ -154,11 +170,20 @@ export function FavoriteScreen() {
         }}
       />
     );
+    return back ? (
+      <View style={pageStyle}>
+        <View style={styles.backBar}>{back}</View>
+        {empty}
+      </View>
+    ) : (
+      empty
+    );
   }
 
   return (
     <View style={pageStyle} testID="wishlist-screen">
       <View style={styles.header}>
+        {back}
         <View style={styles.fill}>
           <Text style={styles.title} accessibilityRole="header">
             Wishlist
@@ -184,7 +209,7 @@ export function FavoriteScreen() {
       </View>
       <FlatList
         testID="wishlist-grid"
-        data={items as Wishlist[]}
+        data={items}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         renderItem={renderItem}
         numColumns={wishlistGrid.columns}
@@ -212,9 +237,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   pressed: { opacity: 0.8 },
+  backBar: { paddingHorizontal: 16, paddingTop: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 14,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,

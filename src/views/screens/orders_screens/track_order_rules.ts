@@ -55,7 +55,8 @@ export function formatTimelineDate(date: JsonDate): string {
   return `${day} ${monthAbbreviations[month]} ${year}, ${pad(hour)}:${pad(minute)}`;
 }
 
-/** The failure's text form without its first "Exception: ". */
+/** The failure's text form without the "Exception: " it begins with; one inside a word stays. */
 export function trackingErrorText(textForm: string): string {
-  return textForm.replace('Exception: ', '');
+  const prefix = 'Exception: ';
+  return textForm.startsWith(prefix) ? textForm.slice(prefix.length) : textForm;
 }

@@ -1,17 +1,17 @@
 // Public order tracking by order number: no token is sent, so guests can use it too.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderController } from '../../../controllers/order_controller';
 import type { Order } from '../../../models/order';
 import type { OrderStatusHistory } from '../../../models/order_status_history';
 import { textFormOf } from '../../../services/failures';
 import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
 import { LabelledField } from '../../kit/labelled_field';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -23,7 +23,7 @@ export function TrackOrderScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
-  const controller = useMemo(() => new OrderController(), []);
+  const controller = useControllers().order;
   const [orderIdText, setOrderIdText] = useState('');
   const [validation, setValidation] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);

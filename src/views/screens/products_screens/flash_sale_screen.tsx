@@ -5,13 +5,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../hooks/use_countdown';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
@@ -26,6 +26,7 @@ export function FlashSaleScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const latest = useLatestRequest();
+  const { product } = useControllers();
   const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
@@ -34,10 +35,10 @@ export function FlashSaleScreen() {
   // A refresh replaces the read: only the newest read's list is shown.
   const readProducts = useCallback(() => {
     const isLatest = latest.begin();
-    void new ProductController().getPopularProducts().then((list) => {
+    void product.getPopularProducts().then((list) => {
       if (isLatest()) setProducts(list);
     });
-  }, [latest]);
+  }, [latest, product]);
 
   useEffect(() => {
     readProducts();

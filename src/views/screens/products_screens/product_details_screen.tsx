@@ -1,25 +1,11 @@
 // The page of one product: it loads the full record by slug and offers the heart, the cart and
 // "Add to cart". It is the only storefront page that adds to the cart.
-import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
-import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
-import { ProductImage } from '../../../models/product_image';
 import { clock } from '../../../platform/clock';
 import type { ProductForCart } from '../../../provider/cart_provider';
 import { cartProvider, useCartState } from '../../../provider/cart_provider';
@@ -30,20 +16,20 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { AppIcon } from '../../kit/app_icon';
+import { PressableFeedback } from '../../kit/pressable_feedback';
+import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { ProductRef, RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
-import { NetworkImage } from '../../widgets/network_image';
 import { currentPrice } from '../../widgets/price_rule';
 import { useIsInWishlist } from '../../widgets/product_card';
 import { BackButton, RoundIconButton } from '../../widgets/round_icon_button';
 import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
+import { ImageCarousel } from './product_image_carousel';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
-import type { ProductRef } from './storefront_routes';
-
-const carouselHeight = 400;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; product: Product };
 
@@ -82,10 +68,11 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
   const [imageIndex, setImageIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const slug = product.slug;
+  const controllers = useControllers();
 
   const loadProduct = useCallback(() => {
     const isLatest = latest.begin();
-    return new ProductController().getProductDetails(slug).then(
+    return controllers.product.getProductDetails(slug).then(
       (loaded) => {
         if (isLatest()) setLoad({ kind: 'done', product: loaded });
       },
@@ -93,7 +80,7 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
         if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
       },
     );
-  }, [latest, slug]);
+  }, [latest, controllers, slug]);
 
   useEffect(() => {
     void loadProduct();
@@ -265,123 +252,6 @@ function CartButton({
   );
 }
 
-function ImageCarousel({
-  product,
-  index,
-  onIndex,
-}: {
-  product: Product;
-  index: number;
-  onIndex: (index: number) => void;
-}) {
-  const { width } = useWindowDimensions();
-  // The server's order, not the display order.
-  const images =
-    product.images.length > 0
-      ? product.images
-      : [new ProductImage({ id: 0, productId: product.id, path: '', order: 0 })];
-  const several = images.length > 1;
-  const renderPage = useCallback<ListRenderItem<ProductImage>>(
-    ({ item, index: at }) => (
-      <NetworkImage
-        path={item.path}
-        contentFit="contain"
-        testID={`product-image-${at}`}
-        style={[styles.carouselPage, { width }]}
-        accessibilityLabel={`${product.name}, picture ${at + 1}`}
-        accessibilityHint={several ? 'Swipe for the other pictures' : undefined}
-        withProgress
-        placeholder={(state, progress) =>
-          state === 'loading' ? (
-            <View style={styles.centre}>
-              {progress === null ? (
-                <ActivityIndicator color={AppColors.primary} />
-              ) : (
-                <ProgressRing fraction={progress} />
-              )}
-            </View>
-          ) : (
-            <View style={styles.missing}>
-              <AppIcon
-                name={state === 'failed' ? 'broken-image' : 'image-not-supported'}
-                size={64}
-                color={Swatches.grey}
-              />
-            </View>
-          )
-        }
-      />
-    ),
-    [width, product.name, several],
-  );
-
-  if (images.length === 1 && images[0].path === '') {
-    return (
-      <View style={[styles.missing, { height: carouselHeight }]} testID="product-image-missing">
-        <AppIcon name="image-not-supported" size={64} color={Swatches.grey} />
-      </View>
-    );
-  }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== index && page >= 0 && page < images.length) onIndex(page);
-  };
-  return (
-    <View style={{ height: carouselHeight }} testID="product-carousel">
-      <FlatList
-        horizontal
-        pagingEnabled
-        data={images as ProductImage[]}
-        keyExtractor={(item, at) => `${item.id}-${at}`}
-        renderItem={renderPage}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
-        testID="product-carousel-pages"
-      />
-      {images.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">
-          {images.map((image, at) => (
-            <View
-              key={`${image.id}-${at}`}
-              style={[styles.dot, { backgroundColor: at === index ? AppColors.secondary : Swatches.grey400 }]}
-              testID={at === index ? `product-dot-${at}-current` : `product-dot-${at}`}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function ProgressRing({ fraction }: { fraction: number }) {
-  const size = 36;
-  const stroke = 3.5;
-  const r = (size - stroke) / 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <Svg
-      width={size}
-      height={size}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ now: Math.round(fraction * 100), min: 0, max: 100 }}
-    >
-      <Circle cx={size / 2} cy={size / 2} r={r} stroke={Swatches.grey300} strokeWidth={stroke} fill="none" />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        stroke={AppColors.primary}
-        strokeWidth={stroke}
-        fill="none"
-        strokeDasharray={`${length * fraction} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
-  );
-}
-
 function InfoCard({
   product,
   expanded,
@@ -429,7 +299,7 @@ function InfoCard({
           >
             {description}
           </Text>
-          <Pressable
+          <PressableFeedback
             onPress={onToggleExpanded}
             hitSlop={6}
             testID="product-read-more"
@@ -440,7 +310,7 @@ function InfoCard({
             }
           >
             <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
-          </Pressable>
+          </PressableFeedback>
         </View>
       ) : null}
       <Pressable
@@ -496,7 +366,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 10, color: Swatches.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   retry: {
     marginTop: 20,
     backgroundColor: AppColors.primary,
@@ -506,18 +375,6 @@ const styles = StyleSheet.create({
   },
   retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
   scrollContent: { paddingBottom: 20 },
-  carouselPage: { height: carouselHeight, backgroundColor: '#FAFAFA' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.grey200 },
-  dots: {
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   card: {
     backgroundColor: Swatches.white,
     borderTopLeftRadius: 24,

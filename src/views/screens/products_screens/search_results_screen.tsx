@@ -3,22 +3,23 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductController } from '../../../controllers/product_controller';
 import type { Product } from '../../../models/product';
 import { textFormOf } from '../../../services/failures';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
 import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
+import { PressableFeedback } from '../../kit/pressable_feedback';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
@@ -36,6 +37,7 @@ export function SearchResultsScreen() {
   const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
+  const { product } = useControllers();
 
   useEffect(() => {
     // After the first frame, so the keyboard opens with the page.
@@ -50,7 +52,7 @@ export function SearchResultsScreen() {
       setSearching(true);
       setResults([]);
       try {
-        const found = await new ProductController().searchProducts(query);
+        const found = await product.searchProducts(query);
         if (!isLatest()) return;
         setResults(found);
         setSearching(false);
@@ -61,7 +63,7 @@ export function SearchResultsScreen() {
         screen.showBar({ tone: 'red', text: `Search failed: ${textFormOf(error)}` });
       }
     },
-    [latest, screen],
+    [latest, product, screen],
   );
   const debounced = useDebouncedCallback(performSearch, searchDebounceMs);
 
@@ -114,7 +116,7 @@ export function SearchResultsScreen() {
             accessibilityHint="Type at least 2 characters to search"
           />
           {text !== '' ? (
-            <Pressable
+            <PressableFeedback
               onPress={clear}
               hitSlop={8}
               testID="search-clear"
@@ -123,7 +125,7 @@ export function SearchResultsScreen() {
               accessibilityHint="Empties the search field"
             >
               <AppIcon name="close" size={20} color={Swatches.grey600} />
-            </Pressable>
+            </PressableFeedback>
           ) : null}
         </View>
       </View>

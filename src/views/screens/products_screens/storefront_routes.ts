@@ -1,14 +1,7 @@
 // How the storefront pages are opened. Route params stay plain values (no records), so the navigation
 // state remains serialisable.
-import type { Category } from '../../../models/category';
-import type { Product } from '../../../models/product';
 import { pushRoute } from '../../navigation/navigation_ref';
-
-/** What category details need of the category. */
-export type CategoryRef = Pick<Category, 'id' | 'name' | 'slug' | 'productsCount'>;
-
-/** What product details need of the product: the slug to load it by, the name for the first frame. */
-export type ProductRef = Pick<Product, 'slug' | 'name'>;
+import type { CategoryRef, ProductRef } from '../../navigation/routes';
 
 export function openProductDetails(product: ProductRef): void {
   pushRoute('ProductDetails', { product: { slug: product.slug, name: product.name } });

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { AddressInput } from '../../../../controllers/address_controller';
-import { AddressController } from '../../../../controllers/address_controller';
 import { MessageFailure } from '../../../../services/failures';
 import { pushForResult } from '../../../kit/push_for_result';
 import { navigationRef } from '../../../navigation/navigation_ref';
@@ -10,23 +9,24 @@ import type { AddressFieldName } from '../address_screen';
 import { addressFieldsOf } from '../address_screen';
 import { address, bar, deferred, isBusy, messageOf, press, resetShop, settle, type } from './shop_test_kit';
 
-let create: jest.SpyInstance;
-let update: jest.SpyInstance;
+let create: jest.Mock;
+let update: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetShop();
-  create = jest.spyOn(AddressController.prototype, 'createAddress').mockResolvedValue(address({ id: 9 }));
-  update = jest.spyOn(AddressController.prototype, 'updateAddress').mockResolvedValue(address({ id: 4 }));
+  create = jest.fn().mockResolvedValue(address({ id: 9 }));
+  update = jest.fn().mockResolvedValue(address({ id: 4 }));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 /** Opens the form from the account tab as an opener would, and gives what it closes with. */
 async function openForm(params?: Parameters<typeof pushForResult<boolean, 'Address'>>[1]) {
-  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }], {
+    address: { createAddress: create, updateAddress: update },
+  });
   let result!: Promise<boolean | undefined>;
   await act(async () => {
     result = pushForResult<boolean, 'Address'>('Address', params);

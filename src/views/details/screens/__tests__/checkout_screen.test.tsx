@@ -129,6 +129,7 @@ test('pay, return, verify once: the cart empties and the orders screen opens ove
 
 describe('failures', () => {
   const initialise = '/payments/paystack/initialize';
+  const verify = '/payments/paystack/verify';
   const fault = (rule: FaultSpec) => mock.control.fault(rule);
 
   test.each<[string, () => Promise<unknown>, string, 'none' | 'new']>([
@@ -191,24 +192,53 @@ describe('failures', () => {
     },
   );
 
-  test('a payment not completed fails its verification and keeps the cart and the stored reference', async () => {
+  // The server's refusal settles the reference; a server fault leaves it for the next try.
+  test.each<[string, FaultSpec | null, string, 'dropped' | 'kept']>([
+    ['not completed', null, 'Exception: Payment has not been completed', 'dropped'],
+    [
+      'answered 500',
+      { method: 'POST', path: verify, status: 500, times: 1 },
+      'Exception: Internal Server Error',
+      'kept',
+    ],
+    [
+      'an HTML page',
+      { method: 'POST', path: verify, status: 502, html: true, times: 1 },
+      'FormatException',
+      'kept',
+    ],
+  ])(
+    'a verification %s fails in red and keeps the cart; the reference is %s',
+    async (_case, rule, text, fate) => {
+      await openCheckout();
+      const lines = cartProvider.get().lines.size;
+      await press('checkout-pay');
+      await waitFor(() => expect(opened).toHaveLength(1));
+      const reference = await preferences.getString(pendingPaymentReferenceKey);
+      if (rule) await fault(rule);
+      await comeBack();
+      await waitFor(() => expect(bar()?.text).toContain(`Payment verification failed: ${text}`));
+      expect(bar()?.tone).toBe('red');
+      expect(isBusy('checkout-pay')).toBe(false);
+      expect(routeNames()).toEqual(['Main', 'Checkout']);
+      expect(cartProvider.get().lines.size).toBe(lines);
+      expect(await preferences.getString(pendingPaymentReferenceKey)).toBe(
+        fate === 'kept' ? reference : null,
+      );
+      expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toBeNull();
+    },
+  );
+
+  test('a cart that cannot be loaded before paying opens no payment', async () => {
     await openCheckout();
-    const lines = cartProvider.get().lines.size;
+    await fault({ method: 'GET', path: '/cart', status: 500, message: 'Cart store down' });
     await press('checkout-pay');
-    await waitFor(() => expect(opened).toHaveLength(1));
-    const reference = await preferences.getString(pendingPaymentReferenceKey);
-    await comeBack();
     await waitFor(() =>
-      expect(bar()).toEqual({
-        text: 'Payment verification failed: Exception: Payment has not been completed',
-        tone: 'red',
-      }),
+      expect(bar()).toEqual({ text: 'Failed to load cart: Exception: Cart store down', tone: 'red' }),
     );
     expect(isBusy('checkout-pay')).toBe(false);
-    expect(routeNames()).toEqual(['Main', 'Checkout']);
-    expect(cartProvider.get().lines.size).toBe(lines);
-    expect(await preferences.getString(pendingPaymentReferenceKey)).toBe(reference);
-    expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toBeNull();
+    expect(opened).toEqual([]);
+    expect(await requestsTo(initialise)).toHaveLength(0);
   });
 });
 

@@ -2,30 +2,27 @@
 // fake timers and the controllers answering by hand.
 import { act, screen } from '@testing-library/react-native';
 
-import { AddressController } from '../../../../controllers/address_controller';
-import { CartController } from '../../../../controllers/cart_controller';
-import { OrderController } from '../../../../controllers/order_controller';
-import { PaymentController } from '../../../../controllers/payment_controller';
+import { PaymentRefusal } from '../../../../controllers/payment_controller';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
 import { preferences } from '../../../../platform/preferences';
 import { cartProvider } from '../../../../provider/cart_provider';
-import { MessageFailure } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import {
   pendingPaymentReferenceKey,
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
 import { navigationRef } from '../../../navigation/navigation_ref';
-import type { RouteSpec } from '../../../__tests__/support/render_app';
-import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
+import { installFakeCart, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
 import { address, advance, bar, cartLine, deferred, isBusy, press, resetShop, settle } from './shop_test_kit';
 
 let logs: LogCapture;
-let verify: jest.SpyInstance<Promise<JsonObject>, [string]>;
-let initialise: jest.SpyInstance;
+let verify: jest.Mock<Promise<JsonObject>, [string]>;
+let initialise: jest.Mock;
+let fakes: Fakes;
 let answers: ReturnType<typeof deferred<JsonObject>>[];
 
 beforeEach(async () => {
@@ -34,18 +31,17 @@ beforeEach(async () => {
   logs = captureLogs();
   answers = [];
   jest.spyOn(appLifecycle, 'onResume').mockReturnValue(() => undefined);
-  jest
-    .spyOn(AddressController.prototype, 'getAddresses')
-    .mockResolvedValue([address({ id: 1, isDefault: true })]);
-  jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue([cartLine({ productId: '7', qty: 2 })]);
-  jest.spyOn(CartController.prototype, 'clearCart').mockResolvedValue(undefined);
-  jest.spyOn(OrderController.prototype, 'getOrders').mockResolvedValue(new OrdersResponse([], 1, 1));
-  initialise = jest.spyOn(PaymentController.prototype, 'initializePaystack');
-  verify = jest.spyOn(PaymentController.prototype, 'verifyPaystack').mockImplementation(() => {
+  initialise = jest.fn();
+  verify = jest.fn((_reference: string) => {
     const answer = deferred<JsonObject>();
     answers.push(answer);
     return answer.promise;
   });
+  fakes = {
+    address: { getAddresses: async () => [address({ id: 1, isDefault: true })] },
+    order: { getOrders: async () => new OrdersResponse([], 1, 1) },
+    payment: { initializePaystack: initialise, verifyPaystack: verify },
+  };
   await preferences.remove(pendingPaymentReferenceKey);
   await preferences.remove(verifiedPaymentReferencesKey);
 });
@@ -58,14 +54,21 @@ afterEach(() => {
 
 const stored = () => preferences.getString(pendingPaymentReferenceKey);
 
-async function openWith(reference: string | null, routes: RouteSpec[] = [{ name: 'Checkout' }]) {
+async function openWith(
+  reference: string | null,
+  routes: RouteSpec[] = [{ name: 'Checkout' }],
+  lines = [cartLine({ productId: '7', qty: 2 })],
+) {
   if (reference !== null) await preferences.setString(pendingPaymentReferenceKey, reference);
-  await cartProvider.get().ready;
-  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes]);
+  await installFakeCart({
+    getCart: async () => lines,
+    clearCart: async () => undefined,
+  }).ready;
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }, ...routes], fakes);
   await act(settle);
 }
 
-test('waits 500 ms with the button busy, removes the reference as its verification starts, fails in red', async () => {
+test('waits 500 ms with the button busy, keeps the reference while verifying, drops it when refused', async () => {
   await openWith('R1');
   expect(isBusy('checkout-pay')).toBe(true);
   await press('checkout-pay');
@@ -77,14 +80,15 @@ test('waits 500 ms with the button busy, removes the reference as its verificati
 
   await advance(1);
   expect(verify).toHaveBeenCalledWith('R1');
-  expect(await stored()).toBeNull();
+  expect(await stored()).toBe('R1');
   // Still busy while the check runs: paying now could pay twice for the same cart.
   expect(isBusy('checkout-pay')).toBe(true);
 
   await act(async () => {
-    answers[0].reject(new MessageFailure('Payment has not been completed'));
+    answers[0].reject(new PaymentRefusal('Payment has not been completed', 400));
     await settle();
   });
+  expect(await stored()).toBeNull();
   expect(bar()).toEqual({
     text: 'Payment verification failed: Exception: Payment has not been completed',
     tone: 'red',
@@ -166,4 +170,17 @@ test('a reference stored anew while an older one is verified is kept', async () 
     await settle();
   });
   expect(await stored()).toBe('R2');
+});
+
+test.each([
+  { total: 'below 0 (a negative quantity)', qty: -2, disabled: true },
+  { total: 'the shipping alone', qty: 0, disabled: false },
+])('a total of $total: the pay button disabled $disabled', async ({ qty, disabled }) => {
+  await openWith(null, [{ name: 'Checkout' }], [cartLine({ productId: '7', qty, price: 41875 })]);
+  await advance(0);
+  expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Pay with Paystack');
+  if (disabled) expect(screen.getByTestId('checkout-pay')).toBeDisabled();
+  else expect(screen.getByTestId('checkout-pay')).toBeEnabled();
+  await press('checkout-pay');
+  expect(initialise).toHaveBeenCalledTimes(disabled ? 0 : 1);
 });

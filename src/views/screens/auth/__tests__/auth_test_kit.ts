@@ -19,7 +19,7 @@ export function renderWaiting<Answer = ResultRecord>(routes: RouteSpec[], operat
   const auth = fakeAuth();
   const pending = deferred<Answer>();
   auth[operation].mockReturnValue(pending.promise);
-  renderRoutes(routes, auth);
+  renderRoutes(routes, { auth });
   return { auth, pending };
 }
 

@@ -70,10 +70,9 @@ test('an accepted sign-in replaces every route with the main screen on Home', as
     context.resetToMain(0);
     context.showBar({ text: 'Login successful', tone: 'plain' });
   });
-  renderRoutes(
-    [{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Register' }, { name: 'Login' }],
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Register' }, { name: 'Login' }], {
     auth,
-  );
+  });
   await fill('ada@example.com', 'secret1');
   await press('login-submit');
   expect(routeNames()).toEqual(['Main']);

@@ -23,7 +23,7 @@ describe('forgot password', () => {
   test('a sent code shows in green and opens the code screen for a reset, with the trimmed address', async () => {
     const auth = fakeAuth();
     auth.sendResetCode.mockResolvedValue({ success: true, message: 'Reset code sent to your email' });
-    renderRoutes(fromSignIn, auth);
+    renderRoutes(fromSignIn, { auth });
     await type('forgot-password-email', ' ada@example.com  ');
     await press('forgot-password-submit');
     expect(auth.sendResetCode).toHaveBeenCalledWith('ada@example.com');
@@ -88,7 +88,7 @@ describe('new password', () => {
   test('a passed reset leaves only the sign-in screen, under the green bar', async () => {
     const auth = fakeAuth();
     auth.resetPassword.mockResolvedValue({ success: true, message: 'Password reset successful' });
-    renderRoutes(resetFlow, auth);
+    renderRoutes(resetFlow, { auth });
     await fill(' new pass 1', ' new pass 1');
     await press('reset-password-submit');
     expect(auth.resetPassword).toHaveBeenCalledWith(

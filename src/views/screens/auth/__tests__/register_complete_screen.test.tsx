@@ -92,7 +92,7 @@ test('a sign-up in progress shows the spinner; the accepted one opens sign-in ov
     context.push('Login');
     context.showBar({ text: 'User created successfully', tone: 'plain' });
   });
-  renderRoutes(flow(), auth);
+  renderRoutes(flow(), { auth });
   await fill('Ada', 'secret12', 'secret12');
   await press('register-complete-type-vendor');
   await press('register-complete-submit');

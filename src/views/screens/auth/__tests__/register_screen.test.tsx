@@ -25,7 +25,7 @@ test('a sent code shows in green and opens the code screen with the trimmed addr
     success: true,
     message: 'Verification code sent to your email',
   });
-  renderRoutes(fromGuestPrompt, auth);
+  renderRoutes(fromGuestPrompt, { auth });
   await type('register-email', '  ada@example.com ');
   await press('register-submit');
   expect(auth.sendRegistrationCode).toHaveBeenCalledWith('ada@example.com');

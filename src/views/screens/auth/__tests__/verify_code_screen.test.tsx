@@ -22,7 +22,7 @@ function openFor(purpose: VerifyCodePurpose, auth: FakeAuth = fakeAuth()) {
     { name: opener },
     { name: 'VerifyCode', params: { email, purpose } },
   ] as RouteSpec[];
-  return renderRoutes(routes, auth);
+  return renderRoutes(routes, { auth });
 }
 
 const box = (index: number) => `verify-code-box-${index}`;

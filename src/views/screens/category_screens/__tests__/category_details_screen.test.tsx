@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { ProductController } from '../../../../controllers/product_controller';
 import { Product } from '../../../../models/product';
+import { SubCategory } from '../../../../models/sub_category';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
@@ -23,15 +23,52 @@ import {
 const mock = withMockApi(screenTimeLimits);
 
 beforeEach(() => resetStorefront());
-afterEach(() => jest.restoreAllMocks());
 
 const phones = { id: 1, name: 'Phones & Tablets', slug: 'phones-tablets', productsCount: 7 };
 
-function renderDetails(category = phones) {
-  renderStorefront([
+const routes = (category = phones) =>
+  [
     { name: 'Main', params: { initialIndex: 0 } },
     { name: 'CategoryDetails', params: { category } },
-  ]);
+  ] as const;
+
+function renderDetails(category = phones) {
+  renderStorefront([...routes(category)]);
+}
+
+const subCategory = (id: number, name: string) =>
+  new SubCategory({
+    id: String(id),
+    categoryId: '1',
+    categoryName: phones.name,
+    image: '',
+    subCategoryName: name,
+  });
+
+/** Opens the page over fake reads, the first of them answered, the rest left to the test. */
+async function renderOverHeldReads() {
+  const reads: { kind: 'all' | 'sub'; answer: ReturnType<typeof deferred<Product[]>> }[] = [];
+  const read = (kind: 'all' | 'sub') => () => {
+    const answer = deferred<Product[]>();
+    reads.push({ kind, answer });
+    return answer.promise;
+  };
+  renderStorefront([...routes()], {
+    // The home tab below asks for its popular products too.
+    product: {
+      getProductsByCategory: read('all'),
+      getProductsBySubcategory: read('sub'),
+      getPopularProducts: async () => [],
+    },
+    subCategory: {
+      getSubCategoriesByCategoryName: async () => [subCategory(1, 'Smartphones'), subCategory(2, 'Tablets')],
+    },
+  });
+  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+  await act(async () => reads[0].answer.resolve([product({ name: 'First' })]));
+  await loaded();
+  const last = (kind: 'all' | 'sub') => reads.filter((entry) => entry.kind === kind).at(-1)!.answer;
+  return { last };
 }
 
 const loaded = () => eventually(() => expect(screen.queryByTestId('category-details-loading')).toBeNull());
@@ -80,15 +117,32 @@ test.each([
   expect(screen.queryByTestId('category-details-filter')).toBeNull();
 });
 
-test('a failed product load leaves the empty state without a bar, and logs it', async () => {
-  await mock.control.fault({ path: '/categories/phones-tablets/products', status: 500 });
-  renderDetails();
-  await eventually(() => expect(screen.getByTestId('category-details-empty')).toBeTruthy());
-  expect(screen.getByText('No products found')).toBeTruthy();
-  expect(screen.getByText('Try selecting a different subcategory')).toBeTruthy();
-  expect(barText()).toBeNull();
-  expect(consoleLines()).toContain('Error loading products: Exception: Failed to load products: 500');
-});
+// A failed read is not an empty category: it says so, and "Retry" reads the same selection again.
+test.each([
+  ['a 500', { status: 500 }, 'Exception: Failed to load products: 500'],
+  ['an HTML page answered 200', { status: 200, html: true }, /^FormatException: /],
+  ['a dropped connection', { drop: true }, /^ClientException: /],
+  ['an answer held past the limit', { delayMs: 10_000 }, 'Exception: Request timeout'],
+] as const)(
+  'a failed product load (%s) shows the failure with Retry, and logs it',
+  async (_, fault, text) => {
+    await mock.control.fault({ path: '/subcategories/Tablets/products', times: 1, ...fault });
+    renderDetails();
+    await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
+    await loaded();
+    fireEvent.press(screen.getByTestId('chip-1'));
+    await eventually(() => expect(screen.getByTestId('category-details-error')).toBeTruthy());
+    expect(screen.getByText('Error loading products')).toBeTruthy();
+    expect(screen.getByTestId('category-details-error-text')).toHaveTextContent(text);
+    expect(screen.queryByText('No products found')).toBeNull();
+    expect(barText()).toBeNull();
+    expect(consoleLines().some((line) => line.startsWith('Error loading products: '))).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await eventually(() => expect(screen.getByTestId('category-details-grid-card-1')).toBeTruthy());
+    expect(screen.getByTestId('chip-1')).toBeChecked();
+    expect(await requestsTo(mock, 'GET', '/subcategories/Tablets/products')).toHaveLength(2);
+  },
+);
 
 test('a category whose count is 0 shows no count line', async () => {
   renderDetails({ ...phones, productsCount: 0 });
@@ -97,36 +151,24 @@ test('a category whose count is 0 shows no count line', async () => {
 });
 
 test('overlapping loads: the latest selection wins, whatever answers first', async () => {
-  const tablets = deferred<Product[]>();
-  const all = deferred<Product[]>();
-  renderDetails();
-  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
-  await loaded();
-  jest.spyOn(ProductController.prototype, 'getProductsBySubcategory').mockReturnValue(tablets.promise);
-  jest.spyOn(ProductController.prototype, 'getProductsByCategory').mockReturnValue(all.promise);
+  const { last } = await renderOverHeldReads();
   fireEvent.press(screen.getByTestId('chip-1'));
   fireEvent.press(screen.getByTestId('chip-all'));
   expect(screen.getByTestId('chip-all')).toBeChecked();
-  await act(async () => all.resolve([product({ name: 'From all' })]));
-  await act(async () => tablets.resolve([product({ name: 'From tablets' }), product({ name: 'Two' })]));
+  await act(async () => last('all').resolve([product({ name: 'From all' })]));
+  await act(async () => last('sub').resolve([product({ name: 'From tablets' }), product({ name: 'Two' })]));
   expect(screen.getByTestId('chip-all')).toBeChecked();
   expect(screen.getByText('From all')).toBeTruthy();
   expect(screen.queryByText('From tablets')).toBeNull();
 });
 
 test('the progress indicator stays while the selected load runs, though an older one ended', async () => {
-  const tablets = deferred<Product[]>();
-  const all = deferred<Product[]>();
-  renderDetails();
-  await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
-  await loaded();
-  jest.spyOn(ProductController.prototype, 'getProductsByCategory').mockReturnValue(all.promise);
-  jest.spyOn(ProductController.prototype, 'getProductsBySubcategory').mockReturnValue(tablets.promise);
+  const { last } = await renderOverHeldReads();
   fireEvent.press(screen.getByTestId('chip-all'));
   fireEvent.press(screen.getByTestId('chip-1'));
-  await act(async () => all.resolve([product({ name: 'From all' })]));
+  await act(async () => last('all').resolve([product({ name: 'From all' })]));
   expect(screen.getByTestId('category-details-loading')).toBeTruthy();
-  await act(async () => tablets.resolve([product({ name: 'From tablets' })]));
+  await act(async () => last('sub').resolve([product({ name: 'From tablets' })]));
   expect(screen.getByText('From tablets')).toBeTruthy();
 });
 

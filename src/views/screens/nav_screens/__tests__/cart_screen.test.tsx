@@ -1,11 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { AddressController } from '../../../../controllers/address_controller';
-import { CartController } from '../../../../controllers/cart_controller';
 import type { Cart } from '../../../../models/cart';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
-import { MessageFailure } from '../../../../services/failures';
+import { CartCacheService } from '../../../../services/cart_cache_service';
+import { AnswerFailure, MessageFailure } from '../../../../services/failures';
 import { setApiBaseUrlForTests } from '../../../../config/settings';
 import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
 import {
@@ -19,10 +19,11 @@ import {
   textOf,
 } from '../../../details/screens/__tests__/shop_test_kit';
 
-let getCart: jest.SpyInstance;
-let update: jest.SpyInstance;
-let removeLine: jest.SpyInstance;
-let addresses: jest.SpyInstance;
+let getCart: jest.Mock;
+let addToCart: jest.Mock;
+let update: jest.Mock;
+let removeLine: jest.Mock;
+let addresses: jest.Mock;
 
 const lines = () => [
   cartLine({
@@ -46,25 +47,30 @@ const lines = () => [
 // The holders' console lines are not what these tests look at.
 let logs: LogCapture;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts with nothing cached on the phone.
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   resetShop();
   logs = captureLogs();
   setApiBaseUrlForTests('https://api.vesk.example/api/v1');
-  getCart = jest.spyOn(CartController.prototype, 'getCart').mockResolvedValue(lines());
-  update = jest.spyOn(CartController.prototype, 'updateCartItem');
-  removeLine = jest.spyOn(CartController.prototype, 'removeCartItem').mockResolvedValue(undefined);
-  addresses = jest.spyOn(AddressController.prototype, 'getAddresses').mockResolvedValue([]);
+  getCart = jest.fn().mockResolvedValue(lines());
+  addToCart = jest.fn();
+  update = jest.fn();
+  removeLine = jest.fn().mockResolvedValue(undefined);
+  addresses = jest.fn().mockResolvedValue([]);
 });
 afterEach(() => {
   logs.stop();
   setApiBaseUrlForTests(null);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function open() {
-  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 3 } }], {
+    cart: { getCart, addToCart, updateCartItem: update, removeCartItem: removeLine },
+    address: { getAddresses: addresses },
+  });
   await act(settle);
 }
 
@@ -82,10 +88,50 @@ describe('what the screen shows', () => {
     expect(screen.queryByTestId('cart-checkout')).toBeNull();
   });
 
-  test('a start-up whose server load fails still leaves the progress indicator', async () => {
+  // With nothing cached, a load that failed is not an empty cart.
+  test.each([
+    ['no connection', new MessageFailure('Network error. Please check your internet connection.')],
+    ['a server fault', new AnswerFailure('Server Error', 500)],
+  ])(
+    'a load that fails (%s) with nothing cached shows the failure; Retry loads again',
+    async (_, failure) => {
+      getCart.mockRejectedValue(failure);
+      await open();
+      expect(screen.queryByTestId('cart-loading')).toBeNull();
+      expect(screen.queryByTestId('cart-empty')).toBeNull();
+      expect(screen.getByText('Error loading cart')).toBeTruthy();
+      expect(textOf('cart-error-text')).toBe(String(failure));
+      const answer = deferred<Cart[]>();
+      getCart.mockReturnValue(answer.promise);
+      await press('cart-retry');
+      expect(screen.getByTestId('cart-loading')).toBeTruthy();
+      await act(async () => {
+        answer.resolve(lines());
+        await settle();
+      });
+      expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(2);
+    },
+  );
+
+  test('a load that fails with lines cached shows those lines', async () => {
+    await CartCacheService.saveCartToCache(new Map(lines().map((line) => [line.productId, line])));
     getCart.mockRejectedValue(new MessageFailure('Network error. Please check your internet connection.'));
     await open();
-    expect(screen.queryByTestId('cart-loading')).toBeNull();
+    expect(screen.queryByTestId('cart-error')).toBeNull();
+    expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(2);
+  });
+
+  test('a phone-only line the server refuses when it is sent is named in a red bar', async () => {
+    const phoneOnly = cartLine({ productId: '7', productName: 'Adire Scarf', cartId: null });
+    await CartCacheService.saveCartToCache(new Map([['7', phoneOnly]]));
+    addToCart.mockRejectedValue(new AnswerFailure('Product is out of stock', 422));
+    getCart.mockResolvedValue([]);
+    await open();
+    expect(addToCart).toHaveBeenCalledWith(7);
+    expect(bar()).toEqual({
+      text: 'Failed to add Adire Scarf to cart: Exception: Product is out of stock',
+      tone: 'red',
+    });
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
   });
 

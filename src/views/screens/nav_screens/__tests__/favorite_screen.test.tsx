@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { WishlistController } from '../../../../controllers/wishlist_controller';
 import { Wishlist } from '../../../../models/wishlist';
 import { setClockForTests } from '../../../../platform/clock';
 import { captureLogs } from '../../../../platform/logger';
@@ -32,9 +31,9 @@ function entry(id: number, product: Record<string, unknown> | null = {}): Wishli
   return Wishlist.fromJson(decodeJson(JSON.stringify(json)) as JsonObject);
 }
 
-let load: jest.SpyInstance;
-let remove: jest.SpyInstance;
-let clear: jest.SpyInstance;
+let load: jest.Mock;
+let remove: jest.Mock;
+let clear: jest.Mock;
 
 // The holders' console lines are not what these tests look at.
 let logs: LogCapture;
@@ -44,14 +43,13 @@ beforeEach(() => {
   resetShop();
   logs = captureLogs();
   setClockForTests(() => new Date('2025-06-01T12:00:00Z'));
-  load = jest.spyOn(WishlistController.prototype, 'getWishlist').mockResolvedValue([entry(1), entry(2)]);
-  remove = jest.spyOn(WishlistController.prototype, 'removeWishlistItem').mockResolvedValue(undefined);
-  clear = jest.spyOn(WishlistController.prototype, 'clearWishlist').mockResolvedValue(undefined);
+  load = jest.fn().mockResolvedValue([entry(1), entry(2)]);
+  remove = jest.fn().mockResolvedValue(undefined);
+  clear = jest.fn().mockResolvedValue(undefined);
 });
 afterEach(() => {
   logs.stop();
   setClockForTests(null);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -59,7 +57,7 @@ const onTab: RouteSpec[] = [{ name: 'Main', params: { initialIndex: 1 } }];
 const pushed: RouteSpec[] = [{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Wishlist' }];
 
 async function open(routes: RouteSpec[] = onTab) {
-  renderRoutes(routes);
+  renderRoutes(routes, { wishlist: { getWishlist: load, removeWishlistItem: remove, clearWishlist: clear } });
   await act(settle);
 }
 
@@ -184,6 +182,19 @@ describe('leaving', () => {
     await press('wishlist-start-shopping');
     expect(routeNames()).toEqual(after);
     if (routes === onTab) expect(screen.getByTestId('bottom-nav-home')).toBeSelected();
+  });
+
+  test.each([
+    ['a grid', [entry(1)]],
+    ['an empty list', []],
+  ])('the pushed copy with %s has a back button; the tab has none', async (_case, entries) => {
+    load.mockResolvedValue(entries);
+    await open(onTab);
+    expect(screen.queryByTestId('wishlist-back')).toBeNull();
+    screen.unmount();
+    await open(pushed);
+    await press('wishlist-back');
+    expect(routeNames()).toEqual(['Main']);
   });
 
   test('opening it synchronises the list again', async () => {

@@ -2,25 +2,18 @@
 import { AppIcon } from '../../../kit/app_icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CategoryController } from '../../../../controllers/category_controller';
 import type { Category } from '../../../../models/category';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useControllers } from '../../../kit/controllers_context';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { NetworkImage } from '../../../widgets/network_image';
 import { clamp } from '../../../widgets/product_grid';
 import { openCategoryDetails, openCategoryList } from '../../products_screens/storefront_routes';
+import { PressableFeedback } from '../../../kit/pressable_feedback';
 
 /** The strip moves on every 3 s by a fixed step, whatever the tiles' real pitch. */
 export const stripTickMs = 3000;
@@ -35,14 +28,15 @@ export function nextStripPosition(index: number, count: number): { index: number
 export function CategoryWidget() {
   const { width: w, height: h } = useWindowDimensions();
   const isMounted = useIsMounted();
+  const { category } = useControllers();
   const [categories, setCategories] = useState<Category[] | null>(null);
 
   useEffect(() => {
     // Never fails: an empty list stands for any failure.
-    void new CategoryController().getFeaturedCategories().then((list) => {
+    void category.getFeaturedCategories().then((list) => {
       if (isMounted()) setCategories(list);
     });
-  }, [isMounted]);
+  }, [category, isMounted]);
 
   return (
     <View testID="home-categories">
@@ -51,7 +45,7 @@ export function CategoryWidget() {
           Categories
         </Text>
         <View style={styles.seeAllRow}>
-          <Pressable
+          <PressableFeedback
             onPress={openCategoryList}
             hitSlop={6}
             testID="home-categories-see-all"
@@ -60,7 +54,7 @@ export function CategoryWidget() {
             accessibilityHint="Opens the category list"
           >
             <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
-          </Pressable>
+          </PressableFeedback>
           <AppIcon
             name="chevron-right"
             size={0.03 * w}
@@ -111,7 +105,7 @@ export function AutoScrollCategoryList({ categories }: { categories: readonly Ca
   const gap = 0.04 * w;
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item, index: at }) => (
-      <Pressable
+      <PressableFeedback
         onPress={() => openCategoryDetails(item)}
         style={[styles.tile, { width: tileWidth, marginRight: at === count - 1 ? 0 : gap }]}
         testID={`home-category-tile-${at}`}
@@ -136,7 +130,7 @@ export function AutoScrollCategoryList({ categories }: { categories: readonly Ca
         >
           {item.name}
         </Text>
-      </Pressable>
+      </PressableFeedback>
     ),
     [tileWidth, circle, gap, count, w, h],
   );

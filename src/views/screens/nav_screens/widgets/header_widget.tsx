@@ -1,7 +1,7 @@
 // The storefront header: greeting, order tracking, and a search box that only opens the search page.
 import { AppIcon } from '../../../kit/app_icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../../../models/user';
 import { useUser } from '../../../../provider/user_provider';
@@ -10,6 +10,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { clamp } from '../../../widgets/product_grid';
 import { openSearch, openTrackOrder } from '../../products_screens/storefront_routes';
+import { PressableFeedback } from '../../../kit/pressable_feedback';
 
 /** "Hi " and the stored name, or "Hi there" for a guest or a user without a name. */
 export function greetingFor(user: User | null): string {
@@ -45,7 +46,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
             {greetingFor(user)}
           </Text>
         </View>
-        <Pressable
+        <PressableFeedback
           onPress={openTrackOrder}
           hitSlop={8}
           testID="header-track-order"
@@ -54,9 +55,9 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
           accessibilityHint="Opens order tracking"
         >
           <AppIcon name="community:truck-delivery-outline" size={0.07 * w} color={Swatches.black87} />
-        </Pressable>
+        </PressableFeedback>
       </View>
-      <Pressable
+      <PressableFeedback
         onPress={openSearch}
         style={[styles.search, { marginTop: 0.02 * h, borderRadius: 0.03 * w, paddingHorizontal: 0.03 * w }]}
         testID="header-search"
@@ -77,7 +78,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
           importantForAccessibility="no"
           tabIndex={-1}
         />
-      </Pressable>
+      </PressableFeedback>
     </View>
   );
 }

@@ -1,20 +1,21 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
 import { AppIcon } from '../../../kit/app_icon';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ProductController } from '../../../../controllers/product_controller';
 import type { Product } from '../../../../models/product';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../../hooks/use_countdown';
+import { useControllers } from '../../../kit/controllers_context';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { ProductCard } from '../../../widgets/product_card';
 import { gridMetrics, rowsOf, storefrontCardMetrics } from '../../../widgets/product_grid';
 import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
+import { PressableFeedback } from '../../../kit/pressable_feedback';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -24,6 +25,7 @@ const mainImageOf = (product: Product) => product.mainImage;
 export function ProductWidget() {
   const { width: w, height: h } = useWindowDimensions();
   const isMounted = useIsMounted();
+  const { product } = useControllers();
   const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
@@ -31,10 +33,10 @@ export function ProductWidget() {
 
   useEffect(() => {
     // Never fails: an empty list stands for any failure.
-    void new ProductController().getPopularProducts().then((list) => {
+    void product.getPopularProducts().then((list) => {
       if (isMounted()) setProducts(list);
     });
-  }, [isMounted]);
+  }, [product, isMounted]);
 
   const grid = gridMetrics(w);
   const card = storefrontCardMetrics(w);
@@ -61,7 +63,7 @@ export function ProductWidget() {
             </Text>
           </View>
         </View>
-        <Pressable
+        <PressableFeedback
           onPress={openFlashSale}
           hitSlop={6}
           style={styles.seeAllRow}
@@ -77,7 +79,7 @@ export function ProductWidget() {
             color={Swatches.grey600}
             style={{ marginLeft: 0.01 * w }}
           />
-        </Pressable>
+        </PressableFeedback>
       </View>
       <View style={{ marginTop: 0.02 * h }}>
         {products === null ? (

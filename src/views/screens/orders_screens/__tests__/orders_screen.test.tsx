@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { OrderController } from '../../../../controllers/order_controller';
 import { Order } from '../../../../models/order';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { Store } from '../../../../models/store';
@@ -8,7 +7,7 @@ import { resetStoreProviderForTests, storeProvider } from '../../../../provider/
 import { MessageFailure } from '../../../../services/failures';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
-import { renderRoutes } from '../../../__tests__/support/render_app';
+import { renderRoutes, topRoute } from '../../../__tests__/support/render_app';
 import { deferred, press, resetShop, settle, textOf } from '../../../details/screens/__tests__/shop_test_kit';
 
 type Kind = 'mine' | 'store';
@@ -19,6 +18,12 @@ interface Asked {
   answer: ReturnType<typeof deferred<OrdersResponse>>;
 }
 let asked: Asked[];
+
+const record = (kind: Kind) => (pageNumber: number, status?: string | null) => {
+  const answer = deferred<OrdersResponse>();
+  asked.push({ kind, page: pageNumber, status: status ?? null, answer });
+  return answer.promise;
+};
 
 function order(id: number, fields: Record<string, unknown> = {}): Order {
   return Order.fromJson(
@@ -47,22 +52,16 @@ beforeEach(() => {
   resetShop();
   resetStoreProviderForTests();
   asked = [];
-  const record = (kind: Kind) => (pageNumber: number, status: string | null | undefined) => {
-    const answer = deferred<OrdersResponse>();
-    asked.push({ kind, page: pageNumber, status: status ?? null, answer });
-    return answer.promise;
-  };
-  jest.spyOn(OrderController.prototype, 'getOrders').mockImplementation(record('mine'));
-  jest.spyOn(OrderController.prototype, 'getVendorOrders').mockImplementation(record('store'));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function open(userType = 'user') {
   resetShop(userType);
-  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }]);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }], {
+    order: { getOrders: record('mine'), getVendorOrders: record('store') },
+  });
   await act(settle);
 }
 
@@ -128,7 +127,11 @@ describe('a customer', () => {
 
   test('chips ask for their status in lower case, "All" for none, and the selected chip reloads again', async () => {
     await open();
-    for (const chip of ['pending', 'canceled', 'canceled', 'all']) await press(`orders-chip-${chip}`);
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel as string);
+    for (const chip of ['pending', 'canceled', 'canceled']) await press(`orders-chip-${chip}`);
+    expect(checked()).toEqual(['Canceled']);
+    await press('orders-chip-all');
     expect(requests()).toEqual([
       'mine 1 all',
       'mine 1 pending',
@@ -136,7 +139,8 @@ describe('a customer', () => {
       'mine 1 canceled',
       'mine 1 all',
     ]);
-    expect(screen.getByTestId('orders-chip-all')).toBeSelected();
+    expect(checked()).toEqual(['All']);
+    expect(screen.getByTestId('orders-chip-all')).toBeChecked();
   });
 
   test('after a quick chip change only the answer for the chip now selected is shown', async () => {
@@ -239,4 +243,29 @@ describe('a vendor', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(screen.queryByTestId('orders-store-retry') !== null).toBe(view === 'orders-store-error');
   });
+});
+
+test.each([
+  ['an own order', 'orders-mine-card-0', { orderId: 1, isVendorOrder: false }],
+  ['a store order', 'orders-store-card-0', { orderId: 50, isVendorOrder: true }],
+])('a card of %s opens its details', async (_case, card, params) => {
+  await act(async () => {
+    storeProvider.get().setStore(new Store({ ...Store.fromJson(decodeJson('{"id":3}') as JsonObject) }));
+  });
+  resetShop('vendor');
+  const waiting = () => new Promise<Order>(() => undefined);
+  renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }, { name: 'Orders' }], {
+    order: {
+      getOrders: record('mine'),
+      getVendorOrders: record('store'),
+      getOrderDetails: waiting,
+      getVendorOrderDetails: waiting,
+    },
+  });
+  await act(settle);
+  await answer(0, page([1], 1, 1));
+  await answer(1, page([50], 1, 1));
+  await press(card);
+  expect(topRoute()?.name).toBe('OrderDetails');
+  expect(topRoute()?.params).toEqual(params);
 });

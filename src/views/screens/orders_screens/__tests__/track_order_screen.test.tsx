@@ -61,8 +61,21 @@ test.each([
   expect(formatTimelineDate(parseJsonDate(written)!)).toBe(shown);
 });
 
-test('only the first "Exception: " is removed', () => {
-  expect(trackingErrorText('Exception: Exception: x')).toBe('Exception: x');
+test.each([
+  ['only the leading one of two', 'Exception: Exception: x', 'Exception: x'],
+  [
+    'none inside a class name',
+    'FormatException: Unexpected character',
+    'FormatException: Unexpected character',
+  ],
+  [
+    'none inside the transport failure',
+    'ClientException: Connection failed',
+    'ClientException: Connection failed',
+  ],
+  ['none after the start', 'Error: Exception: x', 'Error: Exception: x'],
+])('"Exception: " is removed only at the start: %s', (_, textForm, shown) => {
+  expect(trackingErrorText(textForm)).toBe(shown);
 });
 
 function renderTracking() {

@@ -225,15 +225,29 @@ describe('add to cart', () => {
     expect(topRoute()?.name).toBe('ProductDetails');
   });
 
-  test('a customer adds: the green bar and the badge follow the cart', async () => {
+  // A refusal of the server is no "Added": nothing is added and the bar gives the server's message. An
+  // add that could not be sent is kept on the phone and reported as added.
+  test.each([
+    ['taken', null, 'Added Nova X2 Smartphone to cart', 'green', '6'],
+    [
+      'refused (422)',
+      { status: 422, message: 'Product is out of stock' },
+      'Failed to add to cart: Exception: Product is out of stock',
+      'red',
+      '5',
+    ],
+    ['not taken (500)', { status: 500 }, 'Added Nova X2 Smartphone to cart', 'green', '6'],
+    ['not sent (dropped)', { drop: true }, 'Added Nova X2 Smartphone to cart', 'green', '6'],
+  ] as const)('a customer adds, %s: the bar and the badge', async (_, fault, text, tone, badge) => {
     await signInCustomer(mock);
     await renderProduct();
     // Ada's server cart holds five items.
     await eventually(() => expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent('5'));
+    if (fault) await mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...fault });
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await eventually(() => expect(barText()).toBe('Added Nova X2 Smartphone to cart'));
-    expect(screen.getByTestId('message-bar-green')).toBeTruthy();
-    expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent('6');
+    await eventually(() => expect(barText()).toBe(text));
+    expect(screen.getByTestId(`message-bar-${tone}`)).toBeTruthy();
+    expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent(badge);
     const [add] = await requestsTo(mock, 'POST', '/cart');
     expect(JSON.parse(add.body)).toMatchObject({ product_id: 1 });
   });

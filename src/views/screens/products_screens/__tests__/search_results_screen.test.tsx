@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductController } from '../../../../controllers/product_controller';
 import { Product } from '../../../../models/product';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
+import type { Fakes } from '../../../__tests__/support/render_app';
 import { deferred } from '../../../__tests__/support/render_app';
 import { searchDebounceMs } from '../search_results_screen';
 import {
@@ -22,21 +22,23 @@ const mock = withMockApi(screenTimeLimits);
 beforeEach(() => resetStorefront());
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const renderSearch = () =>
-  renderStorefront([{ name: 'Main', params: { initialIndex: 0 } }, { name: 'SearchResults' }]);
+const renderSearchOver = (fakes?: Fakes) =>
+  renderStorefront([{ name: 'Main', params: { initialIndex: 0 } }, { name: 'SearchResults' }], fakes);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 const product = (name: string) =>
   Product.fromJson(decodeJson(JSON.stringify(productWire({ name }))) as JsonObject);
 
 describe('typing, with the search stubbed and the clock in hand', () => {
-  let search: jest.SpyInstance;
+  let search: jest.Mock;
   beforeEach(() => {
     jest.useFakeTimers();
-    search = jest.spyOn(ProductController.prototype, 'searchProducts').mockResolvedValue([]);
+    search = jest.fn().mockResolvedValue([]);
   });
+  // The home tab below asks for its popular products too.
+  const renderSearch = () =>
+    renderSearchOver({ product: { searchProducts: search, getPopularProducts: async () => [] } });
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   test.each([
@@ -117,6 +119,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
 });
 
 describe('against the mock API', () => {
+  const renderSearch = () => renderSearchOver();
   test('results show as cards that open the product', async () => {
     renderSearch();
     type('nova');

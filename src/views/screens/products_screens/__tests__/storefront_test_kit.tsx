@@ -9,8 +9,9 @@ import { writeToken } from '../../../../platform/secure_token';
 import { cartProvider } from '../../../../provider/cart_provider';
 import { userProvider } from '../../../../provider/user_provider';
 import { wishlistProvider } from '../../../../provider/wishlist_provider';
+import { eventually as retryUntil } from '../../../../test_support/eventually';
 import type { MockApiHandle } from '../../../../test_support/mock_api';
-import type { RouteSpec } from '../../../__tests__/support/render_app';
+import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
 import { renderRoutes, resetShellForTests, topRoute } from '../../../__tests__/support/render_app';
 
 export { topRoute };
@@ -18,23 +19,14 @@ export { topRoute };
 // The first render of the whole stack in a test file is slow on a busy machine.
 jest.setTimeout(45_000);
 
-/** Retries the check (which may be async) until it passes; between tries the screens take their updates. */
-export async function eventually(check: () => unknown, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await settle();
-    }
-  }
+/** Retries the check until it passes; between tries the screens take their updates. */
+export function eventually(check: () => unknown, timeoutMs = 30_000): Promise<void> {
+  return retryUntil(check, { timeoutMs, pause: settle });
 }
 
 /** Renders the stack with `routes`, the last on top, as a guest unless signed in before. */
-export function renderStorefront(routes: RouteSpec[]) {
-  return renderRoutes(routes);
+export function renderStorefront(routes: RouteSpec[], fakes?: Fakes) {
+  return renderRoutes(routes, fakes);
 }
 
 let logs: LogCapture | null = null;

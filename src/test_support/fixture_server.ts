@@ -3,8 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiBaseUrlForTests } from '../../../config/settings';
-import { timeLimits } from '../../../platform/http';
+import { setApiBaseUrlForTests } from '../config/settings';
+import { timeLimits } from '../platform/http';
 
 export interface FixtureReply {
   status?: number;

@@ -1,0 +1,117 @@
+// The cart when the server refuses, fails or holds its answers: a refused add is never reported as
+// added, a line that could not be sent survives to the next load, and a failed load is not an empty
+// cart or category. Pages are photographed at phone size (e2e/.out/screens/cart-failure-*.png).
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../../mock-api/testing';
+import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+
+/** Opens the page of the first product in stock of the home flash sale; gives its name. */
+async function openProductInStock(page: Page): Promise<string> {
+  for (let card = 0; card < 6; card++) {
+    await visible(page, `home-flash-card-${card}-open`).click();
+    const button = visible(page, 'product-add-to-cart');
+    await expect(button).toBeVisible();
+    if (await button.isEnabled()) return (await visible(page, 'product-name').textContent()) ?? '';
+    await visible(page, 'product-details-back').click();
+  }
+  throw new Error('no product in stock on the home tab');
+}
+
+const badge = (page: Page) => visible(page, 'product-details-cart-badge');
+const barText = (page: Page) => page.getByTestId('message-bar-text');
+
+test('a refused add shows the red bar and leaves the badge; an unsent one is kept and sent later', async ({
+  page,
+  consoleErrors,
+}) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  const name = await openProductInStock(page);
+  // Ada's server cart holds five items.
+  await expect(badge(page)).toHaveText('5');
+
+  await mockApi.post('/__test/faults', {
+    method: 'POST',
+    path: '/cart',
+    status: 422,
+    message: 'Product is out of stock',
+    times: 1,
+  });
+  await visible(page, 'product-add-to-cart').click();
+  await expect(barText(page)).toHaveText('Failed to add to cart: Exception: Product is out of stock');
+  await expect(page.getByTestId('message-bar-red')).toBeVisible();
+  await snap(page, 'cart-failure-refused-add');
+  await expect(badge(page)).toHaveText('5');
+
+  // A server fault is no refusal: the line is kept on the phone and goes out with the next load.
+  await mockApi.post('/__test/faults', { method: 'POST', path: '/cart', status: 500, times: 1 });
+  await visible(page, 'product-add-to-cart').click();
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`);
+  await expect(badge(page)).toHaveText('6');
+  expect(await mockApi.requests('POST', '/api/v1/cart')).toHaveLength(2);
+
+  // On the Cart tab the unsent add goes out, and the six items stay six.
+  await visible(page, 'product-details-cart').click();
+  await expect(visible(page, 'cart-list')).toContainText(name);
+  await expect.poll(async () => (await mockApi.requests('POST', '/api/v1/cart')).length).toBe(3);
+  const quantities = visible(page, 'cart-screen').getByTestId(/^cart-line-\d+-qty$/);
+  await expect
+    .poll(async () => (await quantities.allTextContents()).reduce((sum, qty) => sum + Number(qty), 0))
+    .toBe(6);
+  // A second load finds the server holding the six as well.
+  await visible(page, 'bottom-nav-home').click();
+  await visible(page, 'bottom-nav-cart').click();
+  await expect(visible(page, 'cart-line-0')).toBeVisible();
+  await expect
+    .poll(async () => (await quantities.allTextContents()).reduce((sum, qty) => sum + Number(qty), 0))
+    .toBe(6);
+  // The browser reports the two failed answers themselves; nothing else may go wrong.
+  expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('a failed cart load with nothing cached shows the failure and "Retry", not an empty cart', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', status: 500, html: true, times: 2 });
+  await visible(page, 'bottom-nav-cart').click();
+  await expect(visible(page, 'cart-error')).toBeVisible();
+  await expect(visible(page, 'cart-error')).toContainText('Error loading cart');
+  await expect(visible(page, 'cart-empty')).toHaveCount(0);
+  await snap(page, 'cart-failure-load');
+  await visible(page, 'cart-retry').click();
+  await expect(visible(page, 'cart-line-3')).toBeVisible();
+});
+
+test('a GET identical to one still pending goes out at once', async ({ page }) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  // The cart tab's start-up load and its own sync ask for the same cart side by side.
+  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', delayMs: 4000 });
+  const before = (await mockApi.requests('GET', '/api/v1/cart')).length;
+  await visible(page, 'bottom-nav-cart').click();
+  await expect
+    .poll(async () => (await mockApi.requests('GET', '/api/v1/cart')).length - before, { timeout: 2500 })
+    .toBe(2);
+});
+
+test('a failed product load of a category shows the failure and "Retry", not "No products found"', async ({
+  page,
+}) => {
+  await mockApi.post('/__test/faults', {
+    method: 'GET',
+    path: '/categories/computing/products',
+    status: 503,
+    html: true,
+    times: 1,
+  });
+  await skipIntro(page);
+  await visible(page, 'home-category-tile-1').click();
+  await expect(visible(page, 'category-details-error')).toContainText('Error loading products');
+  await expect(visible(page, 'category-details-empty')).toHaveCount(0);
+  await snap(page, 'cart-failure-category-products');
+  await visible(page, 'category-details-retry').click();
+  await expect(visible(page, 'category-details-grid-card-6')).toBeVisible();
+});

@@ -1,0 +1,618 @@
+// The payment flow as a shopper lives it, journey by journey, with fake timers: the controller and the
+// cart answer from a script, the launcher and the lifecycle are fakes, and the reference store is the
+// real one over the phone's preferences.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Address } from '../../../../models/address';
+import { captureLogs } from '../../../../platform/logger';
+import type { LogCapture } from '../../../../platform/logger';
+import { preferences } from '../../../../platform/preferences';
+import { PaymentRefusal } from '../../../../controllers/payment_controller';
+import { MessageFailure, PlatformTimeout, TransportFailure } from '../../../../services/failures';
+import { JsonFormatFailure } from '../../../../services/json/json_format_failure';
+import type { JsonObject } from '../../../../services/json/json_value';
+import {
+  paymentReferences,
+  pendingPaymentReferenceKey,
+  resetPaymentReferencesForTests,
+  verifiedPaymentReferencesKey,
+} from '../../../../services/payment_references';
+import type { MessageBar } from '../../../../services/screen_context';
+import { PaymentFlow } from '../payment_flow';
+import type { PaymentCart, PaymentFlowParts } from '../payment_flow';
+
+/** What the server says to one call: success, a failure, or nothing until a `release` step. */
+type Answer = 'ok' | 'held' | Error | JsonObject;
+
+type Step =
+  | 'open' // a checkout opens (a new flow, attached)
+  | 'close' // the checkout on show closes
+  | 'pay' // "Pay with Paystack"
+  | 'return' // the app comes back to the foreground
+  | 'release' // the oldest held verification answers with success
+  | ['link', string] // a return link stores its reference
+  | ['wait', number];
+
+interface Journey {
+  name: string;
+  /** Stored before the first checkout opens, oldest first. */
+  pending?: string[];
+  /** Stored under the single key alone, as an earlier version of the app left it. */
+  latestOnly?: string;
+  verifiedBefore?: string[];
+  initialise?: Answer[];
+  verify?: Answer[];
+  /** The cart's load before a payment: answers in turn, success once they run out. */
+  cartLoad?: Error[];
+  /** The cart's subtotal as the holder computes it. */
+  subtotal?: number;
+  canOpen?: boolean;
+  steps: Step[];
+  expected: {
+    bars: string[];
+    verifyCalls: string[];
+    orders: string[];
+    /** The pending references left, oldest first. */
+    pending: string[];
+    verified: string[] | null;
+    busy: boolean;
+    /** Payment pages opened; each one an initialisation that succeeded. */
+    opened?: string[];
+    initialised?: number;
+    console?: string;
+  };
+}
+
+const page = (reference: string) => `https://checkout.paystack.example/${reference}`;
+const initAnswer = (entries: [string, unknown][]) => new Map(entries) as JsonObject;
+const green = 'green: Payment successful! Order created.';
+const notCompleted = new PaymentRefusal('Payment has not been completed', 400);
+const shopperAddress = new Address({
+  id: 1,
+  firstName: 'Ada',
+  lastName: 'Obi',
+  phone: '+2348031234567',
+  email: 'ada@vesk.test',
+  city: 'Ikoyi',
+  state: 'Lagos',
+  zip: 101233,
+  country: 'Nigeria',
+  address: '12 Awolowo Road',
+  isDefault: true,
+});
+
+let logs: LogCapture;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetPaymentReferencesForTests();
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.stop();
+  jest.useRealTimers();
+});
+
+/** Runs the flow's promise chains, and the timers they set, forward by `ms`. */
+async function wait(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+async function live(journey: Journey) {
+  const initialise = [...(journey.initialise ?? [])];
+  const verify = [...(journey.verify ?? [])];
+  const cartLoad = [...(journey.cartLoad ?? [])];
+  const held: (() => void)[] = [];
+  const bars: string[] = [];
+  const verifyCalls: string[] = [];
+  const orders: string[] = [];
+  const opened: string[] = [];
+  const resumeListeners = new Set<() => void>();
+  let initialised = 0;
+
+  const answer = (next: Answer | undefined, success: () => JsonObject): Promise<JsonObject> => {
+    if (next === undefined || next === 'ok') return Promise.resolve(success());
+    if (next === 'held') return new Promise((resolve) => held.push(() => resolve(new Map())));
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next);
+  };
+
+  const cart: PaymentCart = {
+    loadForPayment: async () => {
+      const failure = cartLoad.shift();
+      if (failure) throw failure;
+    },
+    calculateTotalAmount: () => journey.subtotal ?? 43930,
+    clearCart: async () => undefined,
+  };
+
+  const parts = (): PaymentFlowParts => ({
+    payments: {
+      initializePaystack: () =>
+        answer(initialise.shift(), () => {
+          initialised += 1;
+          const reference = `R${initialised}`;
+          return initAnswer([
+            ['authorization_url', page(reference)],
+            ['reference', reference],
+          ]);
+        }),
+      verifyPaystack: (reference: string) => {
+        verifyCalls.push(reference);
+        return answer(verify.shift(), () => new Map());
+      },
+    },
+    references: paymentReferences,
+    launcher: {
+      canOpenURL: async () => journey.canOpen ?? true,
+      openURL: async (url: string) => {
+        opened.push(url);
+      },
+    },
+    lifecycle: {
+      onResume: (listener: () => void) => {
+        resumeListeners.add(listener);
+        return () => resumeListeners.delete(listener);
+      },
+    },
+    cart: () => cart,
+    showOrders: (reference: string) => orders.push(reference),
+    showBar: (bar: MessageBar) => bars.push(`${bar.tone}: ${bar.text}`),
+  });
+
+  for (const reference of journey.pending ?? []) await paymentReferences.storePending(reference);
+  if (journey.latestOnly) await preferences.setString(pendingPaymentReferenceKey, journey.latestOnly);
+  if (journey.verifiedBefore) {
+    await preferences.setStringList(verifiedPaymentReferencesKey, journey.verifiedBefore);
+  }
+  let flow: PaymentFlow | null = null;
+  for (const step of journey.steps) {
+    if (step === 'open') {
+      flow = new PaymentFlow(parts());
+      flow.attach();
+    } else if (step === 'close') flow?.detach();
+    else if (step === 'pay') void flow?.pay(shopperAddress, 30);
+    else if (step === 'return') for (const listener of [...resumeListeners]) listener();
+    else if (step === 'release') held.shift()?.();
+    else if (step[0] === 'link') await paymentReferences.storePending(step[1]);
+    else await wait(step[1]);
+    await wait(0);
+  }
+  // Long enough for every wait of the flow and the success bar's delay.
+  await wait(5000);
+  const state = flow?.state;
+  return {
+    bars,
+    verifyCalls,
+    orders,
+    opened,
+    initialised,
+    busy: state ? state.isProcessingPayment || state.isCheckingStoredPayment : false,
+    pending: await paymentReferences.readPendingAll(),
+    verified: await preferences.getStringList(verifiedPaymentReferencesKey),
+  };
+}
+
+const failed = (text: string) => `red: Payment verification failed: ${text}`;
+
+const journeys: Journey[] = [
+  {
+    name: 'pay, return, verified: recorded, orders shown, the green bar',
+    steps: ['open', 'pay', 'return'],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
+      busy: false,
+      opened: [page('R1')],
+    },
+  },
+  {
+    name: 'a second return while the verification runs verifies nothing more',
+    verify: ['held'],
+    steps: ['open', 'pay', 'return', 'return', 'release', 'return'],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'the initialisation refused: a red bar, nothing stored, nothing opened',
+    initialise: [new MessageFailure('Gateway down')],
+    steps: ['open', 'pay', 'return'],
+    expected: {
+      bars: ['red: Payment error: Exception: Gateway down'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'the initialisation timed out: its own red bar',
+    initialise: [new MessageFailure('Request timeout')],
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Payment error: Exception: Request timeout'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'an answer without a reference stores nothing and opens nothing',
+    initialise: [initAnswer([['authorization_url', page('R1')]])],
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ["red: Payment error: ConversionError: 'reference' expected a text, found null"],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'a page that is no web page: stored, not opened',
+    initialise: [
+      initAnswer([
+        ['authorization_url', 'ftp://pay.example/R9'],
+        ['reference', 'R9'],
+      ]),
+    ],
+    steps: ['open', 'pay', 'return'],
+    expected: {
+      bars: ['red: Payment error: Exception: Payment page address must use https'],
+      verifyCalls: [],
+      orders: [],
+      pending: ['R9'],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'the launcher cannot open the page: stored, and the next checkout verifies it',
+    canOpen: false,
+    verify: [notCompleted],
+    steps: ['open', 'pay', 'return', 'close', 'open', ['wait', 500]],
+    expected: {
+      bars: [
+        'red: Failed to open payment page: Exception: Could not launch payment URL',
+        failed('Exception: Payment has not been completed'),
+      ],
+      verifyCalls: ['R1'],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+    },
+  },
+  {
+    name: 'the checkout closed while the page is open: the next one verifies the stored reference',
+    steps: ['open', 'pay', 'close', 'return', 'open', ['wait', 499]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a stored reference: verified 500 ms after opening',
+    pending: ['S1'],
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S1'],
+      orders: ['S1'],
+      pending: [],
+      verified: ['S1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a reference stored by an earlier version under the single key alone is verified too',
+    latestOnly: 'S0',
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S0'],
+      orders: ['S0'],
+      pending: [],
+      verified: ['S0'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a stored reference already verified: dropped with a console line, no request',
+    pending: ['S1'],
+    verifiedBefore: ['S0', 'S1'],
+    steps: ['open'],
+    expected: {
+      bars: [],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: ['S0', 'S1'],
+      busy: false,
+      console: 'Payment reference S1 was already verified - skipping',
+    },
+  },
+  {
+    name: 'closed within the 500 ms: the stored reference waits for the next checkout',
+    pending: ['S1'],
+    steps: ['open', ['wait', 200], 'close'],
+    expected: { bars: [], verifyCalls: [], orders: [], pending: ['S1'], verified: null, busy: true },
+  },
+  {
+    name: 'a verification that succeeds after the checkout closed is recorded, nothing shown',
+    verify: ['held'],
+    steps: ['open', 'pay', 'return', 'close', 'release'],
+    expected: { bars: [], verifyCalls: ['R1'], orders: [], pending: [], verified: ['R1'], busy: true },
+  },
+  {
+    name: 'two checkouts that find the same stored reference verify it once between them',
+    pending: ['S1'],
+    verify: ['held'],
+    steps: ['open', 'open', ['wait', 500], 'release'],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S1'],
+      orders: ['S1'],
+      pending: [],
+      verified: ['S1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a return link while a paid reference is pending: both verified in turn, one hand-over',
+    pending: ['S1'],
+    steps: [['link', 'S2'], 'open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S1', 'S2'],
+      orders: ['S1'],
+      pending: [],
+      verified: ['S1', 'S2'],
+      busy: false,
+    },
+  },
+  {
+    name: 'a return link while a page is open: the return verifies its own, the link waits its turn',
+    verify: [new TransportFailure('Connection failed')],
+    steps: ['open', 'pay', ['link', 'S9'], 'return', 'close', 'open', ['wait', 500]],
+    expected: {
+      bars: [failed('ClientException: Connection failed'), green],
+      verifyCalls: ['R1', 'R1', 'S9'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1', 'S9'],
+      busy: false,
+    },
+  },
+  {
+    name: 'the cart cannot be loaded before paying: a red bar, no payment opened',
+    cartLoad: [new MessageFailure('Network error. Please check your internet connection.')],
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Failed to load cart: Exception: Network error. Please check your internet connection.'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+      initialised: 0,
+    },
+  },
+  {
+    name: 'the loaded cart comes to nothing or less: no payment opened',
+    subtotal: -83750,
+    steps: ['open', 'pay'],
+    expected: {
+      bars: ['red: Payment error: Exception: Nothing to pay: the total must be above ₦0.00'],
+      verifyCalls: [],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+      opened: [],
+      initialised: 0,
+    },
+  },
+  {
+    name: 'a verification answered 200 with status false: failed with its message, nothing recorded',
+    verify: [new PaymentRefusal('Failed to verify payment', 200)],
+    steps: ['open', 'pay', 'return'],
+    expected: {
+      bars: [failed('Exception: Failed to verify payment')],
+      verifyCalls: ['R1'],
+      orders: [],
+      pending: [],
+      verified: null,
+      busy: false,
+    },
+  },
+];
+
+// Reasons that say nothing of the payment's fate: the reference stays and is verified again.
+const openReasons: [string, Error, string][] = [
+  ['answered 500', new MessageFailure('Server Error'), 'Exception: Server Error'],
+  ['an HTML page', new JsonFormatFailure('Unexpected character'), 'FormatException: Unexpected character'],
+  ['a dropped connection', new TransportFailure('Connection failed'), 'ClientException: Connection failed'],
+  ['a time-out', new MessageFailure('Request timeout'), 'Exception: Request timeout'],
+  ['the client time-out', new PlatformTimeout(30_000), 'TimeoutException: no answer within 30 s'],
+];
+
+for (const [reason, failure, text] of openReasons) {
+  journeys.push(
+    {
+      name: `verify fails (${reason}), then the checkout reopens: verified then, one payment`,
+      verify: [failure],
+      steps: ['open', 'pay', 'return', 'close', 'open', ['wait', 500]],
+      expected: {
+        bars: [failed(text), green],
+        verifyCalls: ['R1', 'R1'],
+        orders: ['R1'],
+        pending: [],
+        verified: ['R1'],
+        busy: false,
+        initialised: 1,
+      },
+    },
+    {
+      name: `verify fails (${reason}), then "Pay" verifies the open payment instead of paying twice`,
+      verify: [failure],
+      steps: ['open', 'pay', 'return', 'pay'],
+      expected: {
+        bars: [failed(text), green],
+        verifyCalls: ['R1', 'R1'],
+        orders: ['R1'],
+        pending: [],
+        verified: ['R1'],
+        busy: false,
+        opened: [page('R1')],
+        initialised: 1,
+      },
+    },
+    {
+      name: `verify fails (${reason}) twice: "Pay" shows it again and opens no second payment`,
+      verify: [failure, failure],
+      steps: ['open', 'pay', 'return', 'pay'],
+      expected: {
+        bars: [failed(text), failed(text)],
+        verifyCalls: ['R1', 'R1'],
+        orders: [],
+        pending: ['R1'],
+        verified: null,
+        busy: false,
+        opened: [page('R1')],
+        initialised: 1,
+      },
+    },
+  );
+}
+
+// The server's refusals settle the reference: it is dropped, and "Pay" opens a new payment.
+const refusals: [string, Error, string][] = [
+  [
+    'not completed',
+    new PaymentRefusal('Payment has not been completed', 400),
+    'Payment has not been completed',
+  ],
+  ['cancelled', new PaymentRefusal('Payment was cancelled', 400), 'Payment was cancelled'],
+  ['status false', new PaymentRefusal('Failed to verify payment', 200), 'Failed to verify payment'],
+];
+
+for (const [reason, failure, text] of refusals) {
+  journeys.push({
+    name: `verify refused (${reason}): the reference dropped, then "Pay" opens a new payment`,
+    verify: [failure],
+    steps: ['open', 'pay', 'return', 'pay'],
+    expected: {
+      bars: [failed(`Exception: ${text}`)],
+      verifyCalls: ['R1'],
+      orders: [],
+      pending: ['R2'],
+      verified: null,
+      busy: true,
+      opened: [page('R1'), page('R2')],
+      initialised: 2,
+    },
+  });
+}
+
+journeys.push({
+  name: 'a stored reference the server refuses when "Pay" verifies it is dropped quietly for a new payment',
+  pending: ['S1'],
+  verify: [new MessageFailure('Server Error'), notCompleted],
+  steps: ['open', ['wait', 500], 'pay'],
+  expected: {
+    bars: [failed('Exception: Server Error')],
+    verifyCalls: ['S1', 'S1'],
+    orders: [],
+    pending: ['R1'],
+    verified: null,
+    busy: true,
+    opened: [page('R1')],
+    initialised: 1,
+  },
+});
+
+test.each(journeys)('$name', async (journey) => {
+  const seen = await live(journey);
+  const { console: line, opened, initialised, ...rest } = journey.expected;
+  expect({
+    bars: seen.bars,
+    verifyCalls: seen.verifyCalls,
+    orders: seen.orders,
+    pending: seen.pending,
+    verified: seen.verified,
+    busy: seen.busy,
+  }).toEqual(rest);
+  if (opened) expect(seen.opened).toEqual(opened);
+  if (initialised !== undefined) expect(seen.initialised).toBe(initialised);
+  if (line) expect(logs.lines.map((entry) => entry.text)).toContain(line);
+});
+
+describe('timing', () => {
+  const quietParts = (verify: PaymentFlowParts['payments']['verifyPaystack'], bars: string[]) => ({
+    payments: { initializePaystack: jest.fn(), verifyPaystack: verify },
+    references: paymentReferences,
+    launcher: { canOpenURL: async () => true, openURL: async () => undefined },
+    lifecycle: { onResume: () => () => undefined },
+    cart: () => ({
+      loadForPayment: async () => undefined,
+      calculateTotalAmount: () => 100,
+      clearCart: async () => undefined,
+    }),
+    showOrders: () => undefined,
+    showBar: (bar: MessageBar) => bars.push(bar.text),
+  });
+
+  test('the stored reference is verified at 500 ms, not before, with the button busy meanwhile', async () => {
+    await paymentReferences.storePending('S1');
+    const verify = jest.fn(async () => new Map() as JsonObject);
+    const bars: string[] = [];
+    const flow = new PaymentFlow(quietParts(verify, bars));
+    flow.attach();
+    await wait(499);
+    expect(verify).not.toHaveBeenCalled();
+    expect(flow.state.isCheckingStoredPayment).toBe(true);
+    await wait(1);
+    expect(verify).toHaveBeenCalledWith('S1');
+    await wait(0);
+    expect(flow.state.isCheckingStoredPayment).toBe(false);
+    await wait(299);
+    expect(bars).toEqual([]);
+    await wait(1);
+    expect(bars).toEqual(['Payment successful! Order created.']);
+  });
+
+  test('the stored reference stays stored while its verification runs', async () => {
+    await paymentReferences.storePending('S1');
+    const flow = new PaymentFlow(quietParts(() => new Promise(() => undefined), []));
+    flow.attach();
+    await wait(500);
+    expect(await paymentReferences.readPendingAll()).toEqual(['S1']);
+    expect(flow.state.isCheckingStoredPayment).toBe(true);
+  });
+});

@@ -1,0 +1,293 @@
+// The checkout's payment, step by step: initialise, keep the reference, open the hosted page, verify on
+// the return (or, for a payment whose return no checkout saw, from the stored reference), record it,
+// empty the cart and hand over to the orders screen. The screen only draws `state` and calls `pay`.
+import { createStore } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { PaymentController } from '../../../controllers/payment_controller';
+import { PaymentRefusal } from '../../../controllers/payment_controller';
+import type { Address } from '../../../models/address';
+import type { appLifecycle } from '../../../platform/app_lifecycle';
+import { logger } from '../../../platform/logger';
+import type { urlLauncher } from '../../../platform/url_launcher';
+import { jsonKindOf } from '../../../services/conversion_rules';
+import { MessageFailure, textFormOf } from '../../../services/failures';
+import { ConversionError } from '../../../services/json/conversion_error';
+import type { JsonObject } from '../../../services/json/json_value';
+import type { paymentReferences } from '../../../services/payment_references';
+import type { MessageBar } from '../../../services/screen_context';
+import { assertPaymentPageAllowed } from '../screens/payment_page_rule';
+
+/** The wait before a stored reference is verified, so the screen has settled first. */
+export const storedPaymentDelayMs = 500;
+/** The wait after the stack reset before the success bar shows over the orders screen. */
+export const successBarDelayMs = 300;
+
+export interface PaymentFlowState {
+  /** The pay button's busy flag: from the press until the page failed to open or the payment ended. */
+  isProcessingPayment: boolean;
+  // Busy until the stored reference has been looked at and, when there is one, its check has ended:
+  // paying again meanwhile could pay twice for the same cart.
+  isCheckingStoredPayment: boolean;
+}
+
+/** What the flow needs of the cart holder. */
+export interface PaymentCart {
+  /** Loads the server's cart, which a payment charges; fails when it could not be loaded. */
+  loadForPayment(): Promise<void>;
+  calculateTotalAmount(): number;
+  /** Empties the cart after a verified payment; never fails. */
+  clearCart(): Promise<void>;
+}
+
+export interface PaymentFlowParts {
+  payments: Pick<PaymentController, 'initializePaystack' | 'verifyPaystack'>;
+  references: typeof paymentReferences;
+  launcher: typeof urlLauncher;
+  lifecycle: typeof appLifecycle;
+  cart: () => PaymentCart;
+  /** Replaces the checkout with the orders screen (over the main screen as it is). */
+  showOrders: (reference: string) => void;
+  /** The app-wide bar host, which outlives the checkout. */
+  showBar: (bar: MessageBar) => void;
+}
+
+/** How one verification ended. A refusal and a success settle the reference; anything else leaves it open. */
+type Verification =
+  | { kind: 'verified' }
+  | { kind: 'skipped' }
+  | { kind: 'refused'; failure: unknown }
+  | { kind: 'open'; failure: unknown };
+
+const skippedLine = (reference: string) => `Payment reference ${reference} was already verified - skipping`;
+
+/** A text of the initialisation's answer; anything else fails the payment before the page opens. */
+function textOf(data: JsonObject, key: string): string {
+  const value = data.get(key);
+  if (typeof value !== 'string') throw new ConversionError(key, 'a text', jsonKindOf(value));
+  return value;
+}
+
+const verificationFailed = (failure: unknown) => `Payment verification failed: ${textFormOf(failure)}`;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class PaymentFlow {
+  readonly store: StoreApi<PaymentFlowState> = createStore<PaymentFlowState>(() => ({
+    isProcessingPayment: false,
+    isCheckingStoredPayment: true,
+  }));
+  private shown = false;
+  private hasCheckedPendingPayment = false;
+  // The reference of the page this flow opened, whose return it waits for.
+  private pendingPaymentReference: string | null = null;
+  // The state reaches the button only with the next render; this stops a second press at once.
+  private processing = false;
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly parts: PaymentFlowParts) {}
+
+  get state(): PaymentFlowState {
+    return this.store.getState();
+  }
+
+  /** The screen is shown: listen for returns and, once per flow, look at the stored reference. */
+  attach(): void {
+    this.shown = true;
+    this.stopListening ??= this.parts.lifecycle.onResume(() => this.onResume());
+    this.checkPendingPayment();
+  }
+
+  /** The screen closed: work under way goes on, but touches neither the screen nor its bars. */
+  detach(): void {
+    this.shown = false;
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /**
+   * "Pay with Paystack" with a usable address and the chosen shipping charge. An unresolved earlier
+   * payment is verified first: only when there is none, or the server refused it, is a new one opened.
+   */
+  async pay(address: Address, shippingCharge: number): Promise<void> {
+    if (this.processing) return;
+    this.processing = true;
+    this.setState({ isProcessingPayment: true });
+    try {
+      const pending = await this.unverifiedPending();
+      for (const reference of pending) {
+        const outcome = await this.verifyOnce(reference);
+        if (outcome.kind === 'verified') return this.finishPaid(reference);
+        if (outcome.kind === 'open') return this.failedVerification(outcome.failure);
+      }
+    } catch (error) {
+      return this.failedVerification(error);
+    }
+    const cart = this.parts.cart();
+    try {
+      await cart.loadForPayment();
+    } catch (error) {
+      this.endProcessing();
+      this.redBar(`Failed to load cart: ${textFormOf(error)}`);
+      return;
+    }
+    if (!(cart.calculateTotalAmount() + shippingCharge > 0)) {
+      this.endProcessing();
+      const nothing = new MessageFailure('Nothing to pay: the total must be above ₦0.00');
+      this.redBar(`Payment error: ${textFormOf(nothing)}`);
+      return;
+    }
+    await this.open(address, shippingCharge);
+  }
+
+  private async open(address: Address, shippingCharge: number): Promise<void> {
+    let reference: string;
+    let authorizationUrl: string;
+    try {
+      const data = await this.parts.payments.initializePaystack({
+        billingAddressId: address.id,
+        shippingAddressId: address.id,
+        shippingCharge,
+      });
+      authorizationUrl = textOf(data, 'authorization_url');
+      reference = textOf(data, 'reference');
+      await this.parts.references.storePending(reference);
+      assertPaymentPageAllowed(authorizationUrl);
+    } catch (error) {
+      this.endProcessing();
+      this.redBar(`Payment error: ${textFormOf(error)}`);
+      return;
+    }
+    try {
+      if (!(await this.parts.launcher.canOpenURL(authorizationUrl))) {
+        throw new MessageFailure('Could not launch payment URL');
+      }
+      // Held before the page opens, so that even a quick return finds it.
+      this.pendingPaymentReference = reference;
+      await this.parts.launcher.openURL(authorizationUrl);
+    } catch (error) {
+      // The stored copy stays: the next press, or the next checkout, verifies it first.
+      this.pendingPaymentReference = null;
+      this.endProcessing();
+      this.redBar(`Failed to open payment page: ${textFormOf(error)}`);
+    }
+  }
+
+  private onResume(): void {
+    const reference = this.pendingPaymentReference;
+    if (reference === null) return;
+    // Taken out first, so a second return while this runs verifies nothing.
+    this.pendingPaymentReference = null;
+    void this.verifyOnce(reference).then((outcome) => {
+      if (outcome.kind === 'verified') this.finishPaid(reference);
+      // Already recorded by another checkout: nothing changes here.
+      else if (outcome.kind !== 'skipped') this.failedVerification(outcome.failure);
+    });
+  }
+
+  private checkPendingPayment(): void {
+    if (this.hasCheckedPendingPayment) return;
+    this.hasCheckedPendingPayment = true;
+    this.verifyStoredReferences()
+      .catch((error: unknown) => logger.console(`Error checking pending payment: ${textFormOf(error)}`))
+      .finally(() => {
+        if (this.shown) this.setState({ isCheckingStoredPayment: false });
+      });
+  }
+
+  /** Each stored reference in turn, oldest first; a success hands over to the orders screen. */
+  private async verifyStoredReferences(): Promise<void> {
+    const pending = await this.unverifiedPending();
+    if (pending.length === 0) return;
+    await delay(storedPaymentDelayMs);
+    let paid: string | null = null;
+    for (const reference of pending) {
+      // Closed meanwhile: what is left stays stored for the next checkout.
+      if (!this.shown) return;
+      const outcome = await this.verifyOnce(reference);
+      if (outcome.kind === 'verified') paid ??= reference;
+      else if (outcome.kind !== 'skipped') this.redBar(verificationFailed(outcome.failure));
+    }
+    if (paid !== null) this.finishPaid(paid);
+  }
+
+  /** The stored references not yet verified; a verified one still stored is dropped with a console line. */
+  private async unverifiedPending(): Promise<string[]> {
+    const { references } = this.parts;
+    const left: string[] = [];
+    for (const reference of await references.readPendingAll()) {
+      if (await references.isVerified(reference)) {
+        await references.removePending(reference);
+        logger.console(skippedLine(reference));
+      } else left.push(reference);
+    }
+    return left;
+  }
+
+  /**
+   * Verifies one reference, once at a time across checkouts. The stored copy goes only when its fate is
+   * known: verified (and recorded), or refused by the server. It never fails.
+   */
+  private async verifyOnce(reference: string): Promise<Verification> {
+    const { references } = this.parts;
+    let end = references.beginVerification(reference);
+    while (end === null) {
+      // Another checkout is verifying it: wait for that, then look at the record again.
+      await references.whenSettled(reference);
+      end = references.beginVerification(reference);
+    }
+    try {
+      if (await references.isVerified(reference)) {
+        logger.console(skippedLine(reference));
+        return { kind: 'skipped' };
+      }
+      try {
+        await this.parts.payments.verifyPaystack(reference);
+      } catch (failure) {
+        if (!(failure instanceof PaymentRefusal)) return { kind: 'open', failure };
+        await references.removePending(reference).catch(() => undefined);
+        return { kind: 'refused', failure };
+      }
+      await references.recordVerified(reference);
+      await references.removePending(reference).catch(() => undefined);
+      return { kind: 'verified' };
+    } catch (failure) {
+      // The record could not be read or written: the reference stays stored and is tried again.
+      return { kind: 'open', failure };
+    } finally {
+      end();
+    }
+  }
+
+  private finishPaid(reference: string): void {
+    this.processing = false;
+    if (!this.shown) return;
+    this.setState({ isProcessingPayment: false });
+    void this.parts.cart().clearCart();
+    this.parts.showOrders(reference);
+    // Through the root bar host, which outlives the checkout, so it shows over the orders screen.
+    setTimeout(
+      () =>
+        this.parts.showBar({ text: 'Payment successful! Order created.', tone: 'green', durationMs: 3000 }),
+      successBarDelayMs,
+    );
+  }
+
+  private failedVerification(failure: unknown): void {
+    this.endProcessing();
+    this.redBar(verificationFailed(failure));
+  }
+
+  private endProcessing(): void {
+    this.processing = false;
+    if (this.shown) this.setState({ isProcessingPayment: false });
+  }
+
+  private redBar(text: string): void {
+    if (this.shown) this.parts.showBar({ text, tone: 'red' });
+  }
+
+  private setState(patch: Partial<PaymentFlowState>): void {
+    this.store.setState(patch);
+  }
+}

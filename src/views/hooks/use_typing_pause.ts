@@ -1,0 +1,25 @@
+// A search that waits for the typing to pause: every change schedules its own check, which acts only
+// when the text is still the one that change noted. So each pause of `delayMs` gives one call.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useIsMounted } from '../kit/mounted_guard';
+
+export function useTypingPause(
+  delayMs: number,
+  currentText: () => string,
+  onPause: () => void,
+): (noted: string) => void {
+  const isShown = useIsMounted();
+  const latest = useRef({ currentText, onPause });
+  useEffect(() => {
+    latest.current = { currentText, onPause };
+  });
+  return useCallback(
+    (noted: string) => {
+      setTimeout(() => {
+        if (isShown() && latest.current.currentText() === noted) latest.current.onPause();
+      }, delayMs);
+    },
+    [delayMs, isShown],
+  );
+}

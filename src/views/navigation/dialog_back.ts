@@ -1,0 +1,49 @@
+// What Back closes before it pops a page: the dialog on show (the newest when several are). Every
+// dialog registers its close here while it shows; the browser's history follows the registrations.
+// Usage, in a dialog: useBackClosesDialog(visible, onDismiss)
+import { useEffect, useRef } from 'react';
+
+const closers: (() => void)[] = [];
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+/** While `visible`, Back calls `close` instead of popping the page below the dialog. */
+export function useBackClosesDialog(visible: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  }, [close]);
+  useEffect(() => {
+    if (!visible) return;
+    const closer = () => latest.current();
+    closers.push(closer);
+    changed();
+    return () => {
+      const at = closers.indexOf(closer);
+      if (at >= 0) closers.splice(at, 1);
+      changed();
+    };
+  }, [visible]);
+}
+
+/** Whether a dialog is on show. */
+export function isDialogShown(): boolean {
+  return closers.length > 0;
+}
+
+/** Closes the newest dialog on show; false when there is none. It counts as gone at once. */
+export function closeDialogForBack(): boolean {
+  const closer = closers.pop();
+  if (closer === undefined) return false;
+  closer();
+  return true;
+}
+
+/** Calls `listener` whenever a dialog shows or goes; gives the call that stops it. */
+export function onDialogsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,193 @@
+// The customer's Account tab: who is signed in, their counters, the account menu and the way out.
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
+import type { DashboardStats } from '../../../models/dashboard_stats';
+import { useUser } from '../../../provider/user_provider';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { useStatsRequest } from '../../hooks/use_stats_request';
+import { useControllers } from '../../kit/controllers_context';
+import { LogoutButton } from '../../kit/logout_button';
+import { MenuRow } from '../../kit/menu_row';
+import { ProfileCard } from '../../kit/profile_card';
+import { pushForResult } from '../../kit/push_for_result';
+import { useScreenContext } from '../../kit/screen_context';
+import { pushRoute } from '../../navigation/navigation_ref';
+import type { StatAccent, StatCard, StatIcon } from './account_stats';
+import { customerStatCards } from './account_stats';
+
+const accents: Record<StatAccent, string> = {
+  blue: Swatches.blue,
+  pink: Swatches.pink,
+  orange: Swatches.orange,
+  green: Swatches.green,
+  purple: Swatches.purple,
+  deepPurple: Swatches.deepPurple,
+};
+
+const statIcons: Record<StatIcon, AppIconName> = {
+  bag: 'community:shopping',
+  cancel: 'community:close-circle-outline',
+  pending: 'community:dots-horizontal-circle-outline',
+  star: 'community:star-outline',
+  pin: 'community:map-marker',
+  heart: 'community:heart-outline',
+};
+
+/** Shown only if the tab were ever built without a user; the main screen never does that. */
+const guest = { name: 'Guest User', email: 'guest@vesk.example' };
+
+function StatTile({ card, testID }: { card: StatCard; testID: string }) {
+  const accent = accents[card.accent];
+  return (
+    <View style={[styles.stat, { backgroundColor: `${accent}1A` }]} testID={testID}>
+      <View style={[styles.statIcon, { backgroundColor: accent }]}>
+        <AppIcon name={statIcons[card.icon]} size={20} color={Swatches.white} />
+      </View>
+      <Text style={styles.statCount} testID={`${testID}-count`}>
+        {String(card.count)}
+      </Text>
+      <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
+        {card.label}
+      </Text>
+    </View>
+  );
+}
+
+function StatsSection({ stats }: { stats: ReturnType<typeof useStatsRequest<DashboardStats>> }) {
+  if (stats.kind === 'hidden') return null;
+  if (stats.kind === 'loading') {
+    return (
+      <View style={styles.statsLoading}>
+        <ActivityIndicator color={AppColors.primary} testID="account-stats-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="account-stats">
+      <Text style={styles.heading} accessibilityRole="header">
+        Overview
+      </Text>
+      {customerStatCards(stats.stats).map((row, r) => (
+        <View style={styles.statRow} key={r}>
+          {row.map((card, c) => (
+            <StatTile card={card} key={card.label} testID={`account-stat-${r * 3 + c}`} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const menuIcon = (name: AppIconName) => <AppIcon name={name} size={22} color={Swatches.grey800} />;
+
+export function AccountScreen() {
+  const user = useUser();
+  const { auth, dashboard } = useControllers();
+  const context = useScreenContext();
+  // Bumped when the profile form closes with true, so the counters are asked for again.
+  const [saved, setSaved] = useState(0);
+  const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
+  const stats = useStatsRequest(load, [user, saved]);
+
+  const editProfile = async () => {
+    const result = await pushForResult<boolean, 'EditProfile'>('EditProfile');
+    if (result === true) setSaved((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.page} testID="account-screen">
+      <Text style={styles.title} accessibilityRole="header">
+        Account
+      </Text>
+      <ScrollView contentContainerStyle={styles.content} testID="account-scroll">
+        <ProfileCard
+          user={user}
+          fallbackLetter="U"
+          guest={guest}
+          onEdit={() => void editProfile()}
+          testID="account-profile"
+        />
+        <StatsSection stats={stats} />
+        <View style={styles.menu}>
+          <MenuRow
+            icon={menuIcon('community:shopping-outline')}
+            title="My Orders"
+            subtitle="View your order history"
+            onPress={() => pushRoute('Orders')}
+            testID="account-menu-orders"
+          />
+          <MenuRow
+            icon={menuIcon('community:map-marker-outline')}
+            title="Addresses"
+            subtitle="Manage your delivery addresses"
+            onPress={() => pushRoute('Addresses')}
+            testID="account-menu-addresses"
+          />
+          <MenuRow
+            icon={menuIcon('community:heart-outline')}
+            title="Wishlist"
+            subtitle="Your saved items"
+            onPress={() => pushRoute('Wishlist')}
+            testID="account-menu-wishlist"
+          />
+          <View style={styles.wideGap} />
+          <MenuRow
+            icon={menuIcon('community:help-circle-outline')}
+            title="Help & Support"
+            subtitle="Get help and contact support"
+            onPress={() => pushRoute('HelpSupport')}
+            testID="account-menu-help"
+          />
+        </View>
+        <LogoutButton onConfirmed={() => void auth.signOutUsers(context)} testID="account-logout" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 26,
+    color: Swatches.black87,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  content: { padding: 20, paddingTop: 8, gap: 20 },
+  section: { gap: 12 },
+  heading: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87 },
+  statsLoading: { paddingVertical: 24, alignItems: 'center' },
+  statRow: { flexDirection: 'row', gap: 10 },
+  stat: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  statIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statCount: { fontFamily: Fonts.bold, fontSize: 20, color: Swatches.black87, marginTop: 8 },
+  statLabel: {
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    color: Swatches.grey700,
+    textAlign: 'center',
+    marginTop: 2,
+  },
+  menu: { gap: 10 },
+  wideGap: { height: 10 },
+});

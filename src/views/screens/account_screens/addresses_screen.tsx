@@ -1,0 +1,280 @@
+// The signed-in user's address book as the server holds it: the default marked, each entry editable
+// and deletable; the list reloads from the server after every change that succeeded.
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../kit/app_icon';
+import type { Address } from '../../../models/address';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { addressFieldsOf } from '../../details/screens/address_screen';
+import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useControllers } from '../../kit/controllers_context';
+import { showConfirmDialog } from '../../kit/dialog_host';
+import { ExtendedFab } from '../../kit/extended_fab';
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { PopupMenu } from '../../kit/popup_menu';
+import { pushForResult } from '../../kit/push_for_result';
+import { PageHeader } from '../../widgets/page_header';
+import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
+
+type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; addresses: Address[] };
+
+function AddressCard({
+  address,
+  index,
+  onEdit,
+  onDelete,
+}: {
+  address: Address;
+  index: number;
+  onEdit: (address: Address) => void;
+  onDelete: (address: Address) => void;
+}) {
+  const testID = `addresses-card-${index}`;
+  return (
+    <View style={[styles.card, address.isDefault ? styles.cardDefault : styles.cardPlain]} testID={testID}>
+      <View style={styles.cardTop}>
+        {address.isDefault ? (
+          <View style={styles.badge} testID={`${testID}-default`}>
+            <Text style={styles.badgeText}>Default</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <PopupMenu
+          label="Address actions"
+          testID={`${testID}-menu`}
+          items={[
+            {
+              key: 'edit',
+              label: 'Edit',
+              icon: 'edit',
+              color: Swatches.blue,
+              onPress: () => onEdit(address),
+            },
+            {
+              key: 'delete',
+              label: 'Delete',
+              icon: 'delete',
+              color: Swatches.red,
+              onPress: () => onDelete(address),
+            },
+          ]}
+        />
+      </View>
+      <Text style={styles.name} testID={`${testID}-name`}>
+        {address.fullName}
+      </Text>
+      <View style={styles.line}>
+        <AppIcon name="community:map-marker-outline" size={18} color={Swatches.grey600} />
+        <Text style={styles.lineText} testID={`${testID}-address`}>
+          {address.fullAddress}
+        </Text>
+      </View>
+      {address.phone !== '' ? (
+        <View style={styles.line}>
+          <AppIcon name="community:phone-outline" size={18} color={Swatches.grey600} />
+          <Text style={styles.lineText} testID={`${testID}-phone`}>
+            {address.phone}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AddressesScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsMounted();
+  const latest = useLatestRequest();
+  const { address: controller } = useControllers();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  /** Asks for the book; only the newest load may show its answer. Never fails. */
+  const fetchAddresses = useCallback(
+    (isLatest: () => boolean): Promise<void> =>
+      controller.getAddresses().then(
+        (addresses) => {
+          if (isLatest()) setLoad({ kind: 'loaded', addresses });
+        },
+        (error: unknown) => {
+          if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
+        },
+      ),
+    [controller],
+  );
+
+  /** A new load, shown at once; resolves when it has ended, whatever its outcome. */
+  const refreshAddresses = useCallback(() => {
+    const isLatest = latest.begin();
+    setLoad({ kind: 'loading' });
+    return fetchAddresses(isLatest);
+  }, [fetchAddresses, latest]);
+
+  // The first load; the page starts in its loading view.
+  useEffect(() => {
+    void fetchAddresses(latest.begin());
+  }, [fetchAddresses, latest]);
+
+  const openForm = useCallback(
+    async (address?: Address) => {
+      const saved = await pushForResult<boolean, 'Address'>(
+        'Address',
+        address === undefined ? undefined : { address: addressFieldsOf(address) },
+      );
+      if (saved === true && isShown()) void refreshAddresses();
+    },
+    [isShown, refreshAddresses],
+  );
+
+  const deleteAddress = useCallback(
+    async (address: Address) => {
+      const confirmed = await showConfirmDialog({
+        title: 'Delete Address',
+        message: 'Are you sure you want to delete this address?',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Delete',
+        destructive: true,
+        testID: 'addresses-delete-dialog',
+      });
+      if (!confirmed) return;
+      try {
+        await controller.deleteAddress(address.id);
+        if (!isShown()) return;
+        showMessageBar({ text: 'Address deleted successfully', tone: 'green' });
+        void refreshAddresses();
+      } catch (error) {
+        if (isShown()) showMessageBar({ text: `Error deleting address: ${textFormOf(error)}`, tone: 'red' });
+      }
+    },
+    [controller, isShown, refreshAddresses],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const pullToRefresh = async () => {
+    setRefreshing(true);
+    await refreshAddresses();
+    if (isShown()) setRefreshing(false);
+  };
+
+  const renderItem = useCallback<ListRenderItem<Address>>(
+    ({ item, index }) => (
+      <AddressCard
+        address={item}
+        index={index}
+        onEdit={(address) => void openForm(address)}
+        onDelete={(address) => void deleteAddress(address)}
+      />
+    ),
+    [openForm, deleteAddress],
+  );
+
+  let body: React.ReactElement;
+  if (load.kind === 'loading') body = <LoadingView testID="addresses-loading" />;
+  else if (load.kind === 'failed') {
+    body = (
+      <ErrorView
+        testID="addresses-error"
+        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
+        title="Error loading addresses"
+        text={load.text}
+      >
+        <Pressable
+          testID="addresses-retry"
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          accessibilityHint="Loads the addresses again"
+          onPress={() => void refreshAddresses()}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryLabel}>Retry</Text>
+        </Pressable>
+      </ErrorView>
+    );
+  } else if (load.addresses.length === 0) {
+    body = (
+      <EmptyState
+        testID="addresses-empty"
+        style={styles.fill}
+        icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
+        title="No addresses yet"
+        text="Add your first address to get started with faster checkout"
+        action={{
+          label: 'Add Address',
+          hint: 'Opens the address form',
+          testID: 'addresses-empty-add',
+          onPress: () => void openForm(),
+        }}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="addresses-list"
+        data={load.addresses}
+        keyExtractor={(address, index) => `${address.id}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void pullToRefresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
+      <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
+      <View style={styles.fill}>{body}</View>
+      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  list: { padding: 16, gap: 12 },
+  card: {
+    backgroundColor: Swatches.white,
+    borderRadius: 12,
+    padding: 16,
+    gap: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.05)',
+  },
+  cardDefault: { borderWidth: 2, borderColor: AppColors.primary },
+  cardPlain: { borderWidth: 1, borderColor: Swatches.grey300 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    backgroundColor: AppColors.primaryLight,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.primary },
+  name: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  lineText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Swatches.grey700 },
+  retry: {
+    marginTop: 20,
+    backgroundColor: AppColors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
+});

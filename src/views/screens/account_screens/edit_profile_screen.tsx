@@ -1,0 +1,171 @@
+// The signed-in user's name, e-mail and postal details. Closes with `true` once the server has taken
+// them; the server's version of the user then replaces the held and the stored one.
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
+import { userProvider, useUser } from '../../../provider/user_provider';
+import { textFormOf } from '../../../services/failures';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { BarClearance } from '../../kit/bar_clearance';
+import { useControllers } from '../../kit/controllers_context';
+import { FormTextField } from '../../kit/form_text_field';
+import type { FormTextFieldProps } from '../../kit/form_text_field';
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { PrimaryButton } from '../../kit/primary_button';
+import { ProfileCard } from '../../kit/profile_card';
+import { useCloseWithResult } from '../../kit/push_for_result';
+import { PageHeader } from '../../widgets/page_header';
+import type { ProfileErrors, ProfileTexts } from './profile_rules';
+import { profileInputOf, profileTextsOf, validateProfile } from './profile_rules';
+
+const guest = { name: 'Guest User', email: 'guest@vesk.example' };
+const noErrors: ProfileErrors = { name: null, email: null };
+
+function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
+  return (
+    <View style={styles.cardTitle}>
+      <AppIcon name={icon} size={22} color={AppColors.primary} />
+      <Text style={styles.cardTitleText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function EditProfileScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsMounted();
+  const closeWithResult = useCloseWithResult<boolean>();
+  const user = useUser();
+  const { user: controller } = useControllers();
+  // The fields start from the holder once; later changes of the holder do not refill them.
+  const [opened] = useState<ProfileTexts>(() => profileTextsOf(userProvider.getState().user));
+  const [texts, setTexts] = useState<ProfileTexts>(opened);
+  const [errors, setErrors] = useState<ProfileErrors>(noErrors);
+  const [isSaving, setIsSaving] = useState(false);
+  const saving = useRef(false);
+
+  const saveProfile = async () => {
+    if (saving.current) return;
+    const checked = validateProfile(texts);
+    setErrors(checked);
+    if (checked.name !== null || checked.email !== null) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      await controller.updateProfile(profileInputOf(texts, opened));
+      if (!isShown()) return;
+      closeWithResult(true);
+      showMessageBar({ text: 'Profile updated successfully', tone: 'green' });
+    } catch (error) {
+      saving.current = false;
+      if (!isShown()) return;
+      setIsSaving(false);
+      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+    }
+  };
+
+  const field = (
+    name: keyof ProfileTexts,
+    label: string,
+    hint: string,
+    icon: NonNullable<FormTextFieldProps['prefixIcon']>,
+    options: { keyboardType?: KeyboardTypeOptions; lines?: number; error?: string | null } = {},
+  ) => (
+    <FormTextField
+      label={label}
+      hint={hint}
+      value={texts[name]}
+      onChangeText={(text) => setTexts((before) => ({ ...before, [name]: text }))}
+      error={options.error ?? null}
+      keyboardType={options.keyboardType}
+      lines={options.lines}
+      autoCapitalize={name === 'email' ? 'none' : undefined}
+      labelPlacement="floating"
+      prefixIcon={icon}
+      testID={`profile-${name}`}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="edit-profile-screen">
+      <PageHeader title="Edit Profile" onBack={() => navigation.goBack()} testID="edit-profile-header" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="edit-profile-scroll"
+        >
+          <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
+          <View style={styles.card}>
+            <CardTitle icon="community:account-outline" title="Personal Information" />
+            {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
+            {field('email', 'Email', 'Enter your email', 'mail-outline', {
+              keyboardType: 'email-address',
+              error: errors.email,
+            })}
+          </View>
+          <View style={styles.card}>
+            <CardTitle icon="community:map-marker-outline" title="Address Information" />
+            {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
+            <View style={styles.pair}>
+              <View style={styles.half}>{field('city', 'City', 'Enter city', 'location-city')}</View>
+              <View style={styles.half}>{field('state', 'State', 'Enter state', 'map')}</View>
+            </View>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              </View>
+              <View style={styles.half}>{field('country', 'Country', 'Enter country', 'public')}</View>
+            </View>
+          </View>
+        </ScrollView>
+        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+          <PrimaryButton
+            look="block"
+            label="Save Changes"
+            onPress={() => void saveProfile()}
+            busy={isSaving}
+            busyLabel="Saving your profile"
+            testID="profile-save"
+            hint="Saves your profile"
+          />
+        </BarClearance>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  fill: { flex: 1, minWidth: 0 },
+  content: { padding: 16, gap: 16, paddingBottom: 24 },
+  card: {
+    padding: 16,
+    paddingBottom: 6,
+    borderRadius: 16,
+    backgroundColor: Swatches.white,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
+  },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  cardTitleText: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Swatches.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Swatches.grey300,
+  },
+});

@@ -1,0 +1,305 @@
+// Three ways to reach support: the mail app, the dialer and a message to the server; plus the business
+// hours and five fixed questions.
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../kit/app_icon';
+import type { AppIconName } from '../../kit/app_icon';
+import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { userProvider } from '../../../provider/user_provider';
+import { textFormOf } from '../../../services/failures';
+import type { BarTone } from '../../../services/screen_context';
+import { AppColors } from '../../../theme/app_colors';
+import { Swatches } from '../../../theme/app_theme';
+import { Fonts } from '../../../theme/fonts';
+import { useControllers } from '../../kit/controllers_context';
+import { FormTextField } from '../../kit/form_text_field';
+import { showMessageBar } from '../../kit/message_bar_host';
+import { useIsMounted } from '../../kit/mounted_guard';
+import { PageHeader } from '../../widgets/page_header';
+import { shownFailureText } from '../../widgets/shown_failure';
+import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
+
+function ContactOption({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: {
+  icon: AppIconName;
+  title: string;
+  subtitle: string;
+  onPress: (() => void) | null;
+  testID: string;
+}) {
+  const body = (
+    <>
+      <View style={styles.optionIcon}>
+        <AppIcon name={icon} size={22} color={AppColors.primary} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.optionTitle}>{title}</Text>
+        <Text style={styles.optionSubtitle} testID={`${testID}-subtitle`}>
+          {subtitle}
+        </Text>
+      </View>
+      {onPress ? <AppIcon name="community:arrow-right" size={20} color={Swatches.grey600} /> : null}
+    </>
+  );
+  if (onPress === null) {
+    return (
+      <View style={styles.option} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityHint={`Opens ${subtitle}`}
+      onPress={onPress}
+      android_ripple={{ color: Swatches.grey300 }}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boolean; onToggle: () => void }) {
+  const faq = faqs[index];
+  return (
+    <View style={styles.faq} testID={`help-faq-${index}`}>
+      <Pressable
+        testID={`help-faq-${index}-question`}
+        accessibilityRole="button"
+        accessibilityLabel={faq.question}
+        accessibilityHint={expanded ? 'Hides the answer' : 'Shows the answer'}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
+      >
+        <Text style={styles.faqQuestionText}>{faq.question}</Text>
+        <AppIcon
+          name={expanded ? 'community:chevron-up' : 'community:chevron-down'}
+          size={22}
+          color={Swatches.grey700}
+        />
+      </Pressable>
+      {expanded ? (
+        <Text style={styles.faqAnswer} testID={`help-faq-${index}-answer`}>
+          {faq.answer}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function HelpSupportScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsMounted();
+  const { contact } = useControllers();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Set before the first await, so a second quick tap finds it.
+  const submitting = useRef(false);
+
+  const bar = (text: string, tone: BarTone, durationMs?: number) => {
+    if (isShown()) showMessageBar({ text, tone, durationMs });
+  };
+
+  const launch = async (link: string, cannot: string) => {
+    try {
+      if (await urlLauncher.canOpenURL(link)) await urlLauncher.openURL(link);
+      else bar(cannot, 'red');
+    } catch (error) {
+      bar(`Error: ${textFormOf(error)}`, 'red');
+    }
+  };
+
+  const toggleFaq = (index: number) => setExpanded((before) => ({ ...before, [index]: !before[index] }));
+
+  const submitSupportRequest = async () => {
+    if (submitting.current) return;
+    const problem = supportFormProblem(subject, message);
+    if (problem !== null) {
+      bar(problem, 'orange');
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      const user = userProvider.getState().user;
+      if (user === null || user.email === '') {
+        bar('Please login to send support messages', 'orange');
+        return;
+      }
+      const result = await contact.sendSupportMessage({
+        email: user.email,
+        message: message.trim(),
+        name: user.name,
+        subject: subject.trim(),
+      });
+      if (!isShown()) return;
+      if (result.success === true) {
+        bar(result.message, 'green', 3000);
+        setSubject('');
+        setMessage('');
+      } else {
+        bar(result.message, 'red');
+      }
+    } catch (error) {
+      bar(shownFailureText(error), 'red');
+    } finally {
+      submitting.current = false;
+      if (isShown()) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="help-screen">
+      <PageHeader title="Help & Support" onBack={() => navigation.goBack()} testID="help-header" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card} testID="help-contact">
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            Contact Support
+          </Text>
+          <ContactOption
+            icon="community:email-outline"
+            title="Email Support"
+            subtitle={supportEmail}
+            onPress={() => void launch(supportMailLink(), 'Could not open email app')}
+            testID="help-email"
+          />
+          <ContactOption
+            icon="community:phone-outline"
+            title="Phone Support"
+            subtitle={supportPhoneDisplay}
+            onPress={() => void launch(supportPhoneLink(), 'Could not open phone app')}
+            testID="help-phone"
+          />
+          <ContactOption
+            icon="community:clock-outline"
+            title="Business Hours"
+            subtitle="Mon - Fri: 9:00 AM - 6:00 PM"
+            onPress={null}
+            testID="help-hours"
+          />
+        </View>
+        <View style={styles.card} testID="help-faqs">
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            Frequently Asked Questions
+          </Text>
+          {faqs.map((faq, index) => (
+            <FaqTile
+              key={faq.question}
+              index={index}
+              expanded={expanded[index] === true}
+              onToggle={() => toggleFaq(index)}
+            />
+          ))}
+        </View>
+        <View style={styles.card} testID="help-form">
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            Send us a Message
+          </Text>
+          <FormTextField
+            label="Subject"
+            hint="Enter subject"
+            value={subject}
+            onChangeText={setSubject}
+            error={null}
+            autoCapitalize="sentences"
+            labelPlacement="floating"
+            testID="help-subject"
+          />
+          <FormTextField
+            label="Message"
+            hint="Describe your issue or question..."
+            value={message}
+            onChangeText={setMessage}
+            error={null}
+            lines={5}
+            autoCapitalize="sentences"
+            labelPlacement="floating"
+            testID="help-message"
+          />
+          <Pressable
+            testID="help-submit"
+            accessibilityRole="button"
+            accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
+            accessibilityHint="Sends your message to support"
+            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={() => void submitSupportRequest()}
+            style={({ pressed }) => [
+              styles.submit,
+              pressed && styles.pressed,
+              isSubmitting && styles.submitBusy,
+            ]}
+          >
+            {isSubmitting ? (
+              <ActivityIndicator size="small" color={Swatches.white} testID="help-submit-busy" />
+            ) : (
+              <Text style={styles.submitLabel}>Submit Request</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Swatches.white },
+  fill: { flex: 1, minWidth: 0 },
+  content: { paddingHorizontal: 16, gap: 16 },
+  pressed: { opacity: 0.85 },
+  card: { backgroundColor: Swatches.grey100, borderRadius: 16, padding: 16, gap: 10 },
+  cardTitle: { fontFamily: Fonts.bold, fontSize: 17, color: Swatches.black87, marginBottom: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  optionIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 10,
+    backgroundColor: Swatches.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionTitle: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.black87 },
+  optionSubtitle: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey600, marginTop: 2 },
+  faq: { backgroundColor: Swatches.white, borderRadius: 12, overflow: 'hidden' },
+  faqQuestion: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  faqQuestionText: { flex: 1, fontFamily: Fonts.bold, fontSize: 14, color: Swatches.black87 },
+  faqAnswer: {
+    fontFamily: Fonts.regular,
+    fontSize: 13.5,
+    lineHeight: 20,
+    color: Swatches.grey600,
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+  },
+  submit: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  submitBusy: { backgroundColor: Swatches.grey },
+  submitLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+});

@@ -1,0 +1,308 @@
+// The three onboarding pages after the splash: swiped or stepped with "Next", skipped with "Skip".
+import type { ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../theme/app_colors';
+import { Swatches } from '../../theme/app_theme';
+import { Fonts } from '../../theme/fonts';
+import { PressableFeedback } from '../kit/pressable_feedback';
+import { PrimaryButton } from '../kit/primary_button';
+import { brandLogo, brandLogoAspect } from './brand_logo';
+import { easeInOut, easeOut, nativeDriver } from './motion_curves';
+import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
+
+export interface OnboardingData {
+  readonly title: string;
+  readonly description: string;
+  readonly illustration: () => ReactElement;
+}
+
+const _buildShoppingIllustration = () => <ShoppingIllustration />;
+const _buildPaymentIllustration = () => <PaymentIllustration />;
+const _buildDeliveryIllustration = () => <DeliveryIllustration />;
+
+const _pages: readonly OnboardingData[] = [
+  {
+    title: 'Discover Products',
+    description: 'Explore thousands of products from trusted vendors at your fingertips.',
+    illustration: _buildShoppingIllustration,
+  },
+  {
+    title: 'Easy Checkout',
+    description: 'Secure payment options and seamless checkout experience.',
+    illustration: _buildPaymentIllustration,
+  },
+  {
+    title: 'Fast Delivery',
+    description: 'Get your orders delivered quickly right to your doorstep.',
+    illustration: _buildDeliveryIllustration,
+  },
+];
+
+export const onboardingFadeMs = 500;
+export const pageChangeMs = 300;
+
+function Dot({ active, index }: { active: boolean; index: number }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      testID={`onboarding-dot-${index}`}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Swatches.grey300, AppColors.primary],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+function OnboardingPage(props: { data: OnboardingData; index: number; width: number; height: number }) {
+  const { data, index, width, height } = props;
+  return (
+    <View
+      style={[styles.page, { width, height: height > 0 ? height : undefined }]}
+      testID={`onboarding-page-${index}`}
+    >
+      <View style={styles.flexGap} />
+      <View style={styles.illustration}>{data.illustration()}</View>
+      <View style={styles.flexGap} />
+      <Text style={styles.title} accessibilityRole="header">
+        {data.title}
+      </Text>
+      <Text style={styles.description}>{data.description}</Text>
+      <View style={styles.flexGap} />
+    </View>
+  );
+}
+
+export function OnboardingPager({
+  onComplete,
+  logoFailed,
+  onLogoFailed,
+}: {
+  onComplete: () => void;
+  /** The splash's logo failed to load already. */
+  logoFailed: boolean;
+  onLogoFailed: () => void;
+}) {
+  const window = useWindowDimensions();
+  const [_currentPage, setCurrentPage] = useState(0);
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [pageHeight, setPageHeight] = useState(0);
+  const [pageAnimating, setPageAnimating] = useState(false);
+  const [onboardingFade] = useState(() => new Animated.Value(0));
+  const [pageScroll] = useState(() => new Animated.Value(0));
+
+  const listRef = useRef<FlatList<OnboardingData>>(null);
+  const currentPage = useRef(0);
+  const scrollOffset = useRef(0);
+  const animatingPage = useRef(false);
+  const pageAnimation = useRef<Animated.CompositeAnimation | null>(null);
+
+  // The pages fade in as they appear.
+  useEffect(() => {
+    const entry = Animated.timing(onboardingFade, {
+      toValue: 1,
+      duration: onboardingFadeMs,
+      easing: easeOut,
+      useNativeDriver: nativeDriver,
+    });
+    entry.start();
+    return () => {
+      entry.stop();
+      pageAnimation.current?.stop();
+    };
+  }, [onboardingFade]);
+
+  const showPage = useCallback((page: number) => {
+    const clamped = Math.max(0, Math.min(_pages.length - 1, page));
+    if (clamped === currentPage.current) return;
+    currentPage.current = clamped;
+    setCurrentPage(clamped);
+  }, []);
+
+  // A page counts as current once more than half of it shows.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (animatingPage.current || pageWidth <= 0) return;
+    scrollOffset.current = event.nativeEvent.contentOffset.x;
+    showPage(Math.round(scrollOffset.current / pageWidth));
+  };
+
+  useEffect(() => {
+    const id = pageScroll.addListener(({ value }) => {
+      scrollOffset.current = value;
+      listRef.current?.scrollToOffset({ offset: value, animated: false });
+      if (pageWidth > 0) showPage(Math.round(value / pageWidth));
+    });
+    return () => pageScroll.removeListener(id);
+  }, [pageScroll, pageWidth, showPage]);
+
+  const animateToPage = (page: number) => {
+    pageAnimation.current?.stop();
+    pageScroll.setValue(scrollOffset.current);
+    animatingPage.current = true;
+    // Snapping is off while the list moves itself, or the browser would snap every step back.
+    setPageAnimating(true);
+    const animation = Animated.timing(pageScroll, {
+      toValue: page * pageWidth,
+      duration: pageChangeMs,
+      easing: easeInOut,
+      useNativeDriver: false,
+    });
+    pageAnimation.current = animation;
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      animatingPage.current = false;
+      setPageAnimating(false);
+    });
+  };
+
+  const _nextPage = () => {
+    if (currentPage.current < _pages.length - 1) animateToPage(currentPage.current + 1);
+    else onComplete();
+  };
+
+  const _skip = () => onComplete();
+
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPageHeight(height);
+    if (width > 0 && width !== pageWidth) {
+      setPageWidth(width);
+      listRef.current?.scrollToOffset({ offset: currentPage.current * width, animated: false });
+    }
+  };
+
+  const last = _currentPage === _pages.length - 1;
+  return (
+    <Animated.View style={[styles.onboarding, { opacity: onboardingFade }]} testID="onboarding-screen">
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.bar}>
+          {logoFailed ? (
+            <Text style={styles.barName} testID="onboarding-logo-fallback">
+              Vesk
+            </Text>
+          ) : (
+            <Image
+              source={brandLogo}
+              style={styles.barLogo}
+              resizeMode="contain"
+              onError={onLogoFailed}
+              accessibilityLabel="Vesk"
+              accessibilityHint="The Vesk logo"
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          <PressableFeedback
+            testID="onboarding-skip"
+            accessibilityRole="button"
+            accessibilityLabel="Skip"
+            accessibilityHint="Skips the introduction and opens the shop"
+            onPress={_skip}
+            hitSlop={10}
+            style={styles.skip}
+          >
+            <Text style={styles.skipText}>Skip</Text>
+          </PressableFeedback>
+        </View>
+        <FlatList
+          ref={listRef}
+          testID="onboarding-pages"
+          style={styles.fill}
+          data={_pages}
+          keyExtractor={(item) => item.title}
+          horizontal
+          pagingEnabled={!pageAnimating}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onListLayout}
+          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          renderItem={({ item, index }: ListRenderItemInfo<OnboardingData>) => (
+            <OnboardingPage data={item} index={index} width={pageWidth} height={pageHeight} />
+          )}
+        />
+        <View style={styles.dots} accessibilityRole="tablist">
+          {_pages.map((page, index) => (
+            <Dot key={page.title} index={index} active={index === _currentPage} />
+          ))}
+        </View>
+        <View style={styles.footer}>
+          <PrimaryButton label={last ? 'Get Started' : 'Next'} onPress={_nextPage} testID="onboarding-next" />
+        </View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flexGap: { flex: 1 },
+  onboarding: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    height: 56,
+  },
+  barLogo: { height: 32, width: 32 * brandLogoAspect },
+  barName: { fontFamily: Fonts.bold, fontSize: 24, color: AppColors.primary },
+  skip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: Swatches.grey100 },
+  skipText: { fontFamily: Fonts.semiBold, fontSize: 14.5, color: Swatches.grey700 },
+  page: { alignItems: 'center', paddingHorizontal: 32 },
+  illustration: { height: 300, justifyContent: 'center' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 28,
+    color: Swatches.black87,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  description: {
+    fontFamily: Fonts.medium,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Swatches.grey600,
+    textAlign: 'center',
+    maxWidth: 340,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 24 },
+  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+});
