@@ -24,7 +24,7 @@ import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { PayoutFab } from './payout_fab';
-import { stripHtmlTags } from '../../widgets/strip_html_tags';
+import { PaymentDetailsBox } from './payment_details_box';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
 
@@ -197,13 +197,7 @@ function MethodCard({
           ]}
         />
       </View>
-      {method.description === '' ? null : (
-        <View style={styles.details}>
-          <Text style={styles.detailsText} testID={`${testID}-details`}>
-            {stripHtmlTags(method.description)}
-          </Text>
-        </View>
-      )}
+      <PaymentDetailsBox details={method.description} testID={`${testID}-details`} />
     </Pressable>
   );
 }
@@ -234,6 +228,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   cardLimits: { fontFamily: Fonts.medium, fontSize: 12, color: Swatches.grey600, marginTop: 4 },
-  details: { marginTop: 12, backgroundColor: Swatches.grey100, borderRadius: 8, padding: 12 },
-  detailsText: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey800 },
 });

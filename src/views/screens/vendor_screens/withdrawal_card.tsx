@@ -10,7 +10,7 @@ import { AppIcon } from '../../kit/app_icon';
 import { WithTooltip } from '../../kit/tooltip';
 import { formatNaira } from '../../widgets/naira_format';
 import { formatSlashDate } from '../../widgets/date_text';
-import { stripHtmlTags } from '../../widgets/strip_html_tags';
+import { PaymentDetailsBox } from './payment_details_box';
 import { canDelete, statusLook } from './withdrawal_status';
 
 export function WithdrawalCard({
@@ -44,13 +44,7 @@ export function WithdrawalCard({
           </Text>
         </View>
       </View>
-      {request.paymentDetails === '' ? null : (
-        <View style={styles.details}>
-          <Text style={styles.detailsText} testID={`${testID}-details`}>
-            {stripHtmlTags(request.paymentDetails)}
-          </Text>
-        </View>
-      )}
+      <PaymentDetailsBox details={request.paymentDetails} testID={`${testID}-details`} />
       <View style={styles.bottom}>
         <AppIcon name="event" size={14} color={Swatches.grey600} />
         <Text style={styles.date} testID={`${testID}-date`}>
@@ -102,8 +96,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: { fontFamily: Fonts.bold, fontSize: 11 },
-  details: { marginTop: 12, backgroundColor: Swatches.grey100, borderRadius: 8, padding: 12 },
-  detailsText: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey800 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, minHeight: 32 },
   date: { flex: 1, fontFamily: Fonts.medium, fontSize: 12, color: Swatches.grey600 },
   delete: { padding: 4, borderRadius: 16 },
