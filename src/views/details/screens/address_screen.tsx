@@ -21,6 +21,7 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
+import { FieldPair } from '../../kit/field_pair';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 
@@ -206,14 +207,10 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             </View>
           </View>
           <View style={styles.formCard}>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
-              </View>
-              <View style={styles.half}>
-                {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
-              </View>
-            </View>
+            <FieldPair
+              left={field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
+              right={field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+            />
             {field('phone', 'Phone Number', 'Enter phone number', {
               keyboardType: 'phone-pad',
               autoComplete: 'tel',
@@ -224,21 +221,17 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               autoComplete: 'email',
             })}
             {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
-            <View style={styles.pair}>
-              <View style={styles.half}>{field('city', 'City', 'Enter city')}</View>
-              <View style={styles.half}>{field('state', 'State', 'Enter state')}</View>
-            </View>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('zip', 'Zip Code', 'Enter zip code', {
-                  keyboardType: 'number-pad',
-                  autoComplete: 'postal-code',
-                })}
-              </View>
-              <View style={styles.half}>
-                {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
-              </View>
-            </View>
+            <FieldPair
+              left={field('city', 'City', 'Enter city')}
+              right={field('state', 'State', 'Enter state')}
+            />
+            <FieldPair
+              left={field('zip', 'Zip Code', 'Enter zip code', {
+                keyboardType: 'number-pad',
+                autoComplete: 'postal-code',
+              })}
+              right={field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+            />
             <PressableFeedback
               testID="address-default"
               accessibilityRole="checkbox"
@@ -303,8 +296,6 @@ const styles = StyleSheet.create({
     backgroundColor: Swatches.white,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
+import { FieldPair } from '../../kit/field_pair';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
@@ -118,16 +119,14 @@ export function EditProfileScreen() {
           <View style={styles.card}>
             <CardTitle icon="community:map-marker-outline" title="Address Information" />
             {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
-            <View style={styles.pair}>
-              <View style={styles.half}>{field('city', 'City', 'Enter city', 'location-city')}</View>
-              <View style={styles.half}>{field('state', 'State', 'Enter state', 'map')}</View>
-            </View>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
-              </View>
-              <View style={styles.half}>{field('country', 'Country', 'Enter country', 'public')}</View>
-            </View>
+            <FieldPair
+              left={field('city', 'City', 'Enter city', 'location-city')}
+              right={field('state', 'State', 'Enter state', 'map')}
+            />
+            <FieldPair
+              left={field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              right={field('country', 'Country', 'Enter country', 'public')}
+            />
           </View>
         </ScrollView>
         <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
@@ -159,8 +158,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   cardTitleText: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
