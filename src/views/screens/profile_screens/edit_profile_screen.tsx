@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
@@ -13,9 +13,9 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
 import { FieldPair } from '../../kit/field_pair';
+import { FormFooter } from '../../kit/form_footer';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
@@ -43,7 +43,6 @@ function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
@@ -129,7 +128,7 @@ export function EditProfileScreen() {
             />
           </View>
         </ScrollView>
-        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <FormFooter>
           <PrimaryButton
             look="block"
             label="Save Changes"
@@ -139,7 +138,7 @@ export function EditProfileScreen() {
             testID="profile-save"
             hint="Saves your profile"
           />
-        </BarClearance>
+        </FormFooter>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -158,11 +157,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   cardTitleText: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Swatches.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Swatches.grey300,
-  },
 });
