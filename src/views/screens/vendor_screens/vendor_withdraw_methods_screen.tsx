@@ -25,6 +25,7 @@ import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { PayoutFab } from './payout_fab';
 import { PaymentDetailsBox } from './payment_details_box';
+import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
 
@@ -172,7 +173,7 @@ function MethodCard({
       accessibilityHint="Opens this withdrawal method for editing"
       onPress={onOpen}
       android_ripple={{ color: Swatches.grey200 }}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [payoutCardStyle, pressed && styles.cardPressed]}
     >
       <View style={styles.cardTop}>
         <View style={styles.cardIcon}>
@@ -206,16 +207,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.grey100 },
   fill: { flex: 1 },
   list: { padding: 16, paddingBottom: 96, gap: 12 },
-  card: {
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   cardPressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: {

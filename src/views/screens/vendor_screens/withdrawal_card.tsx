@@ -11,6 +11,7 @@ import { WithTooltip } from '../../kit/tooltip';
 import { formatNaira } from '../../widgets/naira_format';
 import { formatSlashDate } from '../../widgets/date_text';
 import { PaymentDetailsBox } from './payment_details_box';
+import { payoutCardStyle } from './payout_card_style';
 import { canDelete, statusLook } from './withdrawal_status';
 
 export function WithdrawalCard({
@@ -24,7 +25,7 @@ export function WithdrawalCard({
 }) {
   const look = statusLook(request.status);
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={payoutCardStyle} testID={testID}>
       <View style={styles.top}>
         <View style={styles.fill}>
           <Text style={styles.amount} testID={`${testID}-amount`}>
@@ -72,16 +73,6 @@ export function WithdrawalCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   fill: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   amount: { fontFamily: Fonts.bold, fontSize: 20, color: Swatches.black87 },
