@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountScreen } from './screens/account_screens/account_screen';
+import { AccountScreen } from './screens/nav_screens/account_screen';
 import { CartScreen } from './screens/nav_screens/cart_screen';
 import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
 import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
-import { VendorAccountScreen } from './screens/vendor_screens/vendor_account_screen';
+import { VendorAccountScreen } from './screens/nav_screens/vendor_account_screen';
 
 function HomeTab() {
   return (

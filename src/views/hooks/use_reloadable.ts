@@ -7,9 +7,7 @@ import { useIsMounted } from '../kit/mounted_guard';
 import { useLatestRequest } from './use_latest_request';
 
 export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'failed'; error: string }
-  | { status: 'done'; value: T };
+  { status: 'loading' } | { status: 'failed'; error: string } | { status: 'done'; value: T };
 
 export interface Reloadable<T> {
   state: LoadState<T>;

@@ -4,7 +4,7 @@ import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AddressInput } from '../../../controllers/address_controller';
 import type { Address, AddressFields } from '../../../models/address';
@@ -13,7 +13,6 @@ import { fitsSignedInt64 } from '../../../services/json/number_parse';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
@@ -21,6 +20,8 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
+import { FieldPair } from '../../kit/field_pair';
+import { FormFooter } from '../../kit/form_footer';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 
@@ -116,7 +117,6 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   const navigation = useNavigation();
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
-  const insets = useSafeAreaInsets();
   const controller = useControllers().address;
   const [texts, setTexts] = useState<AddressTexts>(() => textsOf(address));
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
@@ -206,14 +206,10 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             </View>
           </View>
           <View style={styles.formCard}>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
-              </View>
-              <View style={styles.half}>
-                {field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
-              </View>
-            </View>
+            <FieldPair
+              left={field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
+              right={field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+            />
             {field('phone', 'Phone Number', 'Enter phone number', {
               keyboardType: 'phone-pad',
               autoComplete: 'tel',
@@ -224,21 +220,17 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               autoComplete: 'email',
             })}
             {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
-            <View style={styles.pair}>
-              <View style={styles.half}>{field('city', 'City', 'Enter city')}</View>
-              <View style={styles.half}>{field('state', 'State', 'Enter state')}</View>
-            </View>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('zip', 'Zip Code', 'Enter zip code', {
-                  keyboardType: 'number-pad',
-                  autoComplete: 'postal-code',
-                })}
-              </View>
-              <View style={styles.half}>
-                {field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
-              </View>
-            </View>
+            <FieldPair
+              left={field('city', 'City', 'Enter city')}
+              right={field('state', 'State', 'Enter state')}
+            />
+            <FieldPair
+              left={field('zip', 'Zip Code', 'Enter zip code', {
+                keyboardType: 'number-pad',
+                autoComplete: 'postal-code',
+              })}
+              right={field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+            />
             <PressableFeedback
               testID="address-default"
               accessibilityRole="checkbox"
@@ -257,7 +249,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             </PressableFeedback>
           </View>
         </ScrollView>
-        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <FormFooter>
           <PrimaryButton
             look="block"
             label="Save Address"
@@ -267,7 +259,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
             testID="address-save"
             hint="Saves the address"
           />
-        </BarClearance>
+        </FormFooter>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -303,8 +295,6 @@ const styles = StyleSheet.create({
     backgroundColor: Swatches.white,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -315,11 +305,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   defaultText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Swatches.grey800 },
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Swatches.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Swatches.grey300,
-  },
 });

@@ -1,14 +1,12 @@
 // The customer's orders: one paged list, or a whole-page spinner, failure or empty state.
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../../models/order';
-import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
-import { Fonts } from '../../../theme/fonts';
 import { AppIcon } from '../../kit/app_icon';
-import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
+import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import type { OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
 import type { OrderPages } from './use_order_pages';
@@ -34,16 +32,7 @@ export function CustomerOrdersView({
           title="Error loading orders"
           text={pages.error}
         >
-          <Pressable
-            testID="orders-retry"
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            accessibilityHint="Loads the orders again"
-            onPress={onRetry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryLabel}>Retry</Text>
-          </Pressable>
+          <RetryButton hint="Loads the orders again" testID="orders-retry" onPress={onRetry} />
         </ErrorView>
       );
     }
@@ -87,15 +76,6 @@ export function CustomerOrdersView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  retry: {
-    marginTop: 18,
-    backgroundColor: AppColors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
-  pressed: { opacity: 0.85 },
   footer: { alignItems: 'center', paddingVertical: 4 },
   footerGap: { height: 16 },
 });

@@ -27,7 +27,7 @@ import { useIsInWishlist } from '../../widgets/product_card';
 import { BackButton, RoundIconButton } from '../../widgets/round_icon_button';
 import type { SignInPrompt } from '../../widgets/sign_in_required_dialog';
 import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_required_dialog';
-import { ErrorView, LoadingView } from '../../widgets/state_views';
+import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { ImageCarousel } from './product_image_carousel';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
 
@@ -115,19 +115,14 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
           title="Error loading product"
           text={load.text}
         >
-          <Pressable
+          <RetryButton
+            hint="Loads the product again"
+            testID="product-details-retry"
             onPress={() => {
               setLoad({ kind: 'loading' });
               void loadProduct();
             }}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            testID="product-details-retry"
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            accessibilityHint="Loads the product again"
-          >
-            <Text style={styles.retryLabel}>Retry</Text>
-          </Pressable>
+          />
         </ErrorView>
       ) : (
         <ScrollView testID="product-details-scroll" contentContainerStyle={styles.scrollContent}>
@@ -366,14 +361,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 10, color: Swatches.white },
-  retry: {
-    marginTop: 20,
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
   scrollContent: { paddingBottom: 20 },
   card: {
     backgroundColor: Swatches.white,

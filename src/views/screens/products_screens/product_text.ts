@@ -16,7 +16,7 @@ const months = [
 ] as const;
 
 /** Tags out, then entities decoded; "&amp;" goes last so "&amp;lt;" stays the text "&lt;". */
-export function stripHtmlTags(text: string): string {
+export function stripTagsAndEntities(text: string): string {
   return text
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
@@ -29,7 +29,9 @@ export function stripHtmlTags(text: string): string {
 
 /** The short description, or the full one when the short one is empty, cleaned of markup. */
 export function descriptionOf(product: { shortDescription: string; description: string }): string {
-  return stripHtmlTags(product.shortDescription !== '' ? product.shortDescription : product.description);
+  return stripTagsAndEntities(
+    product.shortDescription !== '' ? product.shortDescription : product.description,
+  );
 }
 
 /** "Delivery on " and the local day and month five days after `now`. */

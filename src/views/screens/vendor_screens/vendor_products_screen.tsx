@@ -25,7 +25,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { showProgressDialog } from '../../kit/progress_dialog';
 import { pushForResult } from '../../kit/push_for_result';
 import { BackButton } from '../../widgets/round_icon_button';
-import { ErrorView, LoadingView } from '../../widgets/state_views';
+import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import type { FilterChip, ProductFilters } from './product_filters';
 import { filterQuery, noFilters, pressChip } from './product_filters';
 import { ProductFilterChips } from './product_filter_chips';
@@ -209,16 +209,11 @@ export function VendorProductsScreen() {
             title="Error loading products"
             text={current.error}
           >
-            <Pressable
+            <RetryButton
+              hint="Loads the products again"
               testID="vendor-products-retry"
-              accessibilityRole="button"
-              accessibilityLabel="Retry"
-              accessibilityHint="Loads the products again"
               onPress={() => void refresh()}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={styles.retryLabel}>Retry</Text>
-            </Pressable>
+            />
           </ErrorView>
         ) : current.products.length === 0 ? (
           <View style={styles.empty} testID="vendor-products-empty">
@@ -290,15 +285,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  retry: {
-    marginTop: 18,
-    backgroundColor: AppColors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
-  pressed: { opacity: 0.85 },
   // The button's corner, kept clear of bars: it places itself inside this area.
   fabArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 88, pointerEvents: 'box-none' },
 });

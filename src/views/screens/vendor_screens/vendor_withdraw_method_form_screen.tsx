@@ -1,7 +1,7 @@
 // Creates a saved payout method or changes one: a gateway on offer and the vendor's payment details.
 // Closes with `true` after a save, so the list reloads; the back arrow returns no result.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
 import { PageHeader } from '../../widgets/page_header';
 import { LoadingView } from '../../widgets/state_views';
+import { useFormDataLoad } from './use_form_data_load';
 import { initialGateway, paymentDetailsError } from './withdrawal_rules';
 
 interface FieldErrors {
@@ -38,30 +39,19 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
   const [chosen, setChosen] = useState<WithdrawMethod | null>(null);
   const [details, setDetails] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ gateway: null, details: null });
-  const [isLoading, setIsLoading] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
 
-  useEffect(() => {
-    controller.getAvailableMethods().then(
-      (gateways) => {
-        if (!isShown()) return;
-        setOffered(gateways);
-        if (edited !== null) {
-          setDetails(edited.description);
-          setChosen(initialGateway(gateways, { withdrawMethodId: edited.withdrawMethodId }));
-        }
-        setIsLoading(false);
-      },
-      (failure: unknown) => {
-        if (!isShown()) return;
-        setIsLoading(false);
-        showMessageBar({ text: `Failed to load form data: ${textFormOf(failure)}`, tone: 'red' });
-      },
-    );
-    // Loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isLoading = useFormDataLoad(
+    () => controller.getAvailableMethods(),
+    (gateways) => {
+      setOffered(gateways);
+      if (edited !== null) {
+        setDetails(edited.description);
+        setChosen(initialGateway(gateways, { withdrawMethodId: edited.withdrawMethodId }));
+      }
+    },
+  );
 
   const save = async () => {
     if (saving.current) return;

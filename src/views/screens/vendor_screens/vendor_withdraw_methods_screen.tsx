@@ -24,7 +24,8 @@ import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { PayoutFab } from './payout_fab';
-import { stripHtmlTags } from '../../widgets/strip_html_tags';
+import { PaymentDetailsBox } from './payment_details_box';
+import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
 
@@ -172,7 +173,7 @@ function MethodCard({
       accessibilityHint="Opens this withdrawal method for editing"
       onPress={onOpen}
       android_ripple={{ color: Swatches.grey200 }}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      style={({ pressed }) => [payoutCardStyle, pressed && styles.cardPressed]}
     >
       <View style={styles.cardTop}>
         <View style={styles.cardIcon}>
@@ -197,13 +198,7 @@ function MethodCard({
           ]}
         />
       </View>
-      {method.description === '' ? null : (
-        <View style={styles.details}>
-          <Text style={styles.detailsText} testID={`${testID}-details`}>
-            {stripHtmlTags(method.description)}
-          </Text>
-        </View>
-      )}
+      <PaymentDetailsBox details={method.description} testID={`${testID}-details`} />
     </Pressable>
   );
 }
@@ -212,16 +207,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.grey100 },
   fill: { flex: 1 },
   list: { padding: 16, paddingBottom: 96, gap: 12 },
-  card: {
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   cardPressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: {
@@ -234,6 +219,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   cardLimits: { fontFamily: Fonts.medium, fontSize: 12, color: Swatches.grey600, marginTop: 4 },
-  details: { marginTop: 12, backgroundColor: Swatches.grey100, borderRadius: 8, padding: 12 },
-  detailsText: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey800 },
 });

@@ -2,7 +2,7 @@
 // balance and the gateway's limits. Money moves here, so the form blocks while it sends and never
 // guesses: no method is chosen in advance. Closes with `true` once the request exists.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { formatNaira } from '../../widgets/naira_format';
 import { PageHeader } from '../../widgets/page_header';
 import { LoadingView } from '../../widgets/state_views';
 import { stripHtmlTags } from '../../widgets/strip_html_tags';
+import { useFormDataLoad } from './use_form_data_load';
 import { amountError, availableBalance, limitsLine, parseAmount } from './withdrawal_rules';
 
 interface FieldErrors {
@@ -40,27 +41,16 @@ export function VendorWithdrawalFormScreen() {
   const [chosen, setChosen] = useState<StoreWithdrawMethod | null>(null);
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ method: null, amount: null });
-  const [isLoading, setIsLoading] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
 
-  useEffect(() => {
-    controller.getWithdrawalFormData().then(
-      (data) => {
-        if (!isShown()) return;
-        setBalance(data.balance);
-        setMethods(data.withdraw_methods);
-        setIsLoading(false);
-      },
-      (failure: unknown) => {
-        if (!isShown()) return;
-        setIsLoading(false);
-        showMessageBar({ text: `Failed to load form data: ${textFormOf(failure)}`, tone: 'red' });
-      },
-    );
-    // Loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const isLoading = useFormDataLoad(
+    () => controller.getWithdrawalFormData(),
+    (data) => {
+      setBalance(data.balance);
+      setMethods(data.withdraw_methods);
+    },
+  );
 
   const save = async () => {
     if (saving.current) return;

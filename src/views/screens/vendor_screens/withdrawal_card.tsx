@@ -10,7 +10,8 @@ import { AppIcon } from '../../kit/app_icon';
 import { WithTooltip } from '../../kit/tooltip';
 import { formatNaira } from '../../widgets/naira_format';
 import { formatSlashDate } from '../../widgets/date_text';
-import { stripHtmlTags } from '../../widgets/strip_html_tags';
+import { PaymentDetailsBox } from './payment_details_box';
+import { payoutCardStyle } from './payout_card_style';
 import { canDelete, statusLook } from './withdrawal_status';
 
 export function WithdrawalCard({
@@ -24,7 +25,7 @@ export function WithdrawalCard({
 }) {
   const look = statusLook(request.status);
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={payoutCardStyle} testID={testID}>
       <View style={styles.top}>
         <View style={styles.fill}>
           <Text style={styles.amount} testID={`${testID}-amount`}>
@@ -44,13 +45,7 @@ export function WithdrawalCard({
           </Text>
         </View>
       </View>
-      {request.paymentDetails === '' ? null : (
-        <View style={styles.details}>
-          <Text style={styles.detailsText} testID={`${testID}-details`}>
-            {stripHtmlTags(request.paymentDetails)}
-          </Text>
-        </View>
-      )}
+      <PaymentDetailsBox details={request.paymentDetails} testID={`${testID}-details`} />
       <View style={styles.bottom}>
         <AppIcon name="event" size={14} color={Swatches.grey600} />
         <Text style={styles.date} testID={`${testID}-date`}>
@@ -78,16 +73,6 @@ export function WithdrawalCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Swatches.white,
-    borderRadius: 12,
-    padding: 16,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   fill: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   amount: { fontFamily: Fonts.bold, fontSize: 20, color: Swatches.black87 },
@@ -102,8 +87,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: { fontFamily: Fonts.bold, fontSize: 11 },
-  details: { marginTop: 12, backgroundColor: Swatches.grey100, borderRadius: 8, padding: 12 },
-  detailsText: { fontFamily: Fonts.regular, fontSize: 13, color: Swatches.grey800 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, minHeight: 32 },
   date: { flex: 1, fontFamily: Fonts.medium, fontSize: 12, color: Swatches.grey600 },
   delete: { padding: 4, borderRadius: 16 },

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../../services/json/json_value';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import { routeNames } from '../../../__tests__/support/render_app';
 import { cartArgumentsOf } from '../product_details_screen';
-import { badgeText, deliveryLine, monthlyHint, ratingText, stripHtmlTags } from '../product_text';
+import { badgeText, deliveryLine, monthlyHint, ratingText, stripTagsAndEntities } from '../product_text';
 import {
   barText,
   eventually,
@@ -51,7 +51,7 @@ describe('texts of the page', () => {
     ['blanks and quotes', '&nbsp;<br/>Say &quot;hi&quot;&nbsp;', 'Say "hi"'],
     ['only tags and blanks', '<p> </p><br>', ''],
   ])('cleaning %s', (_, raw, clean) => {
-    expect(stripHtmlTags(raw)).toBe(clean);
+    expect(stripTagsAndEntities(raw)).toBe(clean);
   });
 
   test.each([

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../kit/app_icon';
@@ -22,7 +22,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
-import { EmptyState, ErrorView, LoadingView } from '../../widgets/state_views';
+import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; addresses: Address[] };
 
@@ -187,16 +187,11 @@ export function AddressesScreen() {
         title="Error loading addresses"
         text={load.text}
       >
-        <Pressable
+        <RetryButton
+          hint="Loads the addresses again"
           testID="addresses-retry"
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          accessibilityHint="Loads the addresses again"
           onPress={() => void refreshAddresses()}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryLabel}>Retry</Text>
-        </Pressable>
+        />
       </ErrorView>
     );
   } else if (load.addresses.length === 0) {
@@ -247,7 +242,6 @@ export function AddressesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.white },
   fill: { flex: 1 },
-  pressed: { opacity: 0.85 },
   list: { padding: 16, gap: 12 },
   card: {
     backgroundColor: Swatches.white,
@@ -269,12 +263,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineText: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Swatches.grey700 },
-  retry: {
-    marginTop: 20,
-    backgroundColor: AppColors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
 });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
@@ -13,8 +13,9 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { BarClearance } from '../../kit/bar_clearance';
 import { useControllers } from '../../kit/controllers_context';
+import { FieldPair } from '../../kit/field_pair';
+import { FormFooter } from '../../kit/form_footer';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
@@ -42,7 +43,6 @@ function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
@@ -118,19 +118,17 @@ export function EditProfileScreen() {
           <View style={styles.card}>
             <CardTitle icon="community:map-marker-outline" title="Address Information" />
             {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
-            <View style={styles.pair}>
-              <View style={styles.half}>{field('city', 'City', 'Enter city', 'location-city')}</View>
-              <View style={styles.half}>{field('state', 'State', 'Enter state', 'map')}</View>
-            </View>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                {field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
-              </View>
-              <View style={styles.half}>{field('country', 'Country', 'Enter country', 'public')}</View>
-            </View>
+            <FieldPair
+              left={field('city', 'City', 'Enter city', 'location-city')}
+              right={field('state', 'State', 'Enter state', 'map')}
+            />
+            <FieldPair
+              left={field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
+              right={field('country', 'Country', 'Enter country', 'public')}
+            />
           </View>
         </ScrollView>
-        <BarClearance style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <FormFooter>
           <PrimaryButton
             look="block"
             label="Save Changes"
@@ -140,7 +138,7 @@ export function EditProfileScreen() {
             testID="profile-save"
             hint="Saves your profile"
           />
-        </BarClearance>
+        </FormFooter>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -159,13 +157,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   cardTitleText: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Swatches.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Swatches.grey300,
-  },
 });

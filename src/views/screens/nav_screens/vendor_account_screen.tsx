@@ -1,9 +1,8 @@
 // The vendor's Account tab: who is signed in, the store's counters, the back-office menu and the way out.
 // It makes sure the store has been looked up once, for the gate and the vendor pages that follow.
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardStats } from '../../../models/dashboard_stats';
 import { storeProvider } from '../../../provider/store_provider';
 import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
@@ -14,14 +13,15 @@ import { useControllers } from '../../kit/controllers_context';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { LogoutButton } from '../../kit/logout_button';
-import { MenuRow } from '../../kit/menu_row';
 import { ProfileCard } from '../../kit/profile_card';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { RoundIconButton } from '../../widgets/round_icon_button';
-import { useStoreGate } from './store_gate';
+import { useStoreGate } from '../vendor_screens/store_gate';
 import type { VendorStatAccent, VendorStatCard, VendorStatIcon } from './vendor_stats';
 import { vendorStatCards } from './vendor_stats';
+import { AccountMenu } from './widgets/account_menu';
+import { StatsOverview } from './widgets/stats_overview';
 
 const accents: Record<VendorStatAccent, string> = {
   orange: Swatches.orange,
@@ -62,34 +62,6 @@ function StatCard({ card, testID }: { card: VendorStatCard; testID: string }) {
     </View>
   );
 }
-
-function StatsSection({ stats }: { stats: ReturnType<typeof useStatsRequest<DashboardStats>> }) {
-  if (stats.kind === 'hidden') return null;
-  if (stats.kind === 'loading') {
-    return (
-      <View style={styles.statsLoading}>
-        <ActivityIndicator color={AppColors.primary} testID="vendor-stats-loading" />
-      </View>
-    );
-  }
-  let index = 0;
-  return (
-    <View style={styles.section} testID="vendor-stats">
-      <Text style={styles.heading} accessibilityRole="header">
-        Overview
-      </Text>
-      {vendorStatCards(stats.stats).map((row) => (
-        <View style={styles.statRow} key={row[0].label}>
-          {row.map((card) => (
-            <StatCard card={card} key={card.label} testID={`vendor-stat-${index++}`} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const menuIcon = (name: AppIconName) => <AppIcon name={name} size={22} color={Swatches.grey800} />;
 
 export function VendorAccountScreen() {
   const user = useUser();
@@ -136,51 +108,60 @@ export function VendorAccountScreen() {
           }
           testID="vendor-profile"
         />
-        <StatsSection stats={stats} />
-        <View style={styles.menu}>
-          <MenuRow
-            icon={menuIcon('community:shopping-outline')}
-            title="Orders"
-            subtitle="Manage your orders"
-            onPress={() => pushRoute('Orders')}
-            testID="vendor-menu-orders"
-          />
-          <MenuRow
-            icon={menuIcon('community:package-variant-closed')}
-            title="Products"
-            subtitle="Manage your products"
-            onPress={() => void runGate(() => pushRoute('VendorProducts'))}
-            testID="vendor-menu-products"
-          />
-          <MenuRow
-            icon={menuIcon('community:wallet-outline')}
-            title="Withdraws"
-            subtitle="Manage withdrawals"
-            onPress={() => pushRoute('VendorWithdrawals')}
-            testID="vendor-menu-withdraws"
-          />
-          <MenuRow
-            icon={menuIcon('community:storefront-outline')}
-            title="Store Profile"
-            subtitle="Manage your store information"
-            onPress={() => pushRoute('StoreProfile')}
-            testID="vendor-menu-store"
-          />
-          <MenuRow
-            icon={menuIcon('community:shield-check-outline')}
-            title="KYC Verification"
-            subtitle="Verify your identity"
-            onPress={() => pushRoute('KycVerification')}
-            testID="vendor-menu-kyc"
-          />
-          <MenuRow
-            icon={menuIcon('community:help-circle-outline')}
-            title="Help & Support"
-            subtitle="Get help and contact support"
-            onPress={() => pushRoute('HelpSupport')}
-            testID="vendor-menu-help"
-          />
-        </View>
+        <StatsOverview
+          stats={stats}
+          rowsOf={vendorStatCards}
+          renderCard={(card, index) => <StatCard card={card} testID={`vendor-stat-${index}`} />}
+          rowGap={8}
+          testID="vendor-stats"
+          loadingTestID="vendor-stats-loading"
+        />
+        <AccountMenu
+          entries={[
+            {
+              icon: 'community:shopping-outline',
+              title: 'Orders',
+              subtitle: 'Manage your orders',
+              onPress: () => pushRoute('Orders'),
+              testID: 'vendor-menu-orders',
+            },
+            {
+              icon: 'community:package-variant-closed',
+              title: 'Products',
+              subtitle: 'Manage your products',
+              onPress: () => void runGate(() => pushRoute('VendorProducts')),
+              testID: 'vendor-menu-products',
+            },
+            {
+              icon: 'community:wallet-outline',
+              title: 'Withdraws',
+              subtitle: 'Manage withdrawals',
+              onPress: () => pushRoute('VendorWithdrawals'),
+              testID: 'vendor-menu-withdraws',
+            },
+            {
+              icon: 'community:storefront-outline',
+              title: 'Store Profile',
+              subtitle: 'Manage your store information',
+              onPress: () => pushRoute('StoreProfile'),
+              testID: 'vendor-menu-store',
+            },
+            {
+              icon: 'community:shield-check-outline',
+              title: 'KYC Verification',
+              subtitle: 'Verify your identity',
+              onPress: () => pushRoute('KycVerification'),
+              testID: 'vendor-menu-kyc',
+            },
+            {
+              icon: 'community:help-circle-outline',
+              title: 'Help & Support',
+              subtitle: 'Get help and contact support',
+              onPress: () => pushRoute('HelpSupport'),
+              testID: 'vendor-menu-help',
+            },
+          ]}
+        />
         <LogoutButton onConfirmed={() => void auth.signOutUsers(context)} testID="vendor-logout" />
       </ScrollView>
     </View>
@@ -207,10 +188,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: Swatches.white },
-  section: { gap: 12 },
-  heading: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87 },
-  statsLoading: { paddingVertical: 24, alignItems: 'center' },
-  statRow: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
     minWidth: 0,
@@ -239,5 +216,4 @@ const styles = StyleSheet.create({
     color: Swatches.grey600,
     marginTop: 2,
   },
-  menu: { gap: 10 },
 });

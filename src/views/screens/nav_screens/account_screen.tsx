@@ -1,24 +1,23 @@
 // The customer's Account tab: who is signed in, their counters, the account menu and the way out.
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
-import type { DashboardStats } from '../../../models/dashboard_stats';
 import { useUser } from '../../../provider/user_provider';
-import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useStatsRequest } from '../../hooks/use_stats_request';
 import { useControllers } from '../../kit/controllers_context';
 import { LogoutButton } from '../../kit/logout_button';
-import { MenuRow } from '../../kit/menu_row';
 import { ProfileCard } from '../../kit/profile_card';
 import { pushForResult } from '../../kit/push_for_result';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
 import type { StatAccent, StatCard, StatIcon } from './account_stats';
 import { customerStatCards } from './account_stats';
+import { AccountMenu } from './widgets/account_menu';
+import { StatsOverview } from './widgets/stats_overview';
 
 const accents: Record<StatAccent, string> = {
   blue: Swatches.blue,
@@ -58,33 +57,6 @@ function StatTile({ card, testID }: { card: StatCard; testID: string }) {
   );
 }
 
-function StatsSection({ stats }: { stats: ReturnType<typeof useStatsRequest<DashboardStats>> }) {
-  if (stats.kind === 'hidden') return null;
-  if (stats.kind === 'loading') {
-    return (
-      <View style={styles.statsLoading}>
-        <ActivityIndicator color={AppColors.primary} testID="account-stats-loading" />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.section} testID="account-stats">
-      <Text style={styles.heading} accessibilityRole="header">
-        Overview
-      </Text>
-      {customerStatCards(stats.stats).map((row, r) => (
-        <View style={styles.statRow} key={r}>
-          {row.map((card, c) => (
-            <StatTile card={card} key={card.label} testID={`account-stat-${r * 3 + c}`} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const menuIcon = (name: AppIconName) => <AppIcon name={name} size={22} color={Swatches.grey800} />;
-
 export function AccountScreen() {
   const user = useUser();
   const { auth, dashboard } = useControllers();
@@ -112,38 +84,47 @@ export function AccountScreen() {
           onEdit={() => void editProfile()}
           testID="account-profile"
         />
-        <StatsSection stats={stats} />
-        <View style={styles.menu}>
-          <MenuRow
-            icon={menuIcon('community:shopping-outline')}
-            title="My Orders"
-            subtitle="View your order history"
-            onPress={() => pushRoute('Orders')}
-            testID="account-menu-orders"
-          />
-          <MenuRow
-            icon={menuIcon('community:map-marker-outline')}
-            title="Addresses"
-            subtitle="Manage your delivery addresses"
-            onPress={() => pushRoute('Addresses')}
-            testID="account-menu-addresses"
-          />
-          <MenuRow
-            icon={menuIcon('community:heart-outline')}
-            title="Wishlist"
-            subtitle="Your saved items"
-            onPress={() => pushRoute('Wishlist')}
-            testID="account-menu-wishlist"
-          />
-          <View style={styles.wideGap} />
-          <MenuRow
-            icon={menuIcon('community:help-circle-outline')}
-            title="Help & Support"
-            subtitle="Get help and contact support"
-            onPress={() => pushRoute('HelpSupport')}
-            testID="account-menu-help"
-          />
-        </View>
+        <StatsOverview
+          stats={stats}
+          rowsOf={customerStatCards}
+          renderCard={(card, index) => <StatTile card={card} testID={`account-stat-${index}`} />}
+          rowGap={10}
+          testID="account-stats"
+          loadingTestID="account-stats-loading"
+        />
+        <AccountMenu
+          entries={[
+            {
+              icon: 'community:shopping-outline',
+              title: 'My Orders',
+              subtitle: 'View your order history',
+              onPress: () => pushRoute('Orders'),
+              testID: 'account-menu-orders',
+            },
+            {
+              icon: 'community:map-marker-outline',
+              title: 'Addresses',
+              subtitle: 'Manage your delivery addresses',
+              onPress: () => pushRoute('Addresses'),
+              testID: 'account-menu-addresses',
+            },
+            {
+              icon: 'community:heart-outline',
+              title: 'Wishlist',
+              subtitle: 'Your saved items',
+              onPress: () => pushRoute('Wishlist'),
+              testID: 'account-menu-wishlist',
+            },
+            {
+              icon: 'community:help-circle-outline',
+              title: 'Help & Support',
+              subtitle: 'Get help and contact support',
+              onPress: () => pushRoute('HelpSupport'),
+              testID: 'account-menu-help',
+              spaced: true,
+            },
+          ]}
+        />
         <LogoutButton onConfirmed={() => void auth.signOutUsers(context)} testID="account-logout" />
       </ScrollView>
     </View>
@@ -161,10 +142,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   content: { padding: 20, paddingTop: 8, gap: 20 },
-  section: { gap: 12 },
-  heading: { fontFamily: Fonts.bold, fontSize: 18, color: Swatches.black87 },
-  statsLoading: { paddingVertical: 24, alignItems: 'center' },
-  statRow: { flexDirection: 'row', gap: 10 },
   stat: {
     flex: 1,
     minWidth: 0,
@@ -188,6 +165,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 2,
   },
-  menu: { gap: 10 },
-  wideGap: { height: 10 },
 });
