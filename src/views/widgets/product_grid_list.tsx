@@ -29,7 +29,7 @@ export function ProductGridList({
   testID,
   imagePathOf,
 }: ProductGridListProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // One metrics object per width, so the memoised cards see the same props on every redraw.
   const grid = useMemo(() => gridMetrics(width), [width]);
   const card = useMemo(() => storefrontCardMetrics(width), [width]);
@@ -39,6 +39,20 @@ export function ProductGridList({
   const getItemLayout = useCallback(
     (_: unknown, row: number) => ({ length: rowHeight, offset: grid.padding + row * rowHeight, index: row }),
     [rowHeight, grid.padding],
+  );
+  // The first render holds only the rows that fill the screen; the rest follow in small batches.
+  const firstRows = Math.ceil(height / rowHeight);
+  const rowStyle = useMemo(
+    () => ({ gap: grid.gap, height: rowHeight, paddingBottom: grid.gap }),
+    [grid.gap, rowHeight],
+  );
+  const contentStyle = useMemo(
+    () => ({
+      paddingHorizontal: grid.padding,
+      paddingTop: grid.padding,
+      paddingBottom: grid.padding - grid.gap,
+    }),
+    [grid.padding, grid.gap],
   );
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
@@ -65,14 +79,13 @@ export function ProductGridList({
       numColumns={3}
       key={`grid-${width}`}
       getItemLayout={getItemLayout}
-      columnWrapperStyle={{ gap: grid.gap, height: rowHeight, paddingBottom: grid.gap }}
-      contentContainerStyle={{
-        paddingHorizontal: grid.padding,
-        paddingTop: grid.padding,
-        paddingBottom: grid.padding - grid.gap,
-      }}
-      initialNumToRender={12}
-      windowSize={7}
+      columnWrapperStyle={rowStyle}
+      contentContainerStyle={contentStyle}
+      // Counted in rows of three. Fewer rows per batch and a narrower window keep each scrolling
+      // frame short on a long grid.
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       style={styles.list}
       alwaysBounceVertical
       refreshControl={
