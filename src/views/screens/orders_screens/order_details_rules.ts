@@ -1,22 +1,11 @@
 // The rules of the order details page that draw nothing: the status choices, the money summary, whose
 // store the order is, and the address card's lines.
 import type { Order } from '../../../models/order';
+import { orderStatuses } from '../../../models/order';
 import { isStorePresent } from '../../../models/store';
 import type { Store } from '../../../models/store';
 import { jsonTextFormOf } from '../../../services/conversion_rules';
 import type { JsonObject } from '../../../services/json/json_value';
-
-/** The statuses a store may set, in the order the drop-down offers them. */
-export const orderStatuses = [
-  'pending',
-  'processing',
-  'packed',
-  'shipped',
-  'in_transit',
-  'out_for_delivery',
-  'delivered',
-  'canceled',
-] as const;
 
 /**
  * What the drop-down starts at: the order's status when it is one on offer, else nothing, so that an

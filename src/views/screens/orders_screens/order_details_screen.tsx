@@ -27,12 +27,12 @@ import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { formatOrderDate } from './order_card';
+import { orderStatuses } from '../../../models/order';
 import {
   addressCardLines,
   commentToSend,
   initialStatusChoice,
   orderBelongsToStore,
-  orderStatuses,
   orderSummary,
   statusUpdatedText,
 } from './order_details_rules';

@@ -1,4 +1,4 @@
-import { Order } from '../../../../models/order';
+import { Order, orderStatuses } from '../../../../models/order';
 import { Store } from '../../../../models/store';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
@@ -9,7 +9,6 @@ import {
   initialStatusChoice,
   orderBelongsToStore,
   orderSummary,
-  orderStatuses,
   statusUpdatedText,
 } from '../order_details_rules';
 
