@@ -60,11 +60,13 @@ export function VendorWithdrawalFormScreen() {
     };
     setErrors(checked);
     if (checked.method !== null || checked.amount !== null) return;
-    const value = parseAmount(amount);
-    if (chosen === null || value === null) {
+    // Only possible when the store has no saved method, so no drop-down could say so.
+    if (chosen === null) {
       showMessageBar({ text: 'Please select a withdrawal method', tone: 'red' });
       return;
     }
+    // The amount check above has read it already.
+    const value = parseAmount(amount) as number;
     saving.current = true;
     setIsSaving(true);
     try {
