@@ -22,6 +22,13 @@ export const controllerTimeLimits = { standardMs: 400, longMs: 600 };
  */
 export const screenTimeLimits = { standardMs: 2500, longMs: 3000 };
 
+let serving = false;
+
+/** Whether the running test file has a mock API and the app's base URL points at it. */
+export function mockApiServes(): boolean {
+  return serving;
+}
+
 export function withMockApi(limits = controllerTimeLimits): MockApiHandle {
   const handle = {} as MockApiHandle;
   const saved = { ...timeLimits };
@@ -29,6 +36,7 @@ export function withMockApi(limits = controllerTimeLimits): MockApiHandle {
     handle.api = await startMockApi({ port: 0 });
     handle.control = new MockControl(handle.api.origin);
     setApiBaseUrlForTests(handle.api.baseUrl);
+    serving = true;
     Object.assign(timeLimits, limits);
   });
   beforeEach(async () => {
@@ -39,6 +47,7 @@ export function withMockApi(limits = controllerTimeLimits): MockApiHandle {
   afterAll(async () => {
     Object.assign(timeLimits, saved);
     setApiBaseUrlForTests(null);
+    serving = false;
     await handle.api?.close();
   });
   return handle;

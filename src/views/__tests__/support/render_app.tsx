@@ -5,11 +5,14 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import { CategoryController } from '../../../controllers/category_controller';
+import { ProductController } from '../../../controllers/product_controller';
 import type { CartClient } from '../../../provider/cart_provider';
 import { CartProvider, cartProvider } from '../../../provider/cart_provider';
 import { resetUserProviderForTests } from '../../../provider/user_provider';
 import type { WishlistClient } from '../../../provider/wishlist_provider';
 import { WishlistProvider, wishlistProvider } from '../../../provider/wishlist_provider';
+import { mockApiServes } from '../../../test_support/mock_api';
 import { strictFake } from '../../../test_support/strict_fake';
 import { AppProviders } from '../../kit/app_providers';
 import type { Controllers } from '../../kit/controllers_context';
@@ -65,6 +68,21 @@ function controllersOf(fakes: Omit<Fakes, 'auth' | 'cart' | 'wishlist'>): Partia
   );
 }
 
+const pending = () => new Promise<never>(() => undefined);
+
+/**
+ * Without a mock API, the real catalogue controllers but the home tab's own two loads wait for ever: a
+ * test that opens a page over the home sends nothing to a server it did not start (the default address
+ * may be anyone's), and no late answer redraws the home after the test.
+ */
+function quietHome(): Partial<Controllers> {
+  if (mockApiServes()) return {};
+  return {
+    category: Object.assign(Object.create(new CategoryController()), { getFeaturedCategories: pending }),
+    product: Object.assign(Object.create(new ProductController()), { getPopularProducts: pending }),
+  };
+}
+
 /** Puts a fresh cart holder over the given fake operations in place; gives the holder. */
 export function installFakeCart(cart: Partial<CartClient>): CartProvider {
   const holder = new CartProvider(strictFake<CartClient>(cart));
@@ -81,7 +99,7 @@ export function renderRoutes(
   if (wishlist) wishlistProvider.install(new WishlistProvider(strictFake<WishlistClient>(wishlist)));
   const initialState = { index: routes.length - 1, routes } as InitialState;
   const utils = render(
-    <ControllersProvider controllers={{ ...controllersOf(fakes), auth }}>
+    <ControllersProvider controllers={{ ...quietHome(), ...controllersOf(fakes), auth }}>
       <AppProviders metrics={testMetrics}>
         <AppNavigator initialState={initialState} />
       </AppProviders>

@@ -12,6 +12,7 @@ import {
   consoleLines,
   eventually,
   imageUri,
+  onJestClock,
   productWire,
   renderStorefront,
   requestsTo,
@@ -126,6 +127,7 @@ test.each([
 ] as const)(
   'a failed product load (%s) shows the failure with Retry, and logs it',
   async (_, fault, text) => {
+    onJestClock();
     await mock.control.fault({ path: '/subcategories/Tablets/products', times: 1, ...fault });
     renderDetails();
     await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());

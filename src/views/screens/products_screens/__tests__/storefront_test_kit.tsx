@@ -38,6 +38,8 @@ export function consoleLines(): string[] {
 
 /** A fresh shell and fresh holders, as after a cold start of a guest; console lines are collected. */
 export function resetStorefront(): void {
+  jest.useRealTimers();
+  onClock = false;
   logs?.stop();
   logs = captureLogs();
   resetShellForTests();
@@ -93,10 +95,28 @@ export function imageUri(testID: string): string | null {
   return (image.props.source as { uri: string }[])[0].uri;
 }
 
+let onClock = false;
+
+/**
+ * Puts the timers of the test file (the app's time limits, the mock's held answers, the frames) on
+ * Jest's clock until the next reset; `settle`, and so `eventually`, then move it on 30 ms a step while
+ * real input and output go on, so a time limit runs out in a moment and a busy machine can neither
+ * slow a time-out case nor make a prompt answer look late.
+ */
+export function onJestClock(): void {
+  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  onClock = true;
+}
+
 /** Lets the pending answers of the mock arrive and the screens settle. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    if (onClock) {
+      jest.advanceTimersByTime(30);
+      await new Promise((resolve) => setImmediate(resolve));
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
   });
 }
 
