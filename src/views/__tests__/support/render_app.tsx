@@ -1,8 +1,9 @@
 // Renders pages inside the real root stack and the shared hosts, over a fake auth controller and any
 // other fake controllers a test hands in.
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
 import { CategoryController } from '../../../controllers/category_controller';
@@ -13,6 +14,7 @@ import { resetUserProviderForTests } from '../../../provider/user_provider';
 import type { WishlistClient } from '../../../provider/wishlist_provider';
 import { WishlistProvider, wishlistProvider } from '../../../provider/wishlist_provider';
 import { mockApiServes } from '../../../test_support/mock_api';
+import { eventually } from '../../../test_support/eventually';
 import { strictFake } from '../../../test_support/strict_fake';
 import { AppProviders } from '../../kit/app_providers';
 import type { Controllers } from '../../kit/controllers_context';
@@ -135,4 +137,27 @@ export function deferred<T>() {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+/** A short real wait in which the screens take their updates. */
+export const actPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+/**
+ * A closed menu (a select field's) runs its closing animation once when it is built, 250 ms, and
+ * records its layout at the end; a test that ends on a fresh form waits that out, taking the updates.
+ */
+export const menuBuildEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+/**
+ * Waits, taking the frames, until the message bar on show (if any) has faded fully in: a test that ends
+ * on a bar ends once the bar is drawn, not while its fade still runs.
+ */
+export async function barFadedIn(): Promise<void> {
+  await eventually(
+    () => {
+      const bar = screen.queryByTestId('message-bar');
+      if (bar !== null) expect(StyleSheet.flatten(bar.props.style).opacity).toBe(1);
+    },
+    { pause: actPause },
+  );
 }

@@ -11,6 +11,7 @@ import {
   barText,
   consoleLines,
   eventually,
+  barFadedIn,
   imageUri,
   onJestClock,
   productWire,
@@ -218,6 +219,8 @@ test('cards: the price rule, the first listed image, a guest heart failure and o
   expect(topRoute()?.params).toEqual({
     product: { slug: expect.stringMatching(/^product-/), name: 'Ended' },
   });
+  await eventually(() => expect(screen.queryByTestId('product-details-loading')).toBeNull());
+  await barFadedIn();
 });
 
 test('the back button closes the screen', async () => {

@@ -20,6 +20,7 @@ import {
   settle,
   signInCustomer,
   topRoute,
+  barFadedIn,
 } from './storefront_test_kit';
 
 const mock = withMockApi(screenTimeLimits);
@@ -243,13 +244,15 @@ describe('add to cart', () => {
     await renderProduct();
     // Ada's server cart holds five items.
     await eventually(() => expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent('5'));
-    if (fault) await mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...fault });
+    // The wishlist loads meanwhile.
+    if (fault) await act(() => mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...fault }));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     await eventually(() => expect(barText()).toBe(text));
     expect(screen.getByTestId(`message-bar-${tone}`)).toBeTruthy();
     expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent(badge);
     const [add] = await requestsTo(mock, 'POST', '/cart');
     expect(JSON.parse(add.body)).toMatchObject({ product_id: 1 });
+    await barFadedIn();
   });
 
   test("a customer's cart button opens the main screen on the cart tab as the only page", async () => {

@@ -12,9 +12,14 @@ import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import { eventually as retryUntil } from '../../../../test_support/eventually';
 import type { MockApiHandle } from '../../../../test_support/mock_api';
 import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
-import { renderRoutes, resetShellForTests, topRoute } from '../../../__tests__/support/render_app';
+import {
+  barFadedIn,
+  renderRoutes,
+  resetShellForTests,
+  topRoute,
+} from '../../../__tests__/support/render_app';
 
-export { topRoute };
+export { barFadedIn, topRoute };
 
 // The first render of the whole stack in a test file is slow on a busy machine.
 jest.setTimeout(45_000);
@@ -126,8 +131,11 @@ export function barText(): string | null {
   return bar === null ? null : (bar.props.children as string);
 }
 
-/** The logged requests of `method` to `path` (without the query). */
+/** The logged requests of `method` to `path` (without the query); meanwhile the screens take their updates. */
 export async function requestsTo(mock: MockApiHandle, method: string, path: string) {
-  const all = await mock.control.requests();
+  let all: Awaited<ReturnType<MockApiHandle['control']['requests']>> = [];
+  await act(async () => {
+    all = await mock.control.requests();
+  });
   return all.filter((r) => r.method === method && r.path.split('?')[0] === `/api/v1${path}`);
 }

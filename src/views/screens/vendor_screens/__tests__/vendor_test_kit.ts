@@ -11,14 +11,14 @@ import { jsonObject } from '../../../../services/json/json_value';
 import type { JsonValue } from '../../../../services/json/json_value';
 import type { EventuallyOptions } from '../../../../test_support/eventually';
 import { eventually as retryUntil } from '../../../../test_support/eventually';
-import { resetShellForTests } from '../../../__tests__/support/render_app';
+import { actPause, resetShellForTests } from '../../../__tests__/support/render_app';
 
 export { bar, messageOf } from '../../auth/__tests__/auth_test_kit';
 
 /** Retries the check until it passes; between tries the screens take their updates. */
 export function eventually(check: () => unknown, options: EventuallyOptions = {}): Promise<void> {
   return retryUntil(check, {
-    pause: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10))),
+    pause: actPause,
     ...options,
   });
 }
