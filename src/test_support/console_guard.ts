@@ -17,34 +17,30 @@ function matches(pattern: string | RegExp, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
 
-function announce(level: Level, pattern: string | RegExp): void {
-  announced.push({ level, pattern, seen: false });
-}
-
-/** The running test expects console errors matching `pattern` (at least one); they do not print. */
+/** The running test expects console errors matching `pattern` (at least one). */
 export function expectConsoleError(pattern: string | RegExp): void {
-  announce('error', pattern);
+  announced.push({ level: 'error', pattern, seen: false });
 }
 
-/** The running test expects console warnings matching `pattern` (at least one); they do not print. */
+/** The running test expects console warnings matching `pattern` (at least one). */
 export function expectConsoleWarn(pattern: string | RegExp): void {
-  announce('warn', pattern);
+  announced.push({ level: 'warn', pattern, seen: false });
 }
 
-function guard(level: Level, print: (...args: unknown[]) => void) {
+function guard(level: Level) {
   return (...args: unknown[]) => {
     const text = format(...args);
     const expected = announced.find((entry) => entry.level === level && matches(entry.pattern, text));
-    if (expected) {
-      expected.seen = true;
-      return;
-    }
-    unexpected.push(`console.${level}: ${text}`);
-    print(...args);
+    if (expected) expected.seen = true;
+    else unexpected.push(`console.${level}: ${text}`);
   };
 }
 
-function takeFaults(): string[] {
+/**
+ * What the guard holds against the running test, and a fresh start: each line printed unannounced,
+ * and each announcement that nothing printed.
+ */
+export function takeConsoleFaults(): string[] {
   const faults = [
     ...unexpected,
     ...announced
@@ -57,16 +53,14 @@ function takeFaults(): string[] {
 }
 
 function failOn(faults: string[], where: string): void {
-  if (faults.length > 0) {
-    throw new Error(`${where}:\n${faults.map((fault) => `  ${fault.split('\n')[0]}`).join('\n')}`);
-  }
+  if (faults.length > 0) throw new Error(`${where}:\n\n${faults.join('\n\n')}`);
 }
 
 /** Puts the guard on `console.error` and `console.warn` for every test of the file. */
 export function installConsoleGuard(): void {
-  console.error = guard('error', console.error.bind(console));
-  console.warn = guard('warn', console.warn.bind(console));
-  beforeEach(() => failOn(takeFaults(), 'printed between tests'));
-  afterEach(() => failOn(takeFaults(), 'the test printed what it did not announce'));
-  afterAll(() => failOn(takeFaults(), 'printed after the last test'));
+  console.error = guard('error');
+  console.warn = guard('warn');
+  beforeEach(() => failOn(takeConsoleFaults(), 'printed between tests'));
+  afterEach(() => failOn(takeConsoleFaults(), 'the test printed what it did not announce'));
+  afterAll(() => failOn(takeConsoleFaults(), 'printed after the last test'));
 }
