@@ -27,12 +27,25 @@ export function expectConsoleWarn(pattern: string | RegExp): void {
   announced.push({ level: 'warn', pattern, seen: false });
 }
 
+/** Where the line was printed from: the frames in this project's own code. */
+function printedFrom(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  return frames
+    .filter(
+      (frame) =>
+        process.env.GUARD_ALL_FRAMES === '1' ||
+        (!frame.includes('/node_modules/') && !frame.includes('console_guard')),
+    )
+    .slice(0, process.env.GUARD_ALL_FRAMES === '1' ? 40 : 8)
+    .join('\n');
+}
+
 function guard(level: Level) {
   return (...args: unknown[]) => {
     const text = format(...args);
     const expected = announced.find((entry) => entry.level === level && matches(entry.pattern, text));
     if (expected) expected.seen = true;
-    else unexpected.push(`console.${level}: ${text}`);
+    else unexpected.push(`console.${level}: ${text}\n${printedFrom()}`);
   };
 }
 

@@ -45,5 +45,6 @@ test.each<[string, () => void, string[]]>([
   ],
 ])('%s', (_name, run, faults) => {
   run();
-  expect(takeConsoleFaults()).toEqual(faults);
+  // Each fault's first line; an unannounced one goes on with where it was printed from.
+  expect(takeConsoleFaults().map((fault) => fault.split('\n')[0])).toEqual(faults);
 });

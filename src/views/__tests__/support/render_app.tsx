@@ -143,10 +143,11 @@ export function deferred<T>() {
 export const actPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 /**
- * A closed menu (a select field's) runs its closing animation once when it is built, 250 ms, and
- * records its layout at the end; a test that ends on a fresh form waits that out, taking the updates.
+ * Lets what the last steps started on a short timer end inside act: a dialog's or a menu's opening or
+ * closing (the test stand-in for native animations ends each 16 ms on) and a list's batched redraw
+ * (50 ms). Timers run in order, so this longer wait, started after them, always ends after them.
  */
-export const menuBuildEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+export const settleMotion = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /**
  * Waits, taking the frames, until the message bar on show (if any) has faded fully in: a test that ends

@@ -29,7 +29,8 @@ function StatusForm({ initial, onChange }: { initial: string | null; onChange: (
   );
 }
 
-// A menu starts by running its closing animation; the tests let that end before they open one.
+// A menu starts by running its closing animation; the tests let that end before they open one, and
+// after they close one.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 async function renderKit(node: React.ReactElement) {
@@ -123,5 +124,6 @@ describe('the popup menu', () => {
     await open('card-menu');
     await act(async () => fireEvent.press(screen.getByTestId(`card-menu-${key}`)));
     expect(ran).toEqual([key]);
+    await settle();
   });
 });

@@ -17,7 +17,7 @@ import {
 } from '../../../../services/payment_references';
 import { withMockApi } from '../../../../test_support/mock_api';
 import { navigationRef } from '../../../navigation/navigation_ref';
-import { barFadedIn, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { barFadedIn, renderRoutes, routeNames, settleMotion } from '../../../__tests__/support/render_app';
 import { bar, isBusy, press, resetShop, signInOnMock, textOf, type } from './shop_test_kit';
 
 const mock = withMockApi({ standardMs: 2000, longMs: 2000 });
@@ -74,10 +74,8 @@ async function openCheckout(who: 'ada' | 'tunde' = 'ada') {
   await waitFor(() => expect(isBusy('checkout-pay')).toBe(false));
 }
 
-/** The logged requests to `path`; meanwhile the screens take their updates. */
 async function requestsTo(path: string) {
-  const all = await act(() => mock.control.requests());
-  return all.filter((entry) => entry.path === `/api/v1${path}`);
+  return (await mock.control.requests()).filter((entry) => entry.path === `/api/v1${path}`);
 }
 
 async function comeBack() {
@@ -184,6 +182,7 @@ describe('failures', () => {
       else expect(pending).not.toBe('');
       await comeBack();
       expect(await requestsTo('/payments/paystack/verify')).toHaveLength(0);
+      await settleMotion();
     },
   );
 

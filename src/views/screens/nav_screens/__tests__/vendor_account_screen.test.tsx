@@ -4,7 +4,13 @@ import type { DashboardStats } from '../../../../models/dashboard_stats';
 import { resetStoreProviderForTests } from '../../../../provider/store_provider';
 import { userProvider } from '../../../../provider/user_provider';
 import { waitingFake } from '../../../../test_support/strict_fake';
-import { barFadedIn, deferred, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import {
+  barFadedIn,
+  deferred,
+  renderRoutes,
+  routeNames,
+  settleMotion,
+} from '../../../__tests__/support/render_app';
 import type { FakeAuth } from '../../../__tests__/support/render_app';
 import {
   bar,
@@ -145,6 +151,7 @@ describe('the vendor tab', () => {
     await press('vendor-logout');
     await press('logout-dialog-confirm');
     await eventually(() => expect((auth as FakeAuth).signOutUsers).toHaveBeenCalledTimes(1));
+    await settleMotion();
   });
 });
 
@@ -182,7 +189,7 @@ describe('"Products" through the store gate', () => {
     await store.release();
     await eventually(() => expect(routeNames()).toEqual(['Main', 'VendorProducts']));
     expect(store.lookups()).toBe(1);
-    await eventually(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('progress-dialog-frame')).toBeNull());
   });
 
   test('a start-up lookup that failed: the gate looks again, and a second failure shows the red bar', async () => {

@@ -6,7 +6,7 @@ import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
-import { routeNames } from '../../../__tests__/support/render_app';
+import { routeNames, settleMotion } from '../../../__tests__/support/render_app';
 import { cartArgumentsOf } from '../product_details_screen';
 import { badgeText, deliveryLine, monthlyHint, ratingText, stripTagsAndEntities } from '../product_text';
 import {
@@ -224,6 +224,7 @@ describe('add to cart', () => {
     fireEvent.press(screen.getByTestId('sign-in-dialog-later'));
     await settle();
     expect(topRoute()?.name).toBe('ProductDetails');
+    await settleMotion();
   });
 
   // A refusal of the server is no "Added": nothing is added and the bar gives the server's message. An
@@ -244,8 +245,7 @@ describe('add to cart', () => {
     await renderProduct();
     // Ada's server cart holds five items.
     await eventually(() => expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent('5'));
-    // The wishlist loads meanwhile.
-    if (fault) await act(() => mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...fault }));
+    if (fault) await mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...fault });
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     await eventually(() => expect(barText()).toBe(text));
     expect(screen.getByTestId(`message-bar-${tone}`)).toBeTruthy();

@@ -131,11 +131,8 @@ export function barText(): string | null {
   return bar === null ? null : (bar.props.children as string);
 }
 
-/** The logged requests of `method` to `path` (without the query); meanwhile the screens take their updates. */
+/** The logged requests of `method` to `path` (without the query). */
 export async function requestsTo(mock: MockApiHandle, method: string, path: string) {
-  let all: Awaited<ReturnType<MockApiHandle['control']['requests']>> = [];
-  await act(async () => {
-    all = await mock.control.requests();
-  });
+  const all = await mock.control.requests();
   return all.filter((r) => r.method === method && r.path.split('?')[0] === `/api/v1${path}`);
 }

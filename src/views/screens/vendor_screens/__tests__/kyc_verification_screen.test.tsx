@@ -6,7 +6,7 @@ import { MessageFailure } from '../../../../services/failures';
 import { jsonObject } from '../../../../services/json/json_value';
 import { queuePick, resetImagePickerFake } from '../../../../test_support/image_picker_fake';
 import { pickDate } from '../../../kit/date_picker';
-import { barFadedIn, deferred, menuBuildEnded, renderRoutes } from '../../../__tests__/support/render_app';
+import { barFadedIn, deferred, settleMotion, renderRoutes } from '../../../__tests__/support/render_app';
 import { bar, eventually, messageOf, offline, signInVendor } from './vendor_test_kit';
 
 jest.mock('../../../../platform/image_picker', () =>
@@ -103,7 +103,7 @@ describe('what the page opens on', () => {
       expect(text('kyc-submit')).toHaveTextContent('Submit KYC');
       expect(screen.queryByTestId('kyc-resubmit-notice')).toBeNull();
       expect(text('kyc-full-name').props.value).toBe('');
-      await menuBuildEnded();
+      await settleMotion();
       return;
     }
     expect(text('kyc-status-label')).toHaveTextContent(label);
@@ -126,7 +126,7 @@ describe('what the page opens on', () => {
     expect(text('kyc-document-type')).toHaveTextContent('Driving License', { exact: false });
     expect(text('kyc-submit')).toHaveTextContent('Resubmit KYC');
     expect(screen.getByTestId('kyc-document-empty')).toBeTruthy();
-    await menuBuildEnded();
+    await settleMotion();
   });
 
   test('a failed load: the red bar and Retry, no form; Retry shows the status', async () => {
@@ -204,7 +204,7 @@ describe('the form', () => {
     expect(bar()?.text ?? null).toBe(barText);
     expect(submits).toEqual([]);
     await barFadedIn();
-    await menuBuildEnded();
+    await settleMotion();
   });
 
   test('a submission sends the trimmed texts with the document and shows the returned status', async () => {
@@ -259,5 +259,6 @@ describe('the form', () => {
     expect(text('kyc-full-name').props.value).toBe('F. Lawal');
     expect(screen.getByTestId('kyc-document-empty')).toBeTruthy();
     await barFadedIn();
+    await settleMotion();
   });
 });

@@ -6,7 +6,13 @@ import type { Store } from '../../../../models/store';
 import { resetStoreProviderForTests } from '../../../../provider/store_provider';
 import { MessageFailure } from '../../../../services/failures';
 import { queuePick, resetImagePickerFake } from '../../../../test_support/image_picker_fake';
-import { barFadedIn, deferred, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import {
+  barFadedIn,
+  deferred,
+  renderRoutes,
+  routeNames,
+  settleMotion,
+} from '../../../__tests__/support/render_app';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
 import {
   bar,
@@ -192,6 +198,7 @@ describe('the pictures', () => {
     expect(screen.getByTestId('store-logo-stored')).toBeTruthy();
     await press('store-save');
     expect(saves[0].input).toMatchObject({ logoFile: null, bannerFile: null });
+    await settleMotion();
   });
 
   test('a picked banner is sent, and a failed pick shows its bar and changes nothing', async () => {
