@@ -31,12 +31,8 @@ export function expectConsoleWarn(pattern: string | RegExp): void {
 function printedFrom(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
   return frames
-    .filter(
-      (frame) =>
-        process.env.GUARD_ALL_FRAMES === '1' ||
-        (!frame.includes('/node_modules/') && !frame.includes('console_guard')),
-    )
-    .slice(0, process.env.GUARD_ALL_FRAMES === '1' ? 40 : 8)
+    .filter((frame) => !frame.includes('/node_modules/') && !frame.includes('console_guard'))
+    .slice(0, 8)
     .join('\n');
 }
 
