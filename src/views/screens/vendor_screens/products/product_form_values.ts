@@ -1,53 +1,43 @@
 // Everything the product form holds for the product itself, as the vendor sees and edits it, and the
 // plain snapshot of a product that travels to the form in its route.
-import type { VendorProduct } from '../../../../models/vendor_product';
+import type { VendorProduct, VendorProductFields } from '../../../../models/vendor_product';
 import { ProductImage } from '../../../../models/vendor_product';
 
+// The fields the snapshot copies from the product as they are; the rest it reduces to plain values.
+const copiedFields = [
+  'id',
+  'name',
+  'slug',
+  'productType',
+  'shortDescription',
+  'description',
+  'sku',
+  'price',
+  'specialPrice',
+  'qty',
+  'manageStock',
+  'inStock',
+  'status',
+  'brandId',
+  'isFeatured',
+  'isHot',
+  'isNew',
+] as const satisfies readonly (keyof VendorProductFields)[];
+type CopiedFields = Pick<VendorProductFields, (typeof copiedFields)[number]>;
+
 /** What the form reads of the product it changes. */
-export interface ProductSnapshot {
-  id: number;
-  name: string;
-  slug: string;
-  productType: string;
-  shortDescription: string | null;
-  description: string | null;
-  sku: string | null;
-  price: number;
-  specialPrice: number | null;
-  qty: number;
-  manageStock: string;
-  inStock: number;
-  status: string;
-  brandId: number | null;
+export type ProductSnapshot = CopiedFields & {
   categoryIds: number[];
   tagIds: number[];
-  isFeatured: number;
-  isHot: number;
-  isNew: number;
-  images: { id: number; path: string; url: string | null; order: number }[];
-}
+  images: Pick<ProductImage, 'id' | 'path' | 'url' | 'order'>[];
+};
 
 export function snapshotOf(product: VendorProduct): ProductSnapshot {
+  const copied = Object.fromEntries(copiedFields.map((name) => [name, product[name]]));
   return {
-    id: product.id,
-    name: product.name,
-    slug: product.slug,
-    productType: product.productType,
-    shortDescription: product.shortDescription,
-    description: product.description,
-    sku: product.sku,
-    price: product.price,
-    specialPrice: product.specialPrice,
-    qty: product.qty,
-    manageStock: product.manageStock,
-    inStock: product.inStock,
-    status: product.status,
-    brandId: product.brandId,
+    ...(copied as CopiedFields),
     categoryIds: product.categories.map((category) => category.id),
     tagIds: product.tags.map((tag) => tag.id),
-    isFeatured: product.isFeatured,
-    isHot: product.isHot,
-    isNew: product.isNew,
     images: product.images.map(({ id, path, url, order }) => ({ id, path, url, order })),
   };
 }
