@@ -12,6 +12,13 @@ export interface ScreenWork {
   newest: <T>(work: Promise<T>) => Promise<T>;
   /** Drops what `newest` is waiting for (the search it ran for was cleared, say). */
   supersede: () => void;
+  /** Resolves `ms` later, if the screen is still shown then. */
+  afterPause: (ms: number) => Promise<void>;
+  /**
+   * For a flow or a controller that takes "is the screen still shown" as one of its parts; the screen
+   * itself waits through `whileShown`.
+   */
+  isShown: () => boolean;
 }
 
 export function useScreenWork(): ScreenWork {
@@ -35,8 +42,9 @@ export function useScreenWork(): ScreenWork {
           },
         );
       });
+    const whileShown = <T>(work: Promise<T>) => passWhile(() => shown.current, work);
     return {
-      whileShown: (work) => passWhile(() => shown.current, work),
+      whileShown,
       newest: (work) => {
         const mine = ++generation.current;
         return passWhile(() => shown.current && generation.current === mine, work);
@@ -44,6 +52,8 @@ export function useScreenWork(): ScreenWork {
       supersede: () => {
         generation.current++;
       },
+      afterPause: (ms) => whileShown(new Promise<void>((resolve) => setTimeout(resolve, ms))),
+      isShown: () => shown.current,
     };
   }, []);
 }

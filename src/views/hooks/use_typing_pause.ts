@@ -4,24 +4,22 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useScreenWork } from './use_reloadable';
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function useTypingPause(
   delayMs: number,
   currentText: () => string,
   onPause: () => void,
 ): (noted: string) => void {
-  const { whileShown } = useScreenWork();
+  const { afterPause } = useScreenWork();
   const latest = useRef({ currentText, onPause });
   useEffect(() => {
     latest.current = { currentText, onPause };
   });
   return useCallback(
     (noted: string) => {
-      void whileShown(pause(delayMs)).then(() => {
+      void afterPause(delayMs).then(() => {
         if (latest.current.currentText() === noted) latest.current.onPause();
       });
     },
-    [delayMs, whileShown],
+    [delayMs, afterPause],
   );
 }

@@ -12,6 +12,7 @@ import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
@@ -21,7 +22,6 @@ import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { showProgressDialog } from '../../../kit/progress_dialog';
 import { pushForResult } from '../../../kit/push_for_result';
 import { BackButton } from '../../../widgets/round_icon_button';
@@ -31,7 +31,6 @@ import { filterQuery, noFilters, pressChip } from './product_filters';
 import { ProductFilterChips } from './product_filter_chips';
 import { snapshotOf } from './product_form_values';
 import { runStoreGate } from '../store_and_kyc/store_gate';
-import { useProductsLoad } from './use_products_load';
 import { VendorProductCard } from './vendor_product_card';
 
 /** The search reloads once the typing has paused this long. */
@@ -41,7 +40,7 @@ const menuActionDelayMs = 100;
 
 export function VendorProductsScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown, afterPause, isShown } = useScreenWork();
   const { vendorProduct: controller } = useControllers();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ProductFilters>(noFilters);
@@ -54,7 +53,7 @@ export function VendorProductsScreen() {
     const text = searchNow.current;
     return controller.getVendorProducts(status, approvedStatus, productType, text === '' ? null : text);
   }, [controller]);
-  const { current, refresh } = useProductsLoad(load);
+  const { state, reload: refresh } = useReloadable(load);
   const pull = usePullRefresh(refresh);
   const noteTyping = useTypingPause(
     searchPauseMs,
@@ -91,22 +90,22 @@ export function VendorProductsScreen() {
 
   const openForm = useCallback(
     async (product?: VendorProduct) => {
-      const saved = await pushForResult<boolean, 'VendorProductForm'>(
-        'VendorProductForm',
-        product === undefined ? undefined : { product: snapshotOf(product) },
+      const saved = await whileShown(
+        pushForResult<boolean, 'VendorProductForm'>(
+          'VendorProductForm',
+          product === undefined ? undefined : { product: snapshotOf(product) },
+        ),
       );
-      if (saved === true && isShown()) void refresh();
+      if (saved === true) void refresh();
     },
-    [isShown, refresh],
+    [whileShown, refresh],
   );
 
   const afterMenu = useCallback(
     (action: () => void) => {
-      setTimeout(() => {
-        if (isShown()) action();
-      }, menuActionDelayMs);
+      void afterPause(menuActionDelayMs).then(action);
     },
-    [isShown],
+    [afterPause],
   );
 
   const deleteProduct = useCallback(
@@ -120,16 +119,14 @@ export function VendorProductsScreen() {
       });
       if (!confirmed) return;
       try {
-        await controller.deleteProduct(product.id);
-        if (!isShown()) return;
+        await whileShown(controller.deleteProduct(product.id));
         showMessageBar({ text: 'Product deleted successfully', tone: 'green' });
         void refresh();
       } catch (failure) {
-        if (isShown())
-          showMessageBar({ text: `Failed to delete product: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({ text: `Failed to delete product: ${textFormOf(failure)}`, tone: 'red' });
       }
     },
-    [controller, isShown, refresh],
+    [controller, whileShown, refresh],
   );
 
   const gateParts = useMemo(
@@ -200,14 +197,14 @@ export function VendorProductsScreen() {
       </View>
       <ProductFilterChips filters={filters} onPress={press} />
       <View style={styles.body}>
-        {current.state === 'pending' ? (
+        {state.status === 'loading' ? (
           <LoadingView testID="vendor-products-loading" />
-        ) : current.state === 'failed' ? (
+        ) : state.status === 'failed' ? (
           <ErrorView
             testID="vendor-products-error"
             icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
             title="Error loading products"
-            text={current.error}
+            text={state.error}
           >
             <RetryButton
               hint="Loads the products again"
@@ -215,7 +212,7 @@ export function VendorProductsScreen() {
               onPress={() => void refresh()}
             />
           </ErrorView>
-        ) : current.products.length === 0 ? (
+        ) : state.value.length === 0 ? (
           <View style={styles.empty} testID="vendor-products-empty">
             <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
             <Text style={styles.emptyTitle}>No products found</Text>
@@ -224,7 +221,7 @@ export function VendorProductsScreen() {
         ) : (
           <FlatList
             testID="vendor-products-list"
-            data={current.products as VendorProduct[]}
+            data={state.value}
             keyExtractor={(product) => String(product.id)}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
