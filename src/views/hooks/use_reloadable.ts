@@ -12,6 +12,8 @@ export interface ScreenWork {
   newest: <T>(work: Promise<T>) => Promise<T>;
   /** Drops what `newest` is waiting for (the search it ran for was cleared, say). */
   supersede: () => void;
+  /** Resolves once `work` has ended, with an answer or a failure, even if `newest` dropped it; while shown. */
+  whenEnded: (work: Promise<unknown>) => Promise<void>;
   /** Resolves `ms` later, if the screen is still shown then. */
   afterPause: (ms: number) => Promise<void>;
   /**
@@ -52,6 +54,7 @@ export function useScreenWork(): ScreenWork {
       supersede: () => {
         generation.current++;
       },
+      whenEnded: (work) => whileShown(work.then(ended, ended)),
       afterPause: (ms) => whileShown(new Promise<void>((resolve) => setTimeout(resolve, ms))),
       isShown: () => shown.current,
     };
@@ -81,7 +84,7 @@ export interface Reloadable<T> {
 /** A screen's current load: started when the screen opens, replaced by every reload, the newest wins. */
 export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const { newest, whileShown } = useScreenWork();
+  const { newest, whenEnded } = useScreenWork();
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -94,8 +97,8 @@ export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
       (value) => setState({ status: 'done', value }),
       (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
     );
-    return whileShown(running.then(ended, ended));
-  }, [newest, whileShown]);
+    return whenEnded(running);
+  }, [newest, whenEnded]);
 
   const reload = useCallback(() => {
     setState({ status: 'loading' });
