@@ -2,7 +2,7 @@
 // another load runs) are settled by request order: only the newest selection writes the grid.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,8 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
-import { useIsMounted } from '../../kit/mounted_guard';
 import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
@@ -27,8 +26,7 @@ import { PressableFeedback } from '../../kit/pressable_feedback';
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
-  const latest = useLatestRequest();
+  const { newest, whileShown, whenEnded } = useScreenWork();
   const [subcategories, setSubcategories] = useState<SubCategory[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
   // The category load starts with the screen, so the screen opens on its progress indicator.
@@ -43,27 +41,29 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   /** Reads the category's products (name null) or one sub-category's; only the newest read writes. */
   const fetchProducts = useCallback(
     (subCategoryName: string | null) => {
-      const isLatest = latest.begin();
-      const read =
+      const read = (
         subCategoryName === null
           ? product.getProductsByCategory(category.slug)
-          : product.getProductsBySubcategory(subCategoryName);
-      return read.then(
+          : product.getProductsBySubcategory(subCategoryName)
+      ).catch((error: unknown) => {
+        // Every failed read is logged, the replaced ones too.
+        logger.console(`Error loading products: ${textFormOf(error)}`);
+        throw error;
+      });
+      newest(read).then(
         (found) => {
-          if (!isLatest()) return;
           setProducts(found);
           setFailure(null);
           setIsLoading(false);
         },
         (error: unknown) => {
-          logger.console(`Error loading products: ${textFormOf(error)}`);
-          if (!isLatest()) return;
           setFailure(textFormOf(error));
           setIsLoading(false);
         },
       );
+      return whenEnded(read);
     },
-    [latest, product, category.slug],
+    [newest, whenEnded, product, category.slug],
   );
 
   const loadProducts = useCallback(
@@ -76,19 +76,17 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
     [fetchProducts],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     // The chips and the products load together, neither waiting for the other.
-    void subCategory.getSubCategoriesByCategoryName(category.name).then((list) => {
-      if (isMounted()) setSubcategories(list);
-    });
+    void whileShown(subCategory.getSubCategoriesByCategoryName(category.name)).then(setSubcategories);
     void fetchProducts(null);
-  }, [subCategory, category.name, isMounted, fetchProducts]);
+  });
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await loadProducts(selected);
-    if (isMounted()) setRefreshing(false);
-  }, [loadProducts, selected, isMounted]);
+    setRefreshing(false);
+  }, [loadProducts, selected]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="category-details-screen">
