@@ -1,5 +1,6 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -21,7 +22,6 @@ import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
 import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
@@ -124,7 +124,7 @@ function defaultOf(addresses: readonly Address[]): Address | null {
 }
 
 export function CartScreen() {
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const holder: CartProvider = cartProvider.useHolder();
   const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncCart(), [holder]));
   const shopNow = useGoShopping();
@@ -141,51 +141,45 @@ export function CartScreen() {
   }, [holder]);
 
   useEffect(() => {
-    addressController.getAddresses().then(
+    whileShown(addressController.getAddresses()).then(
       (list) => {
-        if (list.length > 0 && isShown()) setDefaultAddress(defaultOf(list));
+        if (list.length > 0) setDefaultAddress(defaultOf(list));
       },
       () => undefined,
     );
-  }, [addressController, isShown]);
+  }, [addressController, whileShown]);
 
-  const bar = useCallback(
-    (text: string, tone: BarTone) => {
-      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
-    },
-    [isShown],
-  );
+  const bar = (text: string, tone: BarTone) => showMessageBar({ text, tone, durationMs: 2000 });
 
   // Lines added on the phone alone that the server turned down when they were sent: say which.
   useEffect(() => {
-    if (refusedCount === 0 || !isShown()) return;
+    if (refusedCount === 0) return;
     const refused = holder.takeRefusedLines();
     showMessageBar({
       tone: 'red',
       text: refused.map((line) => `Failed to add ${line.productName} to cart: ${line.failure}`).join('\n'),
     });
-  }, [holder, refusedCount, isShown]);
+  }, [holder, refusedCount]);
 
   const retry = () => {
     setRetrying(true);
-    void holder.syncCart().finally(() => {
-      if (isShown()) setRetrying(false);
-    });
+    const stop = () => setRetrying(false);
+    whileShown(holder.syncCart()).then(stop, stop);
   };
 
   const actions: LineActions = {
     minus: (key) => {
-      holder.decrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
+      whileShown(holder.decrementCartItem(key)).catch((error: unknown) => bar(textFormOf(error), 'red'));
     },
     plus: (key, line) => {
       if (line.inStock === 0) {
         bar('Product is out of stock', 'orange');
         return;
       }
-      holder.incrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
+      whileShown(holder.incrementCartItem(key)).catch((error: unknown) => bar(textFormOf(error), 'red'));
     },
     remove: (key, line) => {
-      holder.removeCartItem(key).then(
+      whileShown(holder.removeCartItem(key)).then(
         () => bar(`${line.productName} removed from cart`, 'green'),
         (error: unknown) => bar(`Failed to remove item: ${textFormOf(error)}`, 'red'),
       );

@@ -23,12 +23,12 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { useMainScreenState } from '../../navigation/main_screen_state';
 import { ProductCard } from '../../widgets/product_card';
 import { BackButton } from '../../widgets/round_icon_button';
@@ -53,7 +53,7 @@ export function FavoriteScreen() {
   const mainScreen = useMainScreenState();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const holder = wishlistProvider.useHolder();
   const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
   const startShopping = useGoShopping();
@@ -68,20 +68,18 @@ export function FavoriteScreen() {
   }, [holder]);
 
   const bar = useCallback(
-    (text: string, tone: 'green' | 'red') => {
-      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
-    },
-    [isShown],
+    (text: string, tone: 'green' | 'red') => showMessageBar({ text, tone, durationMs: 2000 }),
+    [],
   );
 
   const remove = useCallback(
     (entry: Wishlist) => {
-      holder.removeWishlistItem(entry.id).then(
+      whileShown(holder.removeWishlistItem(entry.id)).then(
         () => bar('Removed from wishlist', 'green'),
         (error: unknown) => bar(`Failed to remove: ${textFormOf(error)}`, 'red'),
       );
     },
-    [holder, bar],
+    [holder, bar, whileShown],
   );
 
   const clearAll = async () => {
@@ -95,7 +93,7 @@ export function FavoriteScreen() {
     });
     if (!confirmed) return;
     try {
-      await holder.clearWishlist();
+      await whileShown(holder.clearWishlist());
       bar('Wishlist cleared', 'green');
     } catch (error) {
       // The holder has put the list back.
