@@ -10,7 +10,9 @@ export interface ScreenWork {
   whileShown: <T>(work: Promise<T>) => Promise<T>;
   /** Like `whileShown`, and only while no later `newest` has begun and no `supersede` has run since. */
   newest: <T>(work: Promise<T>) => Promise<T>;
-  /** Drops what `newest` is waiting for (the search it ran for was cleared, say). */
+  /** Like `newest`, without replacing what is already waiting: only a later `newest` or `supersede` drops it. */
+  unlessSuperseded: <T>(work: Promise<T>) => Promise<T>;
+  /** Drops what `newest` and `unlessSuperseded` are waiting for (the search was cleared, say). */
   supersede: () => void;
   /** Resolves once `work` has ended, with an answer or a failure, even if `newest` dropped it; while shown. */
   whenEnded: (work: Promise<unknown>) => Promise<void>;
@@ -45,15 +47,21 @@ export function useScreenWork(): ScreenWork {
         );
       });
     const whileShown = <T>(work: Promise<T>) => passWhile(() => shown.current, work);
+    const unlessSuperseded = <T>(work: Promise<T>) => {
+      const mine = generation.current;
+      return passWhile(() => shown.current && generation.current === mine, work);
+    };
+    const supersede = () => {
+      generation.current++;
+    };
     return {
       whileShown,
       newest: (work) => {
-        const mine = ++generation.current;
-        return passWhile(() => shown.current && generation.current === mine, work);
+        supersede();
+        return unlessSuperseded(work);
       },
-      supersede: () => {
-        generation.current++;
-      },
+      unlessSuperseded,
+      supersede,
       whenEnded: (work) => whileShown(work.then(ended, ended)),
       afterPause: (ms) => whileShown(new Promise<void>((resolve) => setTimeout(resolve, ms))),
       isShown: () => shown.current,

@@ -116,6 +116,23 @@ describe('work a screen waits for', () => {
     expect(seen).toEqual([[], ['kept']]);
   });
 
+  test.each<[string, (work: ReturnType<typeof useScreenWork>) => void, string[]]>([
+    [
+      'another such wait',
+      (work) => void work.unlessSuperseded(new Promise<string>(() => undefined)),
+      ['kept'],
+    ],
+    ['a newest', (work) => void work.newest(new Promise<string>(() => undefined)), []],
+    ['a supersede', (work) => work.supersede(), []],
+  ])('work waited for unless superseded, then %s: it gets %j', async (_name, next, expected) => {
+    const { result } = renderHook(() => useScreenWork());
+    const work = deferred<string>();
+    const seen = outcome(result.current.unlessSuperseded(work.promise));
+    next(result.current);
+    await act(async () => work.resolve('kept'));
+    expect(seen).toEqual(expected);
+  });
+
   test('the open step runs once, with the first function it was given', () => {
     const calls: string[] = [];
     const { rerender } = renderHook(({ name }: { name: string }) => useOnOpen(() => calls.push(name)), {
