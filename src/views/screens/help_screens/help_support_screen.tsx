@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
@@ -18,7 +19,6 @@ import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
@@ -105,7 +105,7 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
 export function HelpSupportScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const { contact } = useControllers();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
@@ -114,17 +114,22 @@ export function HelpSupportScreen() {
   // Set before the first await, so a second quick tap finds it.
   const submitting = useRef(false);
 
-  const bar = (text: string, tone: BarTone, durationMs?: number) => {
-    if (isShown()) showMessageBar({ text, tone, durationMs });
-  };
+  const bar = (text: string, tone: BarTone, durationMs?: number) =>
+    showMessageBar({ text, tone, durationMs });
 
-  const launch = async (link: string, cannot: string) => {
-    try {
-      if (await urlLauncher.canOpenURL(link)) await urlLauncher.openURL(link);
-      else bar(cannot, 'red');
-    } catch (error) {
-      bar(`Error: ${textFormOf(error)}`, 'red');
-    }
+  // The link opens even if the page has closed meanwhile; only the bars wait for it to be shown.
+  const launch = (link: string, cannot: string) => {
+    const opening = (async () => {
+      const can = await urlLauncher.canOpenURL(link);
+      if (can) await urlLauncher.openURL(link);
+      return can;
+    })();
+    whileShown(opening).then(
+      (opened) => {
+        if (!opened) bar(cannot, 'red');
+      },
+      (error: unknown) => bar(`Error: ${textFormOf(error)}`, 'red'),
+    );
   };
 
   const toggleFaq = (index: number) => setExpanded((before) => ({ ...before, [index]: !before[index] }));
@@ -144,13 +149,14 @@ export function HelpSupportScreen() {
         bar('Please login to send support messages', 'orange');
         return;
       }
-      const result = await contact.sendSupportMessage({
-        email: user.email,
-        message: message.trim(),
-        name: user.name,
-        subject: subject.trim(),
-      });
-      if (!isShown()) return;
+      const result = await whileShown(
+        contact.sendSupportMessage({
+          email: user.email,
+          message: message.trim(),
+          name: user.name,
+          subject: subject.trim(),
+        }),
+      );
       if (result.success === true) {
         bar(result.message, 'green', 3000);
         setSubject('');
@@ -162,7 +168,7 @@ export function HelpSupportScreen() {
       bar(shownFailureText(error), 'red');
     } finally {
       submitting.current = false;
-      if (isShown()) setIsSubmitting(false);
+      setIsSubmitting(false);
     }
   };
 
@@ -181,14 +187,14 @@ export function HelpSupportScreen() {
             icon="community:email-outline"
             title="Email Support"
             subtitle={supportEmail}
-            onPress={() => void launch(supportMailLink(), 'Could not open email app')}
+            onPress={() => launch(supportMailLink(), 'Could not open email app')}
             testID="help-email"
           />
           <ContactOption
             icon="community:phone-outline"
             title="Phone Support"
             subtitle={supportPhoneDisplay}
-            onPress={() => void launch(supportPhoneLink(), 'Could not open phone app')}
+            onPress={() => launch(supportPhoneLink(), 'Could not open phone app')}
             testID="help-phone"
           />
           <ContactOption
