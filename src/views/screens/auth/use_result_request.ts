@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useScreenContext } from '../../kit/screen_context';
 
 /**
@@ -9,6 +10,7 @@ import { useScreenContext } from '../../kit/screen_context';
  */
 export function useResultRequest() {
   const context = useScreenContext();
+  const { whileShown } = useScreenWork();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -24,11 +26,10 @@ export function useResultRequest() {
     setBusy(true);
     let result;
     try {
-      result = await request();
+      result = await whileShown(request());
     } finally {
       running.current = false;
     }
-    if (!context.isShown()) return;
     setBusy(false);
     context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
     if (result.success) onSuccess();
