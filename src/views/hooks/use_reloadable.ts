@@ -1,12 +1,15 @@
-// How a screen loads. What it waits for reaches it only while it is shown: once it has closed, an
-// answer, a failure or a picked file is dropped, and so is a load that a newer load of its kind replaced.
-// Dropped work never settles, so nothing the screen wrote after its `await` runs.
+// How a screen loads and waits. What it waits for reaches it only while it is shown: once it has closed,
+// an answer, a failure or a picked file is dropped, and so is a load that a newer load of its kind
+// replaced. Dropped work never settles, so nothing the screen wrote after its `await` runs.
+// A screen that draws one load uses `useReloadable`; anything else it awaits goes through `useScreenWork`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { textFormOf } from '../../services/failures';
 
+const ended = () => undefined;
+
 export interface ScreenWork {
-  /** Settles as `work` does, as long as the screen is shown. */
+  /** Settles as the work does, as long as the screen is shown. */
   whileShown: <T>(work: Promise<T>) => Promise<T>;
   /** Like `whileShown`, and only while no later `newest` has begun and no `supersede` has run since. */
   newest: <T>(work: Promise<T>) => Promise<T>;
@@ -14,7 +17,7 @@ export interface ScreenWork {
   unlessSuperseded: <T>(work: Promise<T>) => Promise<T>;
   /** Drops what `newest` and `unlessSuperseded` are waiting for (the search was cleared, say). */
   supersede: () => void;
-  /** Resolves once `work` has ended, with an answer or a failure, even if `newest` dropped it; while shown. */
+  /** Resolves once the work has ended, with an answer or a failure, even if `newest` dropped it; while shown. */
   whenEnded: (work: Promise<unknown>) => Promise<void>;
   /** Resolves `ms` later, if the screen is still shown then. */
   afterPause: (ms: number) => Promise<void>;
@@ -70,7 +73,7 @@ export function useScreenWork(): ScreenWork {
 }
 
 /**
- * Runs `start` once, after the screen's first render, in the place of the screen's effects where it is
+ * Runs the function once, after the screen's first render, in the place of the screen's effects where it is
  * called. The screen may pass a new function on every render; only the first one runs.
  */
 export function useOnOpen(start: () => void): void {
@@ -116,5 +119,3 @@ export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
   useOnOpen(() => void start());
   return { state, reload };
 }
-
-const ended = () => undefined;

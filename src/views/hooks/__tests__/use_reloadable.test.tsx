@@ -59,7 +59,7 @@ describe('work a screen waits for', () => {
     ['a failure', (work) => work.reject(new Error('x')), 'failed'],
   ];
 
-  /** What reaches the screen of `work` passed through `pass`. */
+  /** What reaches the screen of the work, passed as given. */
   function outcome(passed: Promise<string>) {
     const seen: string[] = [];
     passed.then(
