@@ -154,6 +154,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       if (!isShown()) return;
       closeWithResult(true);
       showMessageBar({
+        action: 'address-save',
         text: address === undefined ? 'Address added successfully' : 'Address updated successfully',
         tone: 'green',
       });
@@ -161,7 +162,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       saving.current = false;
       if (!isShown()) return;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 
