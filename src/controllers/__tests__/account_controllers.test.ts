@@ -1,20 +1,15 @@
 import { SEED_USERS } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
-import { withMockApi } from '../../test_support/mock_api';
 import { ContactController } from '../contact_controller';
 import { DashboardController } from '../dashboard_controller';
 import { UserController } from '../user_controller';
+import { withControllerSession } from './controller_session';
 import { appHeaders, failureOf, onlyRequest, sent, signInAs } from './mock_session';
 
-const mock = withMockApi();
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-const consoleLines = () => logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
+const session = withControllerSession();
+const { mock } = session;
+const consoleLines = () =>
+  session.logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
 
 describe('UserController.updateProfile', () => {
   const users = new UserController();

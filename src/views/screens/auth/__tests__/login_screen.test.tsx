@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import type { ScreenContext } from '../../../../services/screen_context';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
@@ -133,7 +133,7 @@ describe('as the only route (after a password reset)', () => {
   });
 
   test('the Android back button does the same instead of leaving the app', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -141,7 +141,7 @@ describe('as the only route (after a password reset)', () => {
     renderRoutes([{ name: 'Login' }]);
     let handled: boolean | null | undefined = false;
     await act(async () => {
-      handled = listeners.some((listener) => listener());
+      handled = listeners.some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }));
     });
     expect(handled).toBe(true);
     expect(routeNames()).toEqual(['Main']);
