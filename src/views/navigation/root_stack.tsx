@@ -39,6 +39,7 @@ import { VendorWithdrawalFormScreen } from '../screens/vendor_screens/payouts/ve
 import { VendorWithdrawalsScreen } from '../screens/vendor_screens/payouts/vendor_withdrawals_screen';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
+import { PageBoundary } from './page_boundary';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -117,6 +118,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       <Stack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenLayout={PageBoundary}
       >
         {(Object.keys(routeTable) as RootRouteName[]).map((name) => (
           <Stack.Screen
