@@ -1,10 +1,20 @@
 // What a person is told when something goes wrong, in the browser against the mock API: no bar from an
-// earlier page on the next one, a file that is not a picture, form data that cannot be read, and a
-// page that fails to render.
+// earlier page on the next one, a profile answer that holds no account, a file that is not a picture,
+// form data that cannot be read, and a page that fails to render.
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, submitLogin, test, visible } from '../fixtures';
+import {
+  expect,
+  mockApi,
+  signIn,
+  skipIntro,
+  snap,
+  storedPreference,
+  submitLogin,
+  test,
+  visible,
+} from '../fixtures';
 
 const { ada, femi, kemi } = SEED_USERS;
 const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
@@ -27,6 +37,28 @@ test('a wrong password, then the right one: Home shows "Login successful" and no
   await page.clock.runFor(8000);
   await expect(page.getByTestId('message-bar')).toHaveCount(0);
 });
+
+for (const [name, body] of [
+  ['an empty user', { data: {} }],
+  ['a user wrapped inside data', { data: { user: { id: 1, name: 'Someone', email: 'someone@vesk.test' } } }],
+] as const) {
+  test(`a profile save answered with ${name} keeps the user the device holds`, async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, ada);
+    const stored = await storedPreference(page, 'user');
+    await visible(page, 'bottom-nav-account').click();
+    await visible(page, 'account-profile-edit').click();
+    await fault({ method: 'PUT', path: '/auth/profile', status: 200, body, times: 1 });
+    await visible(page, 'profile-name').fill('Ada Obi-Eze');
+    await visible(page, 'profile-save').click();
+    await expect(barText(page)).toHaveText('Error: Exception: No user data in response');
+    await expect(visible(page, 'profile-save')).toBeVisible();
+    expect(await storedPreference(page, 'user')).toBe(stored);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(visible(page, 'account-profile-name')).toHaveText('Ada Obi');
+    await expect(visible(page, 'account-profile-email')).toHaveText(ada.email);
+  });
+}
 
 const notPictures = [
   { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
@@ -74,6 +106,7 @@ test('a page that fails to render shows a plain page with "Try again" and a way 
   // The tracking card writes the order's total with toFixed; make that one amount fail to render.
   await page.addInitScript(() => {
     const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- a test-only fault in this one page's number format
     Number.prototype.toFixed = function (this: number, digits?: number) {
       if (this.valueOf() === 424242) throw new Error('Cannot format the total');
       return toFixed.call(this, digits);
