@@ -12,6 +12,7 @@ import React, { useEffect } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
+import { PageBoundary } from './page_boundary';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 function MainRoute({ route }: RootScreenProps<'Main'>) {
@@ -173,6 +174,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       <Stack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenLayout={PageBoundary}
       >
         {(Object.keys(routeTable) as RootRouteName[]).map((name) => (
           <Stack.Screen

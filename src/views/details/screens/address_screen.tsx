@@ -152,6 +152,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       if (!isShown()) return;
       closeWithResult(true);
       showMessageBar({
+        action: 'address-save',
         text: address === undefined ? 'Address added successfully' : 'Address updated successfully',
         tone: 'green',
       });
@@ -159,7 +160,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       saving.current = false;
       if (!isShown()) return;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 

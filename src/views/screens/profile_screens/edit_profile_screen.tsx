@@ -63,12 +63,12 @@ export function EditProfileScreen() {
       await controller.updateProfile(profileInputOf(texts, opened));
       if (!isShown()) return;
       closeWithResult(true);
-      showMessageBar({ text: 'Profile updated successfully', tone: 'green' });
+      showMessageBar({ action: 'profile-save', text: 'Profile updated successfully', tone: 'green' });
     } catch (error) {
       saving.current = false;
       if (!isShown()) return;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'profile-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 

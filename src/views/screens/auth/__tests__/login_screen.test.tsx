@@ -81,6 +81,28 @@ test('an accepted sign-in replaces every route with the main screen on Home', as
   expect(bar()).toEqual({ text: 'Login successful', tone: 'plain' });
 });
 
+test('a wrong password, then the right one: Home shows only "Login successful"', async () => {
+  const auth = fakeAuth();
+  auth.signInUsers
+    .mockImplementationOnce(async (context: ScreenContext) => {
+      context.showBar({ text: 'Invalid credentials', tone: 'plain' });
+    })
+    .mockImplementationOnce(async (context: ScreenContext) => {
+      context.resetToMain(0);
+      context.showBar({ text: 'Login successful', tone: 'plain' });
+    });
+  renderRoutes(onTopOfMain, { auth });
+  await fill('ada@example.com', 'wrong-one');
+  await press('login-submit');
+  expect(bar()).toEqual({ text: 'Invalid credentials', tone: 'plain' });
+  await type('login-password', 'secret1');
+  await press('login-submit');
+  expect(routeNames()).toEqual(['Main']);
+  expect(bar()).toEqual({ text: 'Login successful', tone: 'plain' });
+  await act(async () => jest.advanceTimersByTime(4000));
+  expect(bar()).toBeNull();
+});
+
 test('the eye shows and hides the password without changing it', async () => {
   renderRoutes(onTopOfMain);
   await type('login-password', 'secret1');

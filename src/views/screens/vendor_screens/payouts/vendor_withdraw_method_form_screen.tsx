@@ -68,6 +68,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
       else await controller.updateWithdrawMethod(edited.id, chosen.id, details.trim());
       if (!isShown()) return;
       showMessageBar({
+        action: 'withdraw-method-save',
         text:
           edited === null
             ? 'Withdrawal method created successfully'
@@ -77,7 +78,11 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
       closeWithResult(true);
     } catch (failure) {
       if (!isShown()) return;
-      showMessageBar({ text: `Failed to save withdrawal method: ${textFormOf(failure)}`, tone: 'red' });
+      showMessageBar({
+        action: 'withdraw-method-save',
+        text: `Failed to save withdrawal method: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     } finally {
       saving.current = false;
       if (isShown()) setIsSaving(false);

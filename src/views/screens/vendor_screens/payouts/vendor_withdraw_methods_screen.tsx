@@ -63,11 +63,19 @@ export function VendorWithdrawMethodsScreen() {
       try {
         await controller.deleteWithdrawMethod(method.id);
         if (!isShown()) return;
-        showMessageBar({ text: 'Withdrawal method deleted successfully', tone: 'green' });
+        showMessageBar({
+          action: 'withdraw-method-delete',
+          text: 'Withdrawal method deleted successfully',
+          tone: 'green',
+        });
         void reload();
       } catch (failure) {
         if (isShown()) {
-          showMessageBar({ text: `Failed to delete withdrawal method: ${textFormOf(failure)}`, tone: 'red' });
+          showMessageBar({
+            action: 'withdraw-method-delete',
+            text: `Failed to delete withdrawal method: ${textFormOf(failure)}`,
+            tone: 'red',
+          });
         }
       }
     },

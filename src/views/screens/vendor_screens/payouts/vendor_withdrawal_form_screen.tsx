@@ -62,7 +62,7 @@ export function VendorWithdrawalFormScreen() {
     if (checked.method !== null || checked.amount !== null) return;
     // Only possible when the store has no saved method, so no drop-down could say so.
     if (chosen === null) {
-      showMessageBar({ text: 'Please select a withdrawal method', tone: 'red' });
+      showMessageBar({ action: 'withdrawal-save', text: 'Please select a withdrawal method', tone: 'red' });
       return;
     }
     // The amount check above has read it already.
@@ -72,11 +72,19 @@ export function VendorWithdrawalFormScreen() {
     try {
       await controller.createWithdrawal(chosen.id, value);
       if (!isShown()) return;
-      showMessageBar({ text: 'Withdrawal request created successfully', tone: 'green' });
+      showMessageBar({
+        action: 'withdrawal-save',
+        text: 'Withdrawal request created successfully',
+        tone: 'green',
+      });
       closeWithResult(true);
     } catch (failure) {
       if (isShown())
-        showMessageBar({ text: `Failed to create withdrawal: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'withdrawal-save',
+          text: `Failed to create withdrawal: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
     } finally {
       saving.current = false;
       if (isShown()) setIsSaving(false);

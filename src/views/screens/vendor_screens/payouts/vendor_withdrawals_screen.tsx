@@ -55,11 +55,19 @@ export function VendorWithdrawalsScreen() {
       try {
         await controller.deleteWithdrawal(request.id);
         if (!isShown()) return;
-        showMessageBar({ text: 'Withdrawal deleted successfully', tone: 'green' });
+        showMessageBar({
+          action: 'withdrawal-delete',
+          text: 'Withdrawal deleted successfully',
+          tone: 'green',
+        });
         void reload();
       } catch (failure) {
         if (isShown()) {
-          showMessageBar({ text: `Failed to delete withdrawal: ${textFormOf(failure)}`, tone: 'red' });
+          showMessageBar({
+            action: 'withdrawal-delete',
+            text: `Failed to delete withdrawal: ${textFormOf(failure)}`,
+            tone: 'red',
+          });
         }
       }
     },

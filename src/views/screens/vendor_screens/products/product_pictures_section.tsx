@@ -45,7 +45,12 @@ export function ProductPicturesSection({
       const file = await pickImage(source);
       if (file !== null && isShown()) onPicked(file);
     } catch (failure) {
-      if (isShown()) showMessageBar({ text: `Failed to pick image: ${textFormOf(failure)}`, tone: 'red' });
+      if (isShown())
+        showMessageBar({
+          action: 'pick-image',
+          text: `Failed to pick image: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
     }
   };
 

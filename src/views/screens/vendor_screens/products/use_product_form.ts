@@ -60,7 +60,12 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
         if (isShown()) setChoices(offered);
       })
       .catch((failure: unknown) => {
-        if (isShown()) showBar({ text: `Failed to load form data: ${textFormOf(failure)}`, tone: 'red' });
+        if (isShown())
+          showBar({
+            action: 'form-data-load',
+            text: `Failed to load form data: ${textFormOf(failure)}`,
+            tone: 'red',
+          });
       })
       .finally(() => {
         if (isShown()) setLoading(false);

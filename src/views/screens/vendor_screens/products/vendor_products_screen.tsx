@@ -122,11 +122,15 @@ export function VendorProductsScreen() {
       try {
         await controller.deleteProduct(product.id);
         if (!isShown()) return;
-        showMessageBar({ text: 'Product deleted successfully', tone: 'green' });
+        showMessageBar({ action: 'product-delete', text: 'Product deleted successfully', tone: 'green' });
         void refresh();
       } catch (failure) {
         if (isShown())
-          showMessageBar({ text: `Failed to delete product: ${textFormOf(failure)}`, tone: 'red' });
+          showMessageBar({
+            action: 'product-delete',
+            text: `Failed to delete product: ${textFormOf(failure)}`,
+            tone: 'red',
+          });
       }
     },
     [controller, isShown, refresh],

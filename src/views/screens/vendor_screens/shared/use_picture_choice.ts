@@ -25,7 +25,12 @@ export function usePictureChoice(): (removable: boolean) => Promise<PictureOutco
         const file = await pickImage(choice);
         return file === null || !isShown() ? none : { kind: 'file', file };
       } catch (failure) {
-        if (isShown()) showMessageBar({ text: `Failed to pick image: ${textFormOf(failure)}`, tone: 'red' });
+        if (isShown())
+          showMessageBar({
+            action: 'pick-image',
+            text: `Failed to pick image: ${textFormOf(failure)}`,
+            tone: 'red',
+          });
         return none;
       }
     },

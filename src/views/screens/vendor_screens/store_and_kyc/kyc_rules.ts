@@ -39,6 +39,19 @@ export interface KycChoices {
 
 export type KycField = keyof KycTexts | keyof KycChoices;
 
+/** A stored value the drop-down does not offer ("M", "") counts as none chosen. */
+function offeredOrNone(value: string, choices: readonly { value: string }[]): string | null {
+  return choices.some((choice) => choice.value === value) ? value : null;
+}
+
+/** The drop-downs' choices as a stored application fills them. */
+export function choicesFrom(kyc: Pick<Kyc, 'gender' | 'documentType'>): KycChoices {
+  return {
+    gender: offeredOrNone(kyc.gender, genderChoices),
+    documentType: offeredOrNone(kyc.documentType, documentTypeChoices),
+  };
+}
+
 /** Each failing field's message; empty when the form may be sent. */
 export function validateKyc(texts: KycTexts, choices: KycChoices): Partial<Record<KycField, string>> {
   const messages: Partial<Record<KycField, string>> = {};
