@@ -269,6 +269,16 @@ async function asShopper(page: Page) {
 const orderCount = async (call: Awaited<ReturnType<typeof asShopper>>) =>
   (await call<{ pagination: { total: number } }>('GET', '/orders')).pagination.total;
 
+/** Ada at her checkout: her calls to the API, and how many orders she had before paying. */
+async function adaAtCheckout(page: Page) {
+  await skipIntro(page);
+  await signIn(page, ada);
+  const call = await asShopper(page);
+  const ordersBefore = await orderCount(call);
+  await openCheckout(page);
+  return { call, ordersBefore };
+}
+
 // Neither a server fault nor a sign-in that ran out while the shopper paid says anything of the payment.
 for (const [answer, fault, message] of [
   ['500', { status: 500 }, 'Internal Server Error'],
@@ -277,11 +287,7 @@ for (const [answer, fault, message] of [
   test(`a verification answered ${answer} keeps the paid reference; the next checkout verifies it: one order`, async ({
     page,
   }) => {
-    await skipIntro(page);
-    await signIn(page, ada);
-    const call = await asShopper(page);
-    const ordersBefore = await orderCount(call);
-    await openCheckout(page);
+    const { call, ordersBefore } = await adaAtCheckout(page);
     await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, times: 1, ...fault });
 
     await payOnHostedPage(page, 'pay-button');
@@ -320,11 +326,7 @@ for (const [answer, fault, message] of [
 test('a slow return tab: its reference is kept before it closes, and verified into one order', async ({
   page,
 }) => {
-  await skipIntro(page);
-  await signIn(page, ada);
-  const call = await asShopper(page);
-  const ordersBefore = await orderCount(call);
-  await openCheckout(page);
+  const { call, ordersBefore } = await adaAtCheckout(page);
 
   const popup = page.waitForEvent('popup');
   await visible(page, 'checkout-pay').click();

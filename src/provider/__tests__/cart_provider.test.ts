@@ -634,17 +634,6 @@ describe("one account's lines never reach another", () => {
     await syncing;
     expect(keys(holder)).toEqual([]);
   });
-
-  test("a sign-in discards the global holder, so the next use is the new account's", async () => {
-    const first = cartProvider.get();
-    await first.ready;
-    sessionEvents.signedIn();
-    expect(first.isDiscarded).toBe(true);
-    const second = cartProvider.get();
-    expect(second).not.toBe(first);
-    await second.ready;
-    cartProvider.discard();
-  });
 });
 
 describe('a discarded holder changes nothing', () => {
@@ -689,10 +678,14 @@ describe('a discarded holder changes nothing', () => {
     expect(keys(holder)).toEqual([]);
   });
 
-  test('sign-out discards the global holder; the next use starts a fresh one', async () => {
+  // A holder made before a sign-in belongs to the account before, or to nobody.
+  test.each([
+    ['sign-out', () => sessionEvents.discardUserHolders()],
+    ['a sign-in', () => sessionEvents.signedIn()],
+  ])('%s discards the global holder; the next use starts a fresh one', async (_, event) => {
     const first = cartProvider.get();
     await first.ready;
-    sessionEvents.discardUserHolders();
+    event();
     expect(first.isDiscarded).toBe(true);
     const second = cartProvider.get();
     expect(second).not.toBe(first);

@@ -491,34 +491,6 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'a reference still open more than a day after it was kept is given up after that check',
-    pending: ['S1'],
-    verify: [notCompleted],
-    steps: [['hours', 25], 'open', ['wait', 500]],
-    expected: {
-      bars: [failed('Exception: Payment has not been completed')],
-      verifyCalls: ['S1'],
-      orders: [],
-      pending: [],
-      verified: null,
-      busy: false,
-    },
-  },
-  {
-    name: 'a reference still open within its day stays for the next check',
-    pending: ['S1'],
-    verify: [notCompleted],
-    steps: [['hours', 23], 'open', ['wait', 500]],
-    expected: {
-      bars: [failed('Exception: Payment has not been completed')],
-      verifyCalls: ['S1'],
-      orders: [],
-      pending: ['S1'],
-      verified: null,
-      busy: false,
-    },
-  },
-  {
     name: 'looked back before paying, then the tab comes back paid: kept, closed, verified, one order',
     verify: [notCompleted, 'ok'],
     steps: ['open', 'pay', 'return', 'tab back', 'return'],
@@ -556,6 +528,27 @@ const journeys: Journey[] = [
     },
   },
 ];
+
+// A reference still open is given up only after its check a day or more after it was first kept.
+for (const [hours, pending] of [
+  [23, ['S1']],
+  [25, []],
+] as const) {
+  journeys.push({
+    name: `a reference still open ${hours} hours after it was kept: ${pending.length > 0 ? 'kept' : 'given up'} after its check`,
+    pending: ['S1'],
+    verify: [notCompleted],
+    steps: [['hours', hours], 'open', ['wait', 500]],
+    expected: {
+      bars: [failed('Exception: Payment has not been completed')],
+      verifyCalls: ['S1'],
+      orders: [],
+      pending: [...pending],
+      verified: null,
+      busy: false,
+    },
+  });
+}
 
 // Reasons that say nothing of the payment's fate: the reference stays and is verified again.
 const openReasons: [string, Error, string][] = [
