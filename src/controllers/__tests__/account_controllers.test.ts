@@ -60,6 +60,17 @@ describe('UserController.updateProfile', () => {
 
   test.each<[string, object, string]>([
     ['200 with data null', { status: 200, body: { data: null } }, 'Exception: No user data in response'],
+    ['200 with an empty data object', { status: 200, body: { data: {} } }, 'Exception: No user data in response'],
+    [
+      '200 with the user wrapped inside data',
+      { status: 200, body: { data: { user: { id: 1, email: 'ada@vesk.test' } } } },
+      'Exception: No user data in response',
+    ],
+    [
+      '200 with a user without an e-mail',
+      { status: 200, body: { data: { id: 1, name: 'Ada' } } },
+      'Exception: No user data in response',
+    ],
     [
       '422 with a message',
       { status: 422, body: { message: 'The email has already been taken.' } },

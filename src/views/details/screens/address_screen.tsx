@@ -154,13 +154,14 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       );
       closeWithResult(true);
       showMessageBar({
+        action: 'address-save',
         text: address === undefined ? 'Address added successfully' : 'Address updated successfully',
         tone: 'green',
       });
     } catch (error) {
       saving.current = false;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 

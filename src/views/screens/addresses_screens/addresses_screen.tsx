@@ -122,10 +122,14 @@ export function AddressesScreen() {
       if (!confirmed) return;
       try {
         await whileShown(controller.deleteAddress(address.id));
-        showMessageBar({ text: 'Address deleted successfully', tone: 'green' });
+        showMessageBar({ action: 'address-delete', text: 'Address deleted successfully', tone: 'green' });
         void refreshAddresses();
       } catch (error) {
-        showMessageBar({ text: `Error deleting address: ${textFormOf(error)}`, tone: 'red' });
+        showMessageBar({
+          action: 'address-delete',
+          text: `Error deleting address: ${textFormOf(error)}`,
+          tone: 'red',
+        });
       }
     },
     [controller, whileShown, refreshAddresses],

@@ -115,7 +115,7 @@ export function HelpSupportScreen() {
   const submitting = useRef(false);
 
   const bar = (text: string, tone: BarTone, durationMs?: number) =>
-    showMessageBar({ text, tone, durationMs });
+    showMessageBar({ action: 'support-send', text, tone, durationMs });
 
   // The link opens even if the page has closed meanwhile; only the bars wait for it to be shown.
   const launch = (link: string, cannot: string) => {

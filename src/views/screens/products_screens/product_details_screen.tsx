@@ -78,9 +78,13 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
       }
       try {
         await whileShown(cartProvider.get().appProductToCart(cartArgumentsOf(loaded)));
-        screen.showBar({ tone: 'green', text: `Added ${loaded.name} to cart` });
+        screen.showBar({ action: 'add-to-cart', tone: 'green', text: `Added ${loaded.name} to cart` });
       } catch (error) {
-        screen.showBar({ tone: 'red', text: `Failed to add to cart: ${textFormOf(error)}` });
+        screen.showBar({
+          action: 'add-to-cart',
+          tone: 'red',
+          text: `Failed to add to cart: ${textFormOf(error)}`,
+        });
       }
     },
     [screen, signIn, whileShown],

@@ -18,7 +18,11 @@ export function useFormDataLoad<T>(load: () => Promise<T>, onLoaded: (data: T) =
       },
       (failure: unknown) => {
         setIsLoading(false);
-        showMessageBar({ text: `Failed to load form data: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'form-data-load',
+          text: `Failed to load form data: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       },
     );
   });

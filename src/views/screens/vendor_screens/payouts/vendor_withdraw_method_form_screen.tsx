@@ -22,7 +22,7 @@ import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { LoadingView } from '../../../widgets/state_views';
 import { useFormDataLoad } from './use_form_data_load';
-import { initialGateway, paymentDetailsError } from './withdrawal_rules';
+import { hasMaximum, initialGateway, paymentDetailsError } from './withdrawal_rules';
 
 interface FieldErrors {
   gateway: string | null;
@@ -70,6 +70,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
           : controller.updateWithdrawMethod(edited.id, chosen.id, details.trim()),
       );
       showMessageBar({
+        action: 'withdraw-method-save',
         text:
           edited === null
             ? 'Withdrawal method created successfully'
@@ -78,7 +79,11 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
       });
       closeWithResult(true);
     } catch (failure) {
-      showMessageBar({ text: `Failed to save withdrawal method: ${textFormOf(failure)}`, tone: 'red' });
+      showMessageBar({
+        action: 'withdraw-method-save',
+        text: `Failed to save withdrawal method: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     } finally {
       saving.current = false;
       setIsSaving(false);
@@ -147,12 +152,14 @@ function GatewayInformation({ gateway }: { gateway: WithdrawMethod }) {
           {formatNaira(gateway.minimumAmount)}
         </Text>
       </View>
-      <View style={styles.infoRow}>
-        <Text style={styles.infoLabel}>Maximum Amount</Text>
-        <Text style={styles.infoValue} testID="withdraw-method-info-maximum">
-          {formatNaira(gateway.maximumAmount)}
-        </Text>
-      </View>
+      {hasMaximum(gateway) ? (
+        <View style={styles.infoRow}>
+          <Text style={styles.infoLabel}>Maximum Amount</Text>
+          <Text style={styles.infoValue} testID="withdraw-method-info-maximum">
+            {formatNaira(gateway.maximumAmount)}
+          </Text>
+        </View>
+      ) : null}
       {gateway.instruction === '' ? null : (
         <>
           <View style={styles.divider} />

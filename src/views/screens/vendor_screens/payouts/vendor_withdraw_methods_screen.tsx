@@ -17,12 +17,12 @@ import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useControllers } from '../../../kit/controllers_context';
 import { showConfirmDialog } from '../../../kit/dialog_host';
+import { ExtendedFab } from '../../../kit/extended_fab';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PopupMenu } from '../../../kit/popup_menu';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
-import { PayoutFab } from './payout_fab';
 import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
@@ -63,10 +63,18 @@ export function VendorWithdrawMethodsScreen() {
       if (!confirmed) return;
       try {
         await whileShown(controller.deleteWithdrawMethod(method.id));
-        showMessageBar({ text: 'Withdrawal method deleted successfully', tone: 'green' });
+        showMessageBar({
+          action: 'withdraw-method-delete',
+          text: 'Withdrawal method deleted successfully',
+          tone: 'green',
+        });
         void reload();
       } catch (failure) {
-        showMessageBar({ text: `Failed to delete withdrawal method: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'withdraw-method-delete',
+          text: `Failed to delete withdrawal method: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
     [controller, whileShown, reload],
@@ -138,7 +146,7 @@ export function VendorWithdrawMethodsScreen() {
         testID="withdraw-methods-header"
       />
       <View style={styles.fill}>{body}</View>
-      <PayoutFab
+      <ExtendedFab
         label="Add Method"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"

@@ -62,7 +62,7 @@ export function VendorWithdrawalFormScreen() {
     if (checked.method !== null || checked.amount !== null) return;
     // Only possible when the store has no saved method, so no drop-down could say so.
     if (chosen === null) {
-      showMessageBar({ text: 'Please select a withdrawal method', tone: 'red' });
+      showMessageBar({ action: 'withdrawal-save', text: 'Please select a withdrawal method', tone: 'red' });
       return;
     }
     // The amount check above has read it already.
@@ -71,10 +71,18 @@ export function VendorWithdrawalFormScreen() {
     setIsSaving(true);
     try {
       await whileShown(controller.createWithdrawal(chosen.id, value));
-      showMessageBar({ text: 'Withdrawal request created successfully', tone: 'green' });
+      showMessageBar({
+        action: 'withdrawal-save',
+        text: 'Withdrawal request created successfully',
+        tone: 'green',
+      });
       closeWithResult(true);
     } catch (failure) {
-      showMessageBar({ text: `Failed to create withdrawal: ${textFormOf(failure)}`, tone: 'red' });
+      showMessageBar({
+        action: 'withdrawal-save',
+        text: `Failed to create withdrawal: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     } finally {
       saving.current = false;
       setIsSaving(false);
@@ -181,7 +189,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   section: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87, marginTop: 8 },
   balance: { backgroundColor: Swatches.grey100, borderRadius: 12, padding: 16, gap: 10 },
-  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long amount moves under its label rather than being cut.
+  balanceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+  },
   balanceLabel: { fontFamily: Fonts.medium, fontSize: 14, color: Swatches.grey700 },
   balanceValue: { fontFamily: Fonts.semiBold, fontSize: 15 },
   current: { fontFamily: Fonts.bold, color: Swatches.blue },

@@ -18,6 +18,8 @@ import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
 import { useControllers } from '../../../kit/controllers_context';
 import { showConfirmDialog } from '../../../kit/dialog_host';
+import { ExtendedFab } from '../../../kit/extended_fab';
+import { FitText } from '../../../kit/fit_text';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { pushForResult } from '../../../kit/push_for_result';
 import { WithTooltip } from '../../../kit/tooltip';
@@ -26,7 +28,6 @@ import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
-import { PayoutFab } from './payout_fab';
 import { WithdrawalCard } from './withdrawal_card';
 
 export function VendorWithdrawalsScreen() {
@@ -53,10 +54,18 @@ export function VendorWithdrawalsScreen() {
       if (!confirmed) return;
       try {
         await whileShown(controller.deleteWithdrawal(request.id));
-        showMessageBar({ text: 'Withdrawal deleted successfully', tone: 'green' });
+        showMessageBar({
+          action: 'withdrawal-delete',
+          text: 'Withdrawal deleted successfully',
+          tone: 'green',
+        });
         void reload();
       } catch (failure) {
-        showMessageBar({ text: `Failed to delete withdrawal: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'withdrawal-delete',
+          text: `Failed to delete withdrawal: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
     [controller, whileShown, reload],
@@ -133,7 +142,7 @@ export function VendorWithdrawalsScreen() {
         <BalanceOverview balance={balance} />
       )}
       <View style={styles.fill}>{list}</View>
-      <PayoutFab
+      <ExtendedFab
         label="New Withdrawal"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
@@ -189,14 +198,9 @@ function BalanceCard(props: {
       accessibilityHint="An amount of the store's balance"
     >
       <AppIcon name={props.icon} size={24} color={props.color} />
-      <Text
-        style={[styles.balanceAmount, { color: props.color }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={props.testID}
-      >
+      <FitText style={[styles.balanceAmount, { color: props.color }]} testID={props.testID}>
         {formatNaira(props.amount)}
-      </Text>
+      </FitText>
       <Text style={styles.balanceLabel}>{props.label}</Text>
     </View>
   );
@@ -224,6 +228,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  balanceAmount: { fontFamily: Fonts.bold, fontSize: 14 },
+  balanceAmount: { fontFamily: Fonts.bold, fontSize: 14, textAlign: 'center' },
   balanceLabel: { fontFamily: Fonts.medium, fontSize: 11, color: Swatches.grey600, textAlign: 'center' },
 });

@@ -30,19 +30,25 @@ export class ProductImageSteps {
       try {
         await this.requests.deleteProductImage(imageId);
       } catch (failure) {
-        this.fail('Failed to delete image: ', failure);
+        this.fail(`delete-image-${imageId}`, 'Failed to delete image: ', failure);
       }
     }
-    for (const file of [...pictures().added]) {
+    for (const [position, file] of [...pictures().added].entries()) {
       try {
         await this.requests.uploadProductImage(productId, file);
       } catch (failure) {
-        this.fail('Failed to upload image: ', failure);
+        this.fail(`upload-image-${position}`, 'Failed to upload image: ', failure);
       }
     }
   }
 
-  private fail(prefix: string, failure: unknown): void {
-    this.showBar({ text: prefix + textFormOf(failure), tone: 'orange', durationMs: pictureFailureMs });
+  /** Each picture's failure is a bar of its own, even when two read alike. */
+  private fail(action: string, prefix: string, failure: unknown): void {
+    this.showBar({
+      action,
+      text: prefix + textFormOf(failure),
+      tone: 'orange',
+      durationMs: pictureFailureMs,
+    });
   }
 }

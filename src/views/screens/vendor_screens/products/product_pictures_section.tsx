@@ -45,7 +45,11 @@ export function ProductPicturesSection({
       const file = await whileShown(pickImage(source));
       if (file !== null) onPicked(file);
     } catch (failure) {
-      showMessageBar({ text: `Failed to pick image: ${textFormOf(failure)}`, tone: 'red' });
+      showMessageBar({
+        action: 'pick-image',
+        text: `Failed to pick image: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     }
   };
 

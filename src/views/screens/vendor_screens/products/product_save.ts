@@ -38,7 +38,7 @@ export async function saveProduct(
 ): Promise<ProductSaveOutcome> {
   const refusal = saveRefusal(values, pictureCount(pictures()));
   if (refusal !== null) {
-    parts.showBar({ text: refusal, tone: 'red' });
+    parts.showBar({ action: 'product-save', text: refusal, tone: 'red' });
     return 'refused';
   }
   const whileShown = (bar: MessageBar) => {
@@ -52,12 +52,17 @@ export async function saveProduct(
         ? await parts.requests.createProduct(body)
         : await parts.requests.updateProduct(productId, body);
   } catch (failure) {
-    whileShown({ text: `Failed to save product: ${textFormOf(failure)}`, tone: 'red' });
+    whileShown({
+      action: 'product-save',
+      text: `Failed to save product: ${textFormOf(failure)}`,
+      tone: 'red',
+    });
     return 'failed';
   }
   await new ProductImageSteps(parts.requests, whileShown).run(saved.id, pictures);
   if (parts.isShown()) {
     parts.showBar({
+      action: 'product-save',
       text: productId === null ? 'Product created successfully' : 'Product updated successfully',
       tone: 'green',
     });

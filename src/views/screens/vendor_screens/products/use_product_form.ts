@@ -56,7 +56,11 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
   useOnOpen(() => {
     whileShown(requests.getFormData().then(choicesOf))
       .then(setChoices, (failure: unknown) => {
-        showBar({ text: `Failed to load form data: ${textFormOf(failure)}`, tone: 'red' });
+        showBar({
+          action: 'form-data-load',
+          text: `Failed to load form data: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       })
       .finally(() => setLoading(false));
   });

@@ -16,7 +16,6 @@ import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
-import { BarClearance } from '../../../kit/bar_clearance';
 import { useControllers } from '../../../kit/controllers_context';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
@@ -120,10 +119,14 @@ export function VendorProductsScreen() {
       if (!confirmed) return;
       try {
         await whileShown(controller.deleteProduct(product.id));
-        showMessageBar({ text: 'Product deleted successfully', tone: 'green' });
+        showMessageBar({ action: 'product-delete', text: 'Product deleted successfully', tone: 'green' });
         void refresh();
       } catch (failure) {
-        showMessageBar({ text: `Failed to delete product: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'product-delete',
+          text: `Failed to delete product: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
     [controller, whileShown, refresh],
@@ -236,14 +239,12 @@ export function VendorProductsScreen() {
           />
         )}
       </View>
-      <BarClearance style={styles.fabArea}>
-        <ExtendedFab
-          label="Add Product"
-          hint="Opens an empty product form"
-          testID="vendor-products-add"
-          onPress={() => void runStoreGate(gateParts, () => void openForm())}
-        />
-      </BarClearance>
+      <ExtendedFab
+        label="Add Product"
+        hint="Opens an empty product form"
+        testID="vendor-products-add"
+        onPress={() => void runStoreGate(gateParts, () => void openForm())}
+      />
     </SafeAreaView>
   );
 }
@@ -283,5 +284,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // The button's corner, kept clear of bars: it places itself inside this area.
-  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 88, pointerEvents: 'box-none' },
 });

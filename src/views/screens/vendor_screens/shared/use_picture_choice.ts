@@ -25,7 +25,11 @@ export function usePictureChoice(): (removable: boolean) => Promise<PictureOutco
         const file = await whileShown(pickImage(choice));
         return file === null ? none : { kind: 'file', file };
       } catch (failure) {
-        showMessageBar({ text: `Failed to pick image: ${textFormOf(failure)}`, tone: 'red' });
+        showMessageBar({
+          action: 'pick-image',
+          text: `Failed to pick image: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
         return none;
       }
     },

@@ -8,7 +8,7 @@ import type { Kyc } from '../../../../models/kyc';
 import type { PickedFile } from '../../../../platform/multipart';
 import { textFormOf } from '../../../../services/failures';
 import type { MessageBar } from '../../../../services/screen_context';
-import { validateKyc } from './kyc_rules';
+import { choicesFrom, validateKyc } from './kyc_rules';
 import type { KycChoices, KycField, KycTexts } from './kyc_rules';
 
 export interface KycParts {
@@ -46,7 +46,7 @@ const initialState: KycFormState = {
 /** The form as a record fills it; the document is never filled, a new scan must be picked. */
 const filledFrom = (kyc: Kyc): Pick<KycFormState, 'texts' | 'choices'> => ({
   texts: { fullName: kyc.fullName, dateOfBirth: kyc.dateOfBirth, fullAddress: kyc.fullAddress },
-  choices: { gender: kyc.gender, documentType: kyc.documentType },
+  choices: choicesFrom(kyc),
 });
 
 export class KycForm {

@@ -39,6 +39,19 @@ export interface KycChoices {
 
 export type KycField = keyof KycTexts | keyof KycChoices;
 
+/** A stored value the drop-down does not offer ("M", "") counts as none chosen. */
+function offeredOrNone(value: string, choices: readonly { value: string }[]): string | null {
+  return choices.some((choice) => choice.value === value) ? value : null;
+}
+
+/** The drop-downs' choices as a stored application fills them. */
+export function choicesFrom(kyc: Pick<Kyc, 'gender' | 'documentType'>): KycChoices {
+  return {
+    gender: offeredOrNone(kyc.gender, genderChoices),
+    documentType: offeredOrNone(kyc.documentType, documentTypeChoices),
+  };
+}
+
 /** Each failing field's message; empty when the form may be sent. */
 export function validateKyc(texts: KycTexts, choices: KycChoices): Partial<Record<KycField, string>> {
   const messages: Partial<Record<KycField, string>> = {};
@@ -78,6 +91,12 @@ export function kycLookOf(kyc: Kyc): KycLook {
   if (kyc.isApproved) return 'approved';
   if (kyc.isPending) return 'pending';
   return 'rejected';
+}
+
+/** The reason a rejected record gives, or null when it gives none worth a box (absent or blank). */
+export function rejectionReasonOf(kyc: Kyc): string | null {
+  if (kyc.status !== 'rejected' || kyc.rejectedReason === null) return null;
+  return kyc.rejectedReason.trim() === '' ? null : kyc.rejectedReason;
 }
 
 export const kycLooks: Record<KycLook, { label: string; message: string }> = {

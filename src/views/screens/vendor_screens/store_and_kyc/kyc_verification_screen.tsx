@@ -122,7 +122,9 @@ function KycFormView({ form }: { form: KycForm }) {
 export function KycVerificationScreen() {
   const { kyc: controller } = useControllers();
   const navigation = useNavigation();
-  const [form] = useState(() => new KycForm({ controller, showBar: showMessageBar }));
+  const [form] = useState(
+    () => new KycForm({ controller, showBar: (bar) => showMessageBar({ action: 'kyc', ...bar }) }),
+  );
   const load = useStore(form.stateStore, (state) => state.load);
   const record = useStore(form.stateStore, (state) => state.record);
   const showForm = useStore(form.stateStore, (state) => state.showForm);

@@ -57,7 +57,8 @@ export async function runStoreGate(parts: StoreGateParts, destination: () => voi
       dialog.close();
     }
     if (state.error !== null) {
-      if (parts.isShown()) parts.showBar({ text: `Failed to load store: ${state.error}`, tone: 'red' });
+      if (parts.isShown())
+        parts.showBar({ action: 'store-load', text: `Failed to load store: ${state.error}`, tone: 'red' });
       return;
     }
   }

@@ -63,7 +63,12 @@ export function StoreProfileScreen() {
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
   const [form] = useState(
-    () => new StoreProfileForm({ controller, holder: storeProvider.get(), showBar: showMessageBar }),
+    () =>
+      new StoreProfileForm({
+        controller,
+        holder: storeProvider.get(),
+        showBar: (bar) => showMessageBar({ action: 'store-profile', ...bar }),
+      }),
   );
   const state = useStore(form.stateStore);
   const choosePicture = usePictureChoice();

@@ -118,7 +118,9 @@ describe('the picture steps of a save', () => {
   ])('%s', async (_case, start, edits, failing, requests, barTexts) => {
     const { log, bars } = await save(edit(start, edits), failing);
     expect(log).toEqual(requests);
-    expect(bars).toEqual(barTexts.map((text) => ({ text, tone: 'orange', durationMs: 2000 })));
+    expect(bars).toEqual(
+      barTexts.map((text) => expect.objectContaining({ text, tone: 'orange', durationMs: 2000 })),
+    );
   });
 
   test('each step reads the pictures as it begins: a pick during the deletions is uploaded', async () => {

@@ -51,6 +51,7 @@ test('three picked pictures, the second refused: the other two are on the produc
   expect(saved.images.map((image) => /[abc]\.png$/.exec(image.path)?.[0])).toEqual(['a.png', 'c.png']);
   expect(bars).toEqual([
     {
+      action: 'upload-image-1',
       text: 'Failed to upload image: Exception: The file may not be greater than 2048 kilobytes.',
       tone: 'orange',
       durationMs: 2000,

@@ -144,6 +144,16 @@ describe('opening', () => {
     expect(screen.queryByTestId('product-category-1')).toBeNull();
   });
 
+  test('choices that cannot be read: the red bar too, not a silent empty form', async () => {
+    const unreadable = formData();
+    unreadable.set('brands', 'Nova, Lumo');
+    getFormData.mockResolvedValue(unreadable);
+    await openForm();
+    expect(bar()?.text).toMatch(/^Failed to load form data: ConversionError: 'brands' expected a list/);
+    expect(bar()?.tone).toBe('red');
+    expect(screen.queryByTestId('product-category-1')).toBeNull();
+  });
+
   test('a product to change fills the form, prices with two decimals', async () => {
     await openForm(digital());
     expect(screen.getByText('Edit Product')).toBeTruthy();

@@ -90,6 +90,23 @@ describe('loading the application', () => {
     });
   });
 
+  test.each([
+    ['a capital letter', { gender: 'M', document_type: 'Passport' }],
+    ['a value never offered', { gender: 'other', document_type: 'voter_card' }],
+    ['empty texts', { gender: '', document_type: '' }],
+  ])('a rejected application with %s fills no choice, and the form asks for both', async (_name, fields) => {
+    const t = setup([record('rejected', fields)]);
+    await t.form.load();
+    expect(t.form.state.choices).toEqual({ gender: null, documentType: null });
+    t.form.setDocument(scan);
+    await t.form.submit();
+    expect(t.form.state.messages).toEqual({
+      gender: 'Gender is required',
+      documentType: 'Document type is required',
+    });
+    expect(t.controller.submitKyc).not.toHaveBeenCalled();
+  });
+
   test('after a failed load nothing can be sent; Retry shows the status of a pending application', async () => {
     const t = setup([offline, record('pending')]);
     await t.form.load();
