@@ -49,28 +49,11 @@ const cardMetrics: CardMetrics = {
   heartInset: 8,
 };
 
-export function FavoriteScreen() {
-  const mainScreen = useMainScreenState();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+const bar = (text: string, tone: 'green' | 'red') => showMessageBar({ text, tone, durationMs: 2000 });
+
+/** Removing one entry, and clearing all after a confirmation; each says how it went in a bar. */
+function useWishlistActions(holder: ReturnType<typeof wishlistProvider.useHolder>) {
   const { whileShown } = useScreenWork();
-  const holder = wishlistProvider.useHolder();
-  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
-  const startShopping = useGoShopping();
-  const items = useHolderState(holder, (state) => state.items);
-  const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const { width } = useWindowDimensions();
-  const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
-  const cellHeight = cellWidth / wishlistGrid.ratio;
-
-  useEffect(() => {
-    void holder.syncWishlist();
-  }, [holder]);
-
-  const bar = useCallback(
-    (text: string, tone: 'green' | 'red') => showMessageBar({ text, tone, durationMs: 2000 }),
-    [],
-  );
 
   const remove = useCallback(
     (entry: Wishlist) => {
@@ -79,7 +62,7 @@ export function FavoriteScreen() {
         (error: unknown) => bar(`Failed to remove: ${textFormOf(error)}`, 'red'),
       );
     },
-    [holder, bar, whileShown],
+    [holder, whileShown],
   );
 
   const clearAll = async () => {
@@ -101,7 +84,63 @@ export function FavoriteScreen() {
     }
   };
 
-  const open = useCallback((product: Product) => openProductDetails(product), []);
+  return { remove, clearAll };
+}
+
+function WishlistHeader({
+  back,
+  count,
+  onClearAll,
+}: {
+  back: React.ReactNode;
+  count: number;
+  onClearAll: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      {back}
+      <View style={styles.fill}>
+        <Text style={styles.title} accessibilityRole="header">
+          Wishlist
+        </Text>
+        <Text style={styles.count} testID="wishlist-count">
+          {`${count} ${count === 1 ? 'item' : 'items'}`}
+        </Text>
+      </View>
+      {count > 0 ? (
+        <Pressable
+          testID="wishlist-clear-all"
+          accessibilityRole="button"
+          accessibilityLabel="Clear All"
+          accessibilityHint="Removes every product from your wishlist"
+          onPress={onClearAll}
+          hitSlop={8}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <AppIcon name="delete-outline" size={20} color={Swatches.red} />
+          <Text style={styles.clearLabel}>Clear All</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const open = (product: Product) => openProductDetails(product);
+
+function WishlistGrid({
+  items,
+  onRemove,
+  refreshing,
+  onRefresh,
+}: {
+  items: readonly Wishlist[];
+  onRemove: (entry: Wishlist) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
+  const cellHeight = cellWidth / wishlistGrid.ratio;
 
   const renderItem = useCallback<ListRenderItem<Wishlist>>(
     ({ item, index }) => {
@@ -118,14 +157,54 @@ export function FavoriteScreen() {
           height={cellHeight}
           metrics={cardMetrics}
           onPress={open}
-          onHeartPress={() => remove(item)}
+          onHeartPress={() => onRemove(item)}
           heartFilled
           testID={`wishlist-card-${index}`}
         />
       );
     },
-    [cellWidth, cellHeight, open, remove],
+    [cellWidth, cellHeight, onRemove],
   );
+
+  return (
+    <FlatList
+      testID="wishlist-grid"
+      data={items}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      renderItem={renderItem}
+      numColumns={wishlistGrid.columns}
+      key={`wishlist-${width}`}
+      columnWrapperStyle={{ gap: wishlistGrid.gap }}
+      contentContainerStyle={{ padding: wishlistGrid.padding, gap: wishlistGrid.gap }}
+      initialNumToRender={12}
+      windowSize={7}
+      style={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+        />
+      }
+    />
+  );
+}
+
+export function FavoriteScreen() {
+  const mainScreen = useMainScreenState();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const holder = wishlistProvider.useHolder();
+  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
+  const startShopping = useGoShopping();
+  const items = useHolderState(holder, (state) => state.items);
+  const isLoading = useHolderState(holder, (state) => state.isLoading);
+  const { remove, clearAll } = useWishlistActions(holder);
+
+  useEffect(() => {
+    void holder.syncWishlist();
+  }, [holder]);
 
   // A pushed copy has no main screen above it to keep clear of the status bar, and needs its own way back.
   const pushed = mainScreen === null;
@@ -180,52 +259,8 @@ export function FavoriteScreen() {
 
   return (
     <View style={pageStyle} testID="wishlist-screen">
-      <View style={styles.header}>
-        {back}
-        <View style={styles.fill}>
-          <Text style={styles.title} accessibilityRole="header">
-            Wishlist
-          </Text>
-          <Text style={styles.count} testID="wishlist-count">
-            {`${items.length} ${items.length === 1 ? 'item' : 'items'}`}
-          </Text>
-        </View>
-        {items.length > 0 ? (
-          <Pressable
-            testID="wishlist-clear-all"
-            accessibilityRole="button"
-            accessibilityLabel="Clear All"
-            accessibilityHint="Removes every product from your wishlist"
-            onPress={() => void clearAll()}
-            hitSlop={8}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          >
-            <AppIcon name="delete-outline" size={20} color={Swatches.red} />
-            <Text style={styles.clearLabel}>Clear All</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <FlatList
-        testID="wishlist-grid"
-        data={items}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={renderItem}
-        numColumns={wishlistGrid.columns}
-        key={`wishlist-${width}`}
-        columnWrapperStyle={{ gap: wishlistGrid.gap }}
-        contentContainerStyle={{ padding: wishlistGrid.padding, gap: wishlistGrid.gap }}
-        initialNumToRender={12}
-        windowSize={7}
-        style={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
-      />
+      <WishlistHeader back={back} count={items.length} onClearAll={() => void clearAll()} />
+      <WishlistGrid items={items} onRemove={remove} refreshing={refreshing} onRefresh={refresh} />
     </View>
   );
 }
