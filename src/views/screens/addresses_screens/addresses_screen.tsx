@@ -14,7 +14,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { addressFieldsOf } from '../../details/screens/address_screen';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { ExtendedFab } from '../../kit/extended_fab';
@@ -96,17 +96,16 @@ export function AddressesScreen() {
   // The page starts in its loading view; a reload shows it again at once.
   const { state: load, reload: refreshAddresses } = useReloadable(() => controller.getAddresses());
 
+  const afterSave = useAfterSave(() => void refreshAddresses());
   const openForm = useCallback(
-    async (address?: Address) => {
-      const saved = await whileShown(
+    (address?: Address) =>
+      afterSave(
         pushForResult<boolean, 'Address'>(
           'Address',
           address === undefined ? undefined : { address: addressFieldsOf(address) },
         ),
-      );
-      if (saved === true) void refreshAddresses();
-    },
-    [whileShown, refreshAddresses],
+      ),
+    [afterSave],
   );
 
   const deleteAddress = useCallback(
@@ -142,7 +141,7 @@ export function AddressesScreen() {
       <AddressCard
         address={item}
         index={index}
-        onEdit={(address) => void openForm(address)}
+        onEdit={(address) => openForm(address)}
         onDelete={(address) => void deleteAddress(address)}
       />
     ),
@@ -178,7 +177,7 @@ export function AddressesScreen() {
           label: 'Add Address',
           hint: 'Opens the address form',
           testID: 'addresses-empty-add',
-          onPress: () => void openForm(),
+          onPress: () => openForm(),
         }}
       />
     );
@@ -206,7 +205,7 @@ export function AddressesScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
       <View style={styles.fill}>{body}</View>
-      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
+      <ExtendedFab label="Add Address" onPress={() => openForm()} testID="addresses-add" />
     </SafeAreaView>
   );
 }
