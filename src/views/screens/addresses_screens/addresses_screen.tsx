@@ -3,9 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
@@ -189,14 +190,7 @@ export function AddressesScreen() {
         keyExtractor={(address, index) => `${address.id}-${index}`}
         renderItem={renderItem}
         contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pullToRefresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, pullToRefresh)}
       />
     );
   }

@@ -3,15 +3,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VendorProduct } from '../../../../models/vendor_product';
 import { storeProvider } from '../../../../provider/store_provider';
 import { textFormOf } from '../../../../services/failures';
-import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import type { LoadState } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
@@ -228,14 +228,7 @@ function ProductListBody({
       keyExtractor={(product) => String(product.id)}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.refresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
+      refreshControl={pullRefreshControl(pull.refreshing, pull.refresh)}
     />
   );
 }
