@@ -10,6 +10,7 @@ import { initAppLinks } from './services/payment_links';
 import { AppColors } from './theme/app_colors';
 import { useAppFonts } from './theme/fonts';
 import { AppProviders } from './views/kit/app_providers';
+import { ErrorBoundary } from './views/kit/error_boundary';
 import { useIsMounted } from './views/kit/mounted_guard';
 import { NavigatorRoot } from './views/navigation/navigator_root';
 import { SplashScreen } from './views/screens/splash_screen';
@@ -64,7 +65,7 @@ export function MyApp() {
   return (
     <AppProviders>
       <StatusBar style="dark" />
-      {home}
+      <ErrorBoundary where="app">{home}</ErrorBoundary>
     </AppProviders>
   );
 }

@@ -1,31 +1,21 @@
 import type { FaultSpec } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { removeToken } from '../../platform/secure_token';
 import { TransportFailure, textFormOf } from '../../services/failures';
 import { ConversionError } from '../../services/json/conversion_error';
 import { encodeJson } from '../../services/json/json_codec';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
-import { withMockApi } from '../../test_support/mock_api';
 import { effectiveUnitPrice } from '../../provider/cart_provider';
 import { CartController } from '../cart_controller';
 import { PaymentController, PaymentRefusal } from '../payment_controller';
-import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
+import { withControllerSession } from './controller_session';
+import { authHeaderList, failureOf, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession({ signedIn: true });
+const { mock } = session;
 const payments = new PaymentController();
-let token: string;
-let logs: LogCapture;
-
-beforeEach(async () => {
-  token = await signIn(mock);
-  await mock.control.clearRequests();
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
 
 const standard = { billingAddressId: 1, shippingAddressId: 2, shippingCharge: 30 };
-const consoleText = () => logs.lines.map((line) => line.text);
+const consoleText = () => session.logs.lines.map((line) => line.text);
 
 /** What the browser does on the hosted page: press a button, follow nothing. */
 async function press(authorizationUrl: string, button: 'pay' | 'cancel'): Promise<string | null> {
@@ -47,7 +37,7 @@ describe('initialise, pay on the hosted page, verify', () => {
       '/api/v1/payments/paystack/initialize',
       '{"shipping_address_id":2,"billing_address_id":1,"shipping_charge":30.0}',
     ]);
-    expect(ownHeaders(request)).toEqual(authHeaderList(token));
+    expect(ownHeaders(request)).toEqual(authHeaderList(session.token));
   });
 
   test('a paid reference becomes one order, however often it is verified, and empties the cart', async () => {

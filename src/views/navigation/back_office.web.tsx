@@ -17,4 +17,4 @@ export const backOffice = deferredScreens<BackOfficeScreens>(
     VendorWithdrawMethodFormScreen: true,
     VendorWithdrawalFormScreen: true,
   },
-);
+).screens;

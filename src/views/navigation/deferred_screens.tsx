@@ -58,7 +58,7 @@ function useArrival<T extends Screens>(arrival: Arrival<T>) {
 export function deferredScreens<T extends Screens>(
   fetchBundle: () => Promise<T>,
   names: Record<keyof T, true>,
-): T & { preload: () => void } {
+): { screens: T; preload: () => void } {
   const arrival = new Arrival(fetchBundle);
   const standIn = (name: keyof T) => {
     function DeferredScreen(props: object) {
@@ -83,6 +83,7 @@ export function deferredScreens<T extends Screens>(
     return DeferredScreen;
   };
   const standIns = Object.fromEntries(Object.keys(names).map((name) => [name, standIn(name)]));
+  // A failed early fetch is tried again when a page needs the bundle.
   const preload = () => void arrival.load().catch(() => undefined);
-  return { ...(standIns as unknown as T), preload };
+  return { screens: standIns as unknown as T, preload };
 }

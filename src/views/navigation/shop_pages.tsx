@@ -1,4 +1,5 @@
 // The shop's pages past the home tab, read with the rest of the app (the web twin loads them apart).
-import { shopScreens } from './shop_screens';
+export { shopScreens as shopPages } from './shop_screens';
 
-export const shopPages = { ...shopScreens, preload: () => undefined };
+/** Nothing to fetch: the pages come with the app. */
+export function preloadShopPages(): void {}

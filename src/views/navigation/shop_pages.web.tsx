@@ -3,7 +3,7 @@
 import { deferredScreens } from './deferred_screens';
 import type { ShopScreens } from './shop_screens';
 
-export const shopPages = deferredScreens<ShopScreens>(
+const deferred = deferredScreens<ShopScreens>(
   () => import('./shop_screens').then((module) => module.shopScreens),
   {
     LoginScreen: true,
@@ -30,3 +30,8 @@ export const shopPages = deferredScreens<ShopScreens>(
     TrackOrderScreen: true,
   },
 );
+
+export const shopPages = deferred.screens;
+
+/** Fetches the bundle ahead of the first page that needs it. */
+export const preloadShopPages = deferred.preload;

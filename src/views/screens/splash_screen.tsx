@@ -10,8 +10,6 @@ import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeIn, easeOut, elasticOut, nativeDriver } from './motion_curves';
 import { OnboardingPager } from './onboarding_pager';
 
-export const splashDurationMs = 4000;
-
 const spinnerColor = rgbaOf(AppColors.primaryArgb, 0.5);
 
 export function SplashScreen({ onComplete }: { onComplete: () => void }) {

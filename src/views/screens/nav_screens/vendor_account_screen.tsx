@@ -17,7 +17,7 @@ import { ProfileCard } from '../../kit/profile_card';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { RoundIconButton } from '../../widgets/round_icon_button';
-import { useStoreGate } from '../vendor_screens/store_gate';
+import { useStoreGate } from '../vendor_screens/store_and_kyc/store_gate';
 import type { VendorStatAccent, VendorStatCard, VendorStatIcon } from './vendor_stats';
 import { vendorStatCards } from './vendor_stats';
 import { AccountMenu } from './widgets/account_menu';
