@@ -16,6 +16,7 @@ import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { preloadShopPages } from '../../../navigation/shop_pages';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -37,6 +38,11 @@ export function ProductWidget() {
       if (isMounted()) setProducts(list);
     });
   }, [product, isMounted]);
+
+  // The home page's last section has drawn: the shop's other pages may come now.
+  useEffect(() => {
+    if (products !== null) preloadShopPages();
+  }, [products]);
 
   const grid = gridMetrics(w);
   const card = storefrontCardMetrics(w);

@@ -10,7 +10,7 @@ import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { useIsMounted } from '../../../kit/mounted_guard';
@@ -34,7 +34,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
   const navigation = useNavigation();
   const isShown = useIsMounted();
   const closeWithResult = useCloseWithResult<boolean>();
-  const { withdrawMethod: controller } = useControllers();
+  const { withdrawMethod: controller } = useBackOfficeControllers();
   const [offered, setOffered] = useState<readonly WithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<WithdrawMethod | null>(null);
   const [details, setDetails] = useState('');

@@ -15,7 +15,7 @@ import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
@@ -41,7 +41,7 @@ const menuActionDelayMs = 100;
 export function VendorProductsScreen() {
   const navigation = useNavigation();
   const isShown = useIsMounted();
-  const { vendorProduct: controller } = useControllers();
+  const { vendorProduct: controller } = useBackOfficeControllers();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ProductFilters>(noFilters);
   // Read by each load as it starts, so a reload asks with the chip just pressed or the text just typed.
