@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settingsProblem } from './config/settings';
 import { userProvider } from './provider/user_provider';
+import { followLoginElsewhere } from './services/login_elsewhere';
 import { checkTokenAndSetUser } from './services/login_restore';
 import { initAppLinks } from './services/payment_links';
 import { AppColors } from './theme/app_colors';
@@ -12,6 +13,7 @@ import { useAppFonts } from './theme/fonts';
 import { AppProviders } from './views/kit/app_providers';
 import { ErrorBoundary } from './views/kit/error_boundary';
 import { useIsMounted } from './views/kit/mounted_guard';
+import { resetToMain } from './views/navigation/navigation_ref';
 import { NavigatorRoot } from './views/navigation/navigator_root';
 import { SplashScreen } from './views/screens/splash_screen';
 
@@ -49,6 +51,9 @@ export function MyApp() {
     void _initAppLinks();
     void _initializeApp();
   }, [isMounted]);
+
+  // A sign-out in another browser tab shows this one signed out too, on Home.
+  useEffect(() => followLoginElsewhere(() => resetToMain(0)), []);
 
   const _onSplashComplete = useCallback(() => setShowSplash(false), []);
 

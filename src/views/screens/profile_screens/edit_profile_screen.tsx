@@ -120,14 +120,16 @@ export function EditProfileScreen() {
       </View>
       <View style={styles.card}>
         <CardTitle icon="community:map-marker-outline" title="Address Information" />
-        {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
+        {field('address', 'Street Address', 'Enter street address', 'community:home-outline', { lines: 2 })}
         <FieldPair
-          left={field('city', 'City', 'Enter city', 'location-city')}
-          right={field('state', 'State', 'Enter state', 'map')}
+          left={field('city', 'City', 'Enter city', 'community:city-variant-outline')}
+          right={field('state', 'State', 'Enter state', 'community:map-outline')}
         />
         <FieldPair
-          left={field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
-          right={field('country', 'Country', 'Enter country', 'public')}
+          left={field('zip', 'Zip Code', 'Enter zip code', 'community:map-marker-radius-outline', {
+            keyboardType: 'number-pad',
+          })}
+          right={field('country', 'Country', 'Enter country', 'community:web')}
         />
       </View>
     </FormPage>

@@ -22,7 +22,7 @@ import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { LoadingView } from '../../../widgets/state_views';
 import { useFormDataLoad } from './use_form_data_load';
-import { initialGateway, paymentDetailsError } from './withdrawal_rules';
+import { hasMaximum, initialGateway, paymentDetailsError } from './withdrawal_rules';
 
 interface FieldErrors {
   gateway: string | null;
@@ -151,12 +151,14 @@ function GatewayInformation({ gateway }: { gateway: WithdrawMethod }) {
           {formatNaira(gateway.minimumAmount)}
         </Text>
       </View>
-      <View style={styles.infoRow}>
-        <Text style={styles.infoLabel}>Maximum Amount</Text>
-        <Text style={styles.infoValue} testID="withdraw-method-info-maximum">
-          {formatNaira(gateway.maximumAmount)}
-        </Text>
-      </View>
+      {hasMaximum(gateway) ? (
+        <View style={styles.infoRow}>
+          <Text style={styles.infoLabel}>Maximum Amount</Text>
+          <Text style={styles.infoValue} testID="withdraw-method-info-maximum">
+            {formatNaira(gateway.maximumAmount)}
+          </Text>
+        </View>
+      ) : null}
       {gateway.instruction === '' ? null : (
         <>
           <View style={styles.divider} />

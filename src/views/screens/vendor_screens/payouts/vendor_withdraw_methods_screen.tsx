@@ -17,13 +17,13 @@ import { useReloadable } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
+import { ExtendedFab } from '../../../kit/extended_fab';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { PopupMenu } from '../../../kit/popup_menu';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
-import { PayoutFab } from './payout_fab';
 import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
@@ -148,7 +148,7 @@ export function VendorWithdrawMethodsScreen() {
         testID="withdraw-methods-header"
       />
       <View style={styles.fill}>{body}</View>
-      <PayoutFab
+      <ExtendedFab
         label="Add Method"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"

@@ -191,7 +191,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   section: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.black87, marginTop: 8 },
   balance: { backgroundColor: Swatches.grey100, borderRadius: 12, padding: 16, gap: 10 },
-  balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long amount moves under its label rather than being cut.
+  balanceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+  },
   balanceLabel: { fontFamily: Fonts.medium, fontSize: 14, color: Swatches.grey700 },
   balanceValue: { fontFamily: Fonts.semiBold, fontSize: 15 },
   current: { fontFamily: Fonts.bold, color: Swatches.blue },

@@ -18,6 +18,8 @@ import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
+import { ExtendedFab } from '../../../kit/extended_fab';
+import { FitText } from '../../../kit/fit_text';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { useIsMounted } from '../../../kit/mounted_guard';
 import { pushForResult } from '../../../kit/push_for_result';
@@ -27,7 +29,6 @@ import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
-import { PayoutFab } from './payout_fab';
 import { WithdrawalCard } from './withdrawal_card';
 
 export function VendorWithdrawalsScreen() {
@@ -145,7 +146,7 @@ export function VendorWithdrawalsScreen() {
         <BalanceOverview balance={balance} />
       )}
       <View style={styles.fill}>{list}</View>
-      <PayoutFab
+      <ExtendedFab
         label="New Withdrawal"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
@@ -201,14 +202,9 @@ function BalanceCard(props: {
       accessibilityHint="An amount of the store's balance"
     >
       <AppIcon name={props.icon} size={24} color={props.color} />
-      <Text
-        style={[styles.balanceAmount, { color: props.color }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={props.testID}
-      >
+      <FitText style={[styles.balanceAmount, { color: props.color }]} testID={props.testID}>
         {formatNaira(props.amount)}
-      </Text>
+      </FitText>
       <Text style={styles.balanceLabel}>{props.label}</Text>
     </View>
   );
@@ -236,6 +232,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  balanceAmount: { fontFamily: Fonts.bold, fontSize: 14 },
+  balanceAmount: { fontFamily: Fonts.bold, fontSize: 14, textAlign: 'center' },
   balanceLabel: { fontFamily: Fonts.medium, fontSize: 11, color: Swatches.grey600, textAlign: 'center' },
 });

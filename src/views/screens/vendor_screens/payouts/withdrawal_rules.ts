@@ -39,8 +39,7 @@ export function amountError(
   if (gateway !== null) {
     if (kobo < koboOf(gateway.minimumAmount))
       return `Minimum amount is ${formatNaira(gateway.minimumAmount)}`;
-    // A maximum of 0 means the gateway sets none.
-    if (gateway.maximumAmount > 0 && kobo > koboOf(gateway.maximumAmount)) {
+    if (hasMaximum(gateway) && kobo > koboOf(gateway.maximumAmount)) {
       return `Maximum amount is ${formatNaira(gateway.maximumAmount)}`;
     }
   }
@@ -68,7 +67,13 @@ export function initialGateway(
   return offered.find((gateway) => gateway.id === edited.withdrawMethodId) ?? null;
 }
 
-/** "Min: ₦1000.00 • Max: ₦500000.00", the line under a gateway's name. */
+/** Whether the gateway caps a withdrawal: a maximum of 0 means it sets none. */
+export function hasMaximum(gateway: WithdrawMethod): boolean {
+  return gateway.maximumAmount > 0;
+}
+
+/** "Min: ₦1000.00 • Max: ₦500000.00", the line under a gateway's name; no maximum when it has none. */
 export function limitsLine(gateway: WithdrawMethod): string {
-  return `Min: ${formatNaira(gateway.minimumAmount)} • Max: ${formatNaira(gateway.maximumAmount)}`;
+  const minimum = `Min: ${formatNaira(gateway.minimumAmount)}`;
+  return hasMaximum(gateway) ? `${minimum} • Max: ${formatNaira(gateway.maximumAmount)}` : minimum;
 }

@@ -15,7 +15,6 @@ import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
-import { BarClearance } from '../../../kit/bar_clearance';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
@@ -243,14 +242,12 @@ export function VendorProductsScreen() {
           />
         )}
       </View>
-      <BarClearance style={styles.fabArea}>
-        <ExtendedFab
-          label="Add Product"
-          hint="Opens an empty product form"
-          testID="vendor-products-add"
-          onPress={() => void runStoreGate(gateParts, () => void openForm())}
-        />
-      </BarClearance>
+      <ExtendedFab
+        label="Add Product"
+        hint="Opens an empty product form"
+        testID="vendor-products-add"
+        onPress={() => void runStoreGate(gateParts, () => void openForm())}
+      />
     </SafeAreaView>
   );
 }
@@ -290,5 +287,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // The button's corner, kept clear of bars: it places itself inside this area.
-  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 88, pointerEvents: 'box-none' },
 });

@@ -93,6 +93,12 @@ export function kycLookOf(kyc: Kyc): KycLook {
   return 'rejected';
 }
 
+/** The reason a rejected record gives, or null when it gives none worth a box (absent or blank). */
+export function rejectionReasonOf(kyc: Kyc): string | null {
+  if (kyc.status !== 'rejected' || kyc.rejectedReason === null) return null;
+  return kyc.rejectedReason.trim() === '' ? null : kyc.rejectedReason;
+}
+
 export const kycLooks: Record<KycLook, { label: string; message: string }> = {
   approved: {
     label: 'Verified',

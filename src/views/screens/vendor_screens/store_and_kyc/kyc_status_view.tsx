@@ -10,7 +10,7 @@ import { Fonts } from '../../../../theme/fonts';
 import { AppIcon } from '../../../kit/app_icon';
 import type { AppIconName } from '../../../kit/app_icon';
 import { PrimaryButton } from '../../../kit/primary_button';
-import { documentTypeLabel, genderLabel, kycLookOf, kycLooks } from './kyc_rules';
+import { documentTypeLabel, genderLabel, kycLookOf, kycLooks, rejectionReasonOf } from './kyc_rules';
 import type { KycLook } from './kyc_rules';
 
 const lookStyle: Record<KycLook, { icon: AppIconName; argb: number }> = {
@@ -32,6 +32,7 @@ function DetailRow({ label, value, testID }: { label: string; value: string; tes
 
 export function KycStatusView({ record, onResubmit }: { record: Kyc; onResubmit: () => void }) {
   const look = kycLookOf(record);
+  const reason = rejectionReasonOf(record);
   const { icon, argb } = lookStyle[look];
   const colour = rgbaOf(argb, 1);
   return (
@@ -48,11 +49,11 @@ export function KycStatusView({ record, onResubmit }: { record: Kyc; onResubmit:
         </View>
         <Text style={styles.message}>{kycLooks[look].message}</Text>
       </View>
-      {record.status === 'rejected' && record.rejectedReason !== null ? (
+      {reason !== null ? (
         <View style={styles.reason} testID="kyc-rejection">
           <Text style={styles.reasonHeading}>Reason for Rejection</Text>
           <Text style={styles.reasonText} testID="kyc-rejection-reason">
-            {record.rejectedReason}
+            {reason}
           </Text>
         </View>
       ) : null}

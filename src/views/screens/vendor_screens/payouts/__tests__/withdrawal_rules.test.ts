@@ -3,7 +3,13 @@ import { WithdrawMethod } from '../../../../../models/withdraw_method';
 import { WithdrawalBalance } from '../../../../../models/withdrawal_balance';
 import { decodeJson } from '../../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../../services/json/json_value';
-import { amountError, availableBalance, initialGateway, paymentDetailsError } from '../withdrawal_rules';
+import {
+  amountError,
+  availableBalance,
+  initialGateway,
+  limitsLine,
+  paymentDetailsError,
+} from '../withdrawal_rules';
 
 const read = (text: string) => decodeJson(text) as JsonObject;
 const balance = (current: number, pending: number) =>
@@ -63,6 +69,13 @@ describe('the amount field, first failing check first', () => {
     expect(availableBalance(balance(1000.3, 200.1))).toBe(800.2);
     expect(availableBalance(balance(200, 500))).toBe(-300);
   });
+});
+
+describe("a gateway's limits line", () => {
+  test.each<[string, StoreWithdrawMethod, string]>([
+    ['a gateway with both limits', bank, 'Min: ₦1000.00 • Max: ₦5000.00'],
+    ['a gateway without a maximum (0)', noMaximum, 'Min: ₦100.00'],
+  ])('%s', (_name, method, line) => expect(limitsLine(method.withdrawMethod!)).toBe(line));
 });
 
 describe('the payment details field', () => {

@@ -1,6 +1,13 @@
 import { Kyc } from '../../../../../models/kyc';
 import { jsonObject } from '../../../../../services/json/json_value';
-import { dateOfBirthText, documentTypeLabel, genderLabel, kycLookOf, validateKyc } from '../kyc_rules';
+import {
+  dateOfBirthText,
+  documentTypeLabel,
+  genderLabel,
+  kycLookOf,
+  rejectionReasonOf,
+  validateKyc,
+} from '../kyc_rules';
 import type { KycChoices, KycTexts } from '../kyc_rules';
 import { emptyStoreTexts, storeInputOf, validateStoreTexts } from '../store_profile_rules';
 import type { StoreTexts } from '../store_profile_rules';
@@ -150,5 +157,21 @@ describe('KYC fields', () => {
     ['on_hold', 'rejected'],
   ])('status %s gets the %s card', (status, look) => {
     expect(kycLookOf(Kyc.fromJson(jsonObject([['status', status]])))).toBe(look);
+  });
+
+  test.each<[string, string, string | null, string | null]>([
+    ['a rejection with its reason', 'rejected', 'Blurred scan', 'Blurred scan'],
+    ['a rejection with an empty reason', 'rejected', '', null],
+    ['a rejection with a reason of blanks', 'rejected', '  ', null],
+    ['a rejection without a reason', 'rejected', null, null],
+    ['a pending record with an old reason', 'pending', 'Blurred scan', null],
+  ])('%s gives the reason box %j', (_name, status, reason, shown) => {
+    const kyc = Kyc.fromJson(
+      jsonObject([
+        ['status', status],
+        ['rejected_reason', reason],
+      ]),
+    );
+    expect(rejectionReasonOf(kyc)).toBe(shown);
   });
 });
