@@ -1,6 +1,6 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../../models/product';
@@ -45,7 +45,8 @@ export function ProductWidget() {
   }, [products]);
 
   const grid = gridMetrics(w);
-  const card = storefrontCardMetrics(w);
+  // One metrics object per width, so the countdown's redraws leave the memoised cards alone.
+  const card = useMemo(() => storefrontCardMetrics(w), [w]);
   return (
     <View testID="home-flash-sale">
       <View style={[styles.titleRow, { paddingHorizontal: 0.04 * w }]}>
