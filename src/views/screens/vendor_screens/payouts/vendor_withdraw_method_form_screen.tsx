@@ -11,7 +11,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useScreenWork } from '../../../hooks/use_reloadable';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -34,7 +34,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
   const navigation = useNavigation();
   const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
-  const { withdrawMethod: controller } = useControllers();
+  const { withdrawMethod: controller } = useBackOfficeControllers();
   const [offered, setOffered] = useState<readonly WithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<WithdrawMethod | null>(null);
   const [details, setDetails] = useState('');

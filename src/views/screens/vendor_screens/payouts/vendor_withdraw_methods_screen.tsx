@@ -15,7 +15,7 @@ import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { showMessageBar } from '../../../kit/message_bar_host';
@@ -34,7 +34,7 @@ export const menuActionDelayMs = 100;
 export function VendorWithdrawMethodsScreen() {
   const navigation = useNavigation();
   const { whileShown } = useScreenWork();
-  const { withdrawMethod: controller } = useControllers();
+  const { withdrawMethod: controller } = useBackOfficeControllers();
   const { state, reload } = useReloadable(() => controller.getWithdrawMethods());
   const { refreshing, refresh } = usePullRefresh(reload);
 

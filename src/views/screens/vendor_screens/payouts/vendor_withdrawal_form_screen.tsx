@@ -13,7 +13,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -35,7 +35,7 @@ export function VendorWithdrawalFormScreen() {
   const navigation = useNavigation();
   const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
-  const { withdrawal: controller } = useControllers();
+  const { withdrawal: controller } = useBackOfficeControllers();
   const [balance, setBalance] = useState<WithdrawalBalance | null>(null);
   const [methods, setMethods] = useState<readonly StoreWithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<StoreWithdrawMethod | null>(null);

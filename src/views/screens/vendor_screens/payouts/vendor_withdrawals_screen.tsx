@@ -16,7 +16,7 @@ import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { FitText } from '../../../kit/fit_text';
@@ -33,7 +33,7 @@ import { WithdrawalCard } from './withdrawal_card';
 export function VendorWithdrawalsScreen() {
   const navigation = useNavigation();
   const { whileShown } = useScreenWork();
-  const { withdrawal: controller } = useControllers();
+  const { withdrawal: controller } = useBackOfficeControllers();
   const { state, reload } = useReloadable(() => controller.getWithdrawals());
   const { refreshing, refresh } = usePullRefresh(reload);
 

@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { MultiSelectChips } from '../../../kit/multi_select_chips';
@@ -45,7 +45,7 @@ function SectionTitle({ title }: { title: string }) {
 export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProductForm'>) {
   const product = route.params?.product;
   const navigation = useNavigation();
-  const { vendorProduct } = useControllers();
+  const { vendorProduct } = useBackOfficeControllers();
   const closeWithResult = useCloseWithResult<boolean>();
   const form = useProductForm({
     product,

@@ -17,7 +17,7 @@ import type { LoadState } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
@@ -42,7 +42,7 @@ const menuActionDelayMs = 100;
  * the chips as it starts, so a reload asks with the chip just pressed or the text just typed.
  */
 function useVendorProductList() {
-  const { vendorProduct: controller } = useControllers();
+  const { vendorProduct: controller } = useBackOfficeControllers();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ProductFilters>(noFilters);
   const searchNow = useRef('');
@@ -85,7 +85,7 @@ function useVendorProductList() {
 /** Opening a product's form (or an empty one), and deleting after a confirmation; both reload the list. */
 function useProductActions(refresh: () => Promise<void>) {
   const { whileShown, afterPause } = useScreenWork();
-  const { vendorProduct: controller } = useControllers();
+  const { vendorProduct: controller } = useBackOfficeControllers();
 
   const afterSave = useAfterSave(() => void refresh());
   const openForm = useCallback(

@@ -11,7 +11,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { AppIcon } from '../../../kit/app_icon';
 import { pickDate } from '../../../kit/date_picker';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -120,7 +120,7 @@ function KycFormView({ form }: { form: KycForm }) {
 }
 
 export function KycVerificationScreen() {
-  const { kyc: controller } = useControllers();
+  const { kyc: controller } = useBackOfficeControllers();
   const navigation = useNavigation();
   const [form] = useState(
     () => new KycForm({ controller, showBar: (bar) => showMessageBar({ action: 'kyc', ...bar }) }),

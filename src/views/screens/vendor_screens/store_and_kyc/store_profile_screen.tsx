@@ -10,7 +10,7 @@ import { useStore } from 'zustand';
 import { storeProvider } from '../../../../provider/store_provider';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useControllers } from '../../../kit/controllers_context';
+import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -59,7 +59,7 @@ const fieldTestIDs: Record<keyof StoreTexts, string> = {
 };
 
 export function StoreProfileScreen() {
-  const { store: controller } = useControllers();
+  const { store: controller } = useBackOfficeControllers();
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
   const [form] = useState(
