@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
+import { hintProps } from './hint_props';
 
 export interface ExtendedFabProps {
   label: string;
@@ -24,7 +25,7 @@ export function ExtendedFab({ label, onPress, testID, hint }: ExtendedFabProps) 
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={hint ?? `Opens the form to ${label.toLowerCase()}`}
+        {...hintProps(hint ?? `Opens the form to ${label.toLowerCase()}`)}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}

@@ -10,6 +10,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
+import { hintProps } from './hint_props';
 
 export interface PopupMenuItem {
   key: string;
@@ -44,8 +45,9 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint="Opens a menu of actions"
-          accessibilityState={{ expanded: open }}
+          {...hintProps('Opens a menu of actions')}
+          aria-haspopup
+          aria-expanded={open}
           onPress={() => setOpen(true)}
           hitSlop={6}
           android_ripple={{ color: Swatches.grey300, borderless: true, radius: 20 }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from './hint_props';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -38,8 +39,8 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={busy && busyLabel !== undefined ? busyLabel : label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled: inactive, busy }}
+      {...hintProps(hint)}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

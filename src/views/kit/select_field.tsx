@@ -10,6 +10,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
+import { hintProps } from './hint_props';
 
 export interface SelectOption<T> {
   value: T;
@@ -52,9 +53,10 @@ export function SelectField<T>({
       testID={testID}
       accessibilityRole="combobox"
       accessibilityLabel={label}
-      accessibilityHint="Opens the list of choices"
+      {...hintProps('Opens the list of choices')}
       accessibilityValue={{ text: chosen?.label ?? '' }}
-      accessibilityState={{ disabled, expanded: open }}
+      aria-haspopup
+      aria-expanded={open}
       disabled={disabled}
       onPress={() => setOpen(true)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -104,7 +106,8 @@ export function SelectField<T>({
                 testID={`${testID}-option-${index}`}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.detail ? `${option.label}, ${option.detail}` : option.label}
-                accessibilityHint={`Chooses it as the ${label.toLowerCase()}`}
+                {...hintProps(`Chooses it as the ${label.toLowerCase()}`)}
+                // Phones read the chosen entry; the browser's menu items have no such state.
                 accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);

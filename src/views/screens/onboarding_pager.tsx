@@ -18,6 +18,7 @@ import { PrimaryButton } from '../kit/primary_button';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeInOut, easeOut, nativeDriver } from './motion_curves';
 import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
+import { hintProps } from '../kit/hint_props';
 
 export interface OnboardingData {
   readonly title: string;
@@ -213,7 +214,7 @@ export function OnboardingPager({
               resizeMode="contain"
               onError={onLogoFailed}
               accessibilityLabel="Vesk"
-              accessibilityHint="The Vesk logo"
+              {...hintProps('The Vesk logo')}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -221,7 +222,7 @@ export function OnboardingPager({
             testID="onboarding-skip"
             accessibilityRole="button"
             accessibilityLabel="Skip"
-            accessibilityHint="Skips the introduction and opens the shop"
+            {...hintProps('Skips the introduction and opens the shop')}
             onPress={_skip}
             hitSlop={10}
             style={styles.skip}

@@ -9,6 +9,7 @@ import { AppIcon } from '../kit/app_icon';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeIn, easeOut, elasticOut, nativeDriver } from './motion_curves';
 import { OnboardingPager } from './onboarding_pager';
+import { hintProps } from '../kit/hint_props';
 
 export const splashDurationMs = 4000;
 
@@ -87,7 +88,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
               resizeMode="contain"
               onError={() => setLogoFailed(true)}
               accessibilityLabel="Vesk"
-              accessibilityHint="The Vesk logo"
+              {...hintProps('The Vesk logo')}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -97,7 +98,12 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
         </Animated.Text>
         <View style={styles.flexGap} />
         <Animated.View style={[styles.spinner, { opacity: taglineFade }]}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <ActivityIndicator
+            size="small"
+            color={spinnerColor}
+            accessibilityLabel="Loading"
+            {...hintProps('The shop opens when it has loaded')}
+          />
         </Animated.View>
       </Animated.View>
     </View>

@@ -15,6 +15,7 @@ import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
 import { PressableFeedback } from '../kit/pressable_feedback';
+import { hintProps } from '../kit/hint_props';
 
 /** The path of the product's first image in list order, or null without images. */
 export function firstImagePath(product: Product): string | null {
@@ -61,7 +62,8 @@ function ProductCardImpl({
   const label =
     lines.struck === null
       ? `${product.name}, ${shown}`
-      : `${product.name}, ${shown}, was ${formatNaira(lines.struck)}`;
+      : // The card's own words in their order, so the name a person sees is the one they can say.
+        `${product.name}, ${shown}, ${formatNaira(lines.struck)} before the discount`;
   return (
     <View style={[styles.cell, { width, height }]} testID={testID}>
       <Pressable
@@ -70,7 +72,7 @@ function ProductCardImpl({
         testID={`${testID}-open`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint="Opens the product"
+        {...hintProps('Opens the product')}
       >
         <NetworkImage
           path={path}
@@ -158,7 +160,7 @@ function HeartButton({ product, filled, metrics, onPress, testID }: HeartProps &
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={filled ? `Remove ${product.name} from wishlist` : `Add ${product.name} to wishlist`}
-      accessibilityHint="Toggles the product in your wishlist"
+      {...hintProps('Toggles the product in your wishlist')}
       accessibilityState={{ selected: filled }}
     >
       <AppIcon

@@ -24,6 +24,7 @@ import { FieldPair } from '../../kit/field_pair';
 import { FormFooter } from '../../kit/form_footer';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
@@ -235,7 +236,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               testID="address-default"
               accessibilityRole="checkbox"
               accessibilityLabel="Set as default address"
-              accessibilityHint="Makes this the address chosen first at checkout"
+              {...hintProps('Makes this the address chosen first at checkout')}
               aria-checked={isDefault}
               onPress={() => setIsDefault((value) => !value)}
               style={styles.defaultBox}

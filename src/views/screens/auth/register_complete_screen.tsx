@@ -16,6 +16,7 @@ import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rule
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import { NewPasswordFields } from './new_password_fields';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 type Field = 'name' | 'password' | 'confirmation';
 type AccountType = 'customer' | 'vendor';
@@ -77,8 +78,9 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         testID={`register-complete-type-${type}`}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityHint={`Creates a ${label.toLowerCase()} account`}
-        accessibilityState={{ selected: chosen, checked: chosen }}
+        {...hintProps(`Creates a ${label.toLowerCase()} account`)}
+        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={() => setUserType(type)}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >

@@ -23,6 +23,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const navigation = useNavigation();
@@ -197,7 +198,7 @@ function Chip({
       // One choice among the chips, as radio buttons are.
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityHint="Shows the products of this choice"
+      {...hintProps('Shows the products of this choice')}
       aria-checked={selected}
     >
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>

@@ -22,6 +22,7 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { PageHeader } from '../../widgets/page_header';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
+import { hintProps } from '../../kit/hint_props';
 
 function ContactOption({
   icon,
@@ -62,7 +63,7 @@ function ContactOption({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}
-      accessibilityHint={`Opens ${subtitle}`}
+      {...hintProps(`Opens ${subtitle}`)}
       onPress={onPress}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
@@ -80,8 +81,7 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
         testID={`help-faq-${index}-question`}
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityHint={expanded ? 'Hides the answer' : 'Shows the answer'}
-        accessibilityState={{ expanded }}
+        {...hintProps(expanded ? 'Hides the answer' : 'Shows the answer')}
         aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
@@ -241,8 +241,8 @@ export function HelpSupportScreen() {
             testID="help-submit"
             accessibilityRole="button"
             accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-            accessibilityHint="Sends your message to support"
-            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            {...hintProps('Sends your message to support')}
+            aria-busy={isSubmitting}
             disabled={isSubmitting}
             onPress={() => void submitSupportRequest()}
             style={({ pressed }) => [

@@ -35,6 +35,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import type { CardMetrics } from '../../widgets/product_grid';
 import { EmptyState } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
+import { hintProps } from '../../kit/hint_props';
 
 /** The wishlist grid's own fixed sizes; it does not follow the storefront's width-dependent grid. */
 export const wishlistGrid = { columns: 3, gap: 10, padding: 16, ratio: 0.65 } as const;
@@ -197,7 +198,7 @@ export function FavoriteScreen() {
             testID="wishlist-clear-all"
             accessibilityRole="button"
             accessibilityLabel="Clear All"
-            accessibilityHint="Removes every product from your wishlist"
+            {...hintProps('Removes every product from your wishlist')}
             onPress={() => void clearAll()}
             hitSlop={8}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}

@@ -18,6 +18,7 @@ import { PrimaryButton } from '../../kit/primary_button';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { BackButton } from '../../widgets/round_icon_button';
 import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from './track_order_rules';
+import { hintProps } from '../../kit/hint_props';
 
 export function TrackOrderScreen() {
   const insets = useSafeAreaInsets();
@@ -158,7 +159,7 @@ function OrderResult({ order }: { order: Order }) {
         testID="track-order-view-details"
         accessibilityRole="button"
         accessibilityLabel="View Full Order Details"
-        accessibilityHint="Opens the order's details"
+        {...hintProps("Opens the order's details")}
       >
         <Text style={styles.detailsLabel}>View Full Order Details</Text>
       </Pressable>

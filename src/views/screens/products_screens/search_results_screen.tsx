@@ -20,6 +20,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
@@ -102,7 +103,6 @@ export function SearchResultsScreen() {
         <View style={styles.field}>
           <AppIcon name="search" size={20} color={Swatches.grey} />
           <TextInput
-            ref={field}
             value={text}
             onChangeText={onSearchChanged}
             placeholder="Search the entire shop"
@@ -113,7 +113,9 @@ export function SearchResultsScreen() {
             autoCorrect={false}
             testID="search-field"
             accessibilityLabel="Search the entire shop"
-            accessibilityHint="Type at least 2 characters to search"
+            // The ref is only handed on to the element, never read while rendering.
+            // eslint-disable-next-line react-hooks/refs
+            {...hintProps('Type at least 2 characters to search', field)}
           />
           {text !== '' ? (
             <PressableFeedback
@@ -122,7 +124,7 @@ export function SearchResultsScreen() {
               testID="search-clear"
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              accessibilityHint="Empties the search field"
+              {...hintProps('Empties the search field')}
             >
               <AppIcon name="close" size={20} color={Swatches.grey600} />
             </PressableFeedback>

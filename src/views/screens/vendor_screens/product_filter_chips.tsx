@@ -8,6 +8,7 @@ import { Fonts } from '../../../theme/fonts';
 import { AppIcon } from '../../kit/app_icon';
 import type { FilterChip, ProductFilters } from './product_filters';
 import { filterChips, isChipSelected } from './product_filters';
+import { hintProps } from '../../kit/hint_props';
 
 const hints: Record<FilterChip, string> = {
   All: 'Shows products whatever their status',
@@ -38,10 +39,11 @@ export function ProductFilterChips({
           <Pressable
             key={chip}
             testID={`vendor-products-chip-${chip.toLowerCase()}`}
-            accessibilityRole="button"
+            // Several can be on at once ("All" with "Pending"), as checkboxes are.
+            accessibilityRole="checkbox"
             accessibilityLabel={chip}
-            accessibilityHint={hints[chip]}
-            accessibilityState={{ selected }}
+            {...hintProps(hints[chip])}
+            aria-checked={selected}
             onPress={() => onPress(chip)}
             android_ripple={{ color: AppColors.primaryLightOpacity }}
             style={({ pressed }) => [

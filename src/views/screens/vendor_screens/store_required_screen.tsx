@@ -13,6 +13,7 @@ import type { AppIconName } from '../../kit/app_icon';
 import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult, useCloseWithResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
+import { hintProps } from '../../kit/hint_props';
 
 const benefits: readonly { icon: AppIconName; title: string; description: string }[] = [
   {
@@ -90,7 +91,7 @@ export function StoreRequiredScreen() {
           testID="store-required-create"
           accessibilityRole="button"
           accessibilityLabel="Create My Store"
-          accessibilityHint="Opens the store profile form"
+          {...hintProps('Opens the store profile form')}
           onPress={() => void createStore()}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
           style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
@@ -102,7 +103,7 @@ export function StoreRequiredScreen() {
           testID="store-required-later"
           accessibilityRole="button"
           accessibilityLabel="I'll do this later"
-          accessibilityHint="Closes this page"
+          {...hintProps('Closes this page')}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.later, pressed && styles.laterPressed]}
         >

@@ -33,6 +33,7 @@ import { snapshotOf } from './product_form_values';
 import { runStoreGate } from './store_gate';
 import { useProductsLoad } from './use_products_load';
 import { VendorProductCard } from './vendor_product_card';
+import { hintProps } from '../../kit/hint_props';
 
 /** The search reloads once the typing has paused this long. */
 const searchPauseMs = 500;
@@ -175,7 +176,7 @@ export function VendorProductsScreen() {
         <TextInput
           testID="vendor-products-search"
           accessibilityLabel="Search products"
-          accessibilityHint="Shows the products whose name matches"
+          {...hintProps('Shows the products whose name matches')}
           value={search}
           onChangeText={changeSearch}
           placeholder="Search products..."
@@ -190,7 +191,7 @@ export function VendorProductsScreen() {
             testID="vendor-products-search-clear"
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            accessibilityHint="Empties the search and shows every product"
+            {...hintProps('Empties the search and shows every product')}
             onPress={clearSearch}
             hitSlop={8}
           >

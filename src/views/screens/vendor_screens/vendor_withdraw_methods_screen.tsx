@@ -28,6 +28,7 @@ import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
+import { hintProps } from '../../kit/hint_props';
 
 /** The wait that lets a card's menu close before its action opens a page or a dialog. */
 export const menuActionDelayMs = 100;
@@ -170,7 +171,7 @@ function MethodCard({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint="Opens this withdrawal method for editing"
+      {...hintProps('Opens this withdrawal method for editing')}
       onPress={onOpen}
       android_ripple={{ color: Swatches.grey200 }}
       style={({ pressed }) => [payoutCardStyle, pressed && styles.cardPressed]}

@@ -29,6 +29,7 @@ import { RoundIconButton } from '../../widgets/round_icon_button';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { PayoutFab } from './payout_fab';
 import { WithdrawalCard } from './withdrawal_card';
+import { hintProps } from '../../kit/hint_props';
 
 export function VendorWithdrawalsScreen() {
   const navigation = useNavigation();
@@ -190,7 +191,7 @@ function BalanceCard(props: {
       style={styles.balanceCard}
       accessible
       accessibilityLabel={`${props.label}: ${formatNaira(props.amount)}`}
-      accessibilityHint="An amount of the store's balance"
+      {...hintProps("An amount of the store's balance")}
     >
       <AppIcon name={props.icon} size={24} color={props.color} />
       <Text

@@ -16,6 +16,7 @@ import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -70,7 +71,7 @@ export function ProductWidget() {
           testID="home-flash-sale-see-all"
           accessibilityRole="link"
           accessibilityLabel="See all flash sale products"
-          accessibilityHint="Opens the flash sale"
+          {...hintProps('Opens the flash sale')}
         >
           <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           <AppIcon
