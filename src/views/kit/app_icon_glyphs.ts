@@ -58,6 +58,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   'mail-outline': 0xe0e1,
   male: 0xe58e,
   map: 0xe55b,
+  menu: 0xe5d2,
   more: 0xe619,
   'more-vert': 0xe5d4,
   padding: 0xe9c8,

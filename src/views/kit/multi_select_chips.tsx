@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
+import { spacePress } from './space_press';
 import { hintProps } from './hint_props';
 
 export interface ChipEntry {
@@ -42,6 +43,7 @@ export function MultiSelectChips({ entries, chosen, onChange, testID }: MultiSel
             {...hintProps(selected ? 'Removes it from the choice' : 'Adds it to the choice')}
             aria-checked={selected}
             onPress={() => onChange(toggleChosen(chosen, entry.id))}
+            {...spacePress(() => onChange(toggleChosen(chosen, entry.id)))}
             android_ripple={{ color: AppColors.primaryLightOpacity }}
             style={({ pressed }) => [
               styles.chip,

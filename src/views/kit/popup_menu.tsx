@@ -3,7 +3,7 @@
 //          { key: 'edit', label: 'Edit', icon: 'edit', color: Swatches.blue, onPress: edit },
 //          { key: 'delete', label: 'Delete', icon: 'delete', color: Swatches.red, onPress: remove }]} />
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { Swatches } from '../../theme/app_theme';
@@ -57,19 +57,21 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
         </Pressable>
       }
     >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.key}
-          testID={`${testID}-${item.key}`}
-          title={item.label}
-          titleStyle={styles.title}
-          leadingIcon={({ size }) => <AppIcon name={item.icon} size={size} color={item.color} />}
-          onPress={() => {
-            setOpen(false);
-            item.onPress();
-          }}
-        />
-      ))}
+      <View role="menu" aria-label={label}>
+        {items.map((item) => (
+          <Menu.Item
+            key={item.key}
+            testID={`${testID}-${item.key}`}
+            title={item.label}
+            titleStyle={styles.title}
+            leadingIcon={({ size }) => <AppIcon name={item.icon} size={size} color={item.color} />}
+            onPress={() => {
+              setOpen(false);
+              item.onPress();
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

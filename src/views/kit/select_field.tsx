@@ -1,7 +1,7 @@
 // A drop-down field over a fixed list of choices; an option may carry a second line.
 // Usage: <SelectField label="Gender" value={gender} options={[{ value: 'male', label: 'Male' }]}
 //          onChange={setGender} error={errors.gender} testID="kyc-gender" />
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -45,6 +45,7 @@ export function SelectField<T>({
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
+  const listId = useId();
   const chosen = options.find((option) => option.value === value) ?? null;
   const hasError = !!error;
 
@@ -57,6 +58,7 @@ export function SelectField<T>({
       accessibilityValue={{ text: chosen?.label ?? '' }}
       aria-haspopup
       aria-expanded={open}
+      aria-controls={open ? listId : undefined}
       disabled={disabled}
       onPress={() => setOpen(true)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -97,7 +99,7 @@ export function SelectField<T>({
         anchorPosition="bottom"
         contentStyle={[styles.menu, { width }]}
       >
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} role="menu" aria-label={label} nativeID={listId}>
           {options.map((option, index) => {
             const selected = option === chosen;
             return (

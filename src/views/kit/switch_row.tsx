@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { spacePress } from './space_press';
 import { SwitchGlyph } from './switch_glyph';
 import { hintProps } from './hint_props';
 
@@ -26,6 +27,7 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
       {...hintProps(`Turns ${label.toLowerCase()} on or off`)}
       aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...spacePress(() => onValueChange(!value))}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

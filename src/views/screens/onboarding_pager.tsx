@@ -233,6 +233,11 @@ export function OnboardingPager({
         <FlatList
           ref={listRef}
           testID="onboarding-pages"
+          // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Introduction"
+          accessibilityHint="Turns the pages with the arrow keys"
           style={styles.fill}
           data={_pages}
           keyExtractor={(item) => item.title}

@@ -62,8 +62,7 @@ function ProductCardImpl({
   const label =
     lines.struck === null
       ? `${product.name}, ${shown}`
-      : // The card's own words in their order, so the name a person sees is the one they can say.
-        `${product.name}, ${shown}, ${formatNaira(lines.struck)} before the discount`;
+      : `${product.name}, ${shown}, was ${formatNaira(lines.struck)}`;
   return (
     <View style={[styles.cell, { width, height }]} testID={testID}>
       <Pressable

@@ -25,6 +25,7 @@ import { FormFooter } from '../../kit/form_footer';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 /** An address as plain fields, to travel in a route's parameters. */
 export function addressFieldsOf(address: Address): AddressFields {
@@ -239,6 +240,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
               {...hintProps('Makes this the address chosen first at checkout')}
               aria-checked={isDefault}
               onPress={() => setIsDefault((value) => !value)}
+              {...spacePress(() => setIsDefault((value) => !value))}
               style={styles.defaultBox}
             >
               <AppIcon

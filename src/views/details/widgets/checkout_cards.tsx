@@ -13,6 +13,7 @@ import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 import { CartLinePicture } from './cart_line_picture';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 export type ShippingMethodKey = 'standard' | 'express';
 
@@ -133,6 +134,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
                 {...hintProps('Delivers to this address')}
                 aria-checked={selected}
                 onPress={() => onSelect(address)}
+                {...spacePress(() => onSelect(address))}
                 style={[styles.addressChoice, selected ? styles.insetSelected : styles.insetIdle]}
               >
                 <SelectionMark selected={selected} />
@@ -192,6 +194,7 @@ export function ShippingCard({
               {...hintProps('Ships the order this way')}
               aria-checked={isSelected}
               onPress={() => onSelect(method.key)}
+              {...spacePress(() => onSelect(method.key))}
               style={[styles.tile, styles.shippingTile, isSelected ? styles.tileSelected : styles.tileIdle]}
             >
               <SelectionMark selected={isSelected} />

@@ -17,6 +17,7 @@ import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import { NewPasswordFields } from './new_password_fields';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 type Field = 'name' | 'password' | 'confirmation';
 type AccountType = 'customer' | 'vendor';
@@ -82,6 +83,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         accessibilityState={{ selected: chosen }}
         aria-checked={chosen}
         onPress={() => setUserType(type)}
+        {...spacePress(() => setUserType(type))}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >
         <AppIcon name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />

@@ -24,6 +24,7 @@ import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const navigation = useNavigation();
@@ -193,6 +194,7 @@ function Chip({
   return (
     <PressableFeedback
       onPress={onPress}
+      {...spacePress(onPress)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
       // One choice among the chips, as radio buttons are.

@@ -24,6 +24,7 @@ import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -50,6 +51,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             {...hintProps(chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`)}
             aria-checked={selected}
             onPress={() => onSelect(chip)}
+            {...spacePress(() => onSelect(chip))}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}

@@ -87,6 +87,11 @@ export function ImageCarousel({
         scrollEventThrottle={16}
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         testID="product-carousel-pages"
+        // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={`Pictures of ${product.name}`}
+        accessibilityHint="Turns the pictures with the arrow keys"
       />
       {images.length > 1 ? (
         <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">
