@@ -59,6 +59,8 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, appNeverImportsTheMock] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The route table requires its pages lazily: their paths are checked like imports.
+      'import/no-unresolved': ['error', { commonjs: true }],
     },
   },
   {

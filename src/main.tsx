@@ -5,12 +5,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settingsProblem } from './config/settings';
 import { userProvider } from './provider/user_provider';
+import { followLoginElsewhere } from './services/login_elsewhere';
 import { checkTokenAndSetUser } from './services/login_restore';
 import { initAppLinks } from './services/payment_links';
 import { AppColors } from './theme/app_colors';
 import { useAppFonts } from './theme/fonts';
 import { AppProviders } from './views/kit/app_providers';
+import { ErrorBoundary } from './views/kit/error_boundary';
 import { useIsMounted } from './views/kit/mounted_guard';
+import { resetToMain } from './views/navigation/navigation_ref';
 import { NavigatorRoot } from './views/navigation/navigator_root';
 import { SplashScreen } from './views/screens/splash_screen';
 
@@ -49,6 +52,9 @@ export function MyApp() {
     void _initializeApp();
   }, [isMounted]);
 
+  // A sign-out in another browser tab shows this one signed out too, on Home.
+  useEffect(() => followLoginElsewhere(() => resetToMain(0)), []);
+
   const _onSplashComplete = useCallback(() => setShowSplash(false), []);
 
   let home: React.ReactElement;
@@ -64,7 +70,7 @@ export function MyApp() {
   return (
     <AppProviders>
       <StatusBar style="dark" />
-      {home}
+      <ErrorBoundary where="app">{home}</ErrorBoundary>
     </AppProviders>
   );
 }

@@ -9,6 +9,7 @@ import { Menu } from 'react-native-paper';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
+import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
 import { hintProps } from './hint_props';
 
@@ -32,13 +33,9 @@ export interface PopupMenuProps {
 export function PopupMenu({ label, items, testID }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      // Built afresh each time it opens: in the browser a menu first built closed never shows, as
-      // its mount-time closing animation ends after the opening and hides it again.
-      key={open ? 'open' : 'closed'}
-      visible={open}
+    <AnchoredMenu
+      open={open}
       onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={
         <Pressable
@@ -72,7 +69,7 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
           />
         ))}
       </View>
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

@@ -8,16 +8,17 @@ import { useIsMounted } from './mounted_guard';
 /**
  * The calling screen as controllers see it. Navigation and bars go through the root, so they still work
  * after the screen itself has gone (sign-out navigates after its awaits); isShown tells whether it has.
+ * With an `action`, every bar shown through it tells that action's outcome (the newest one wins).
  */
-export function useScreenContext(): ScreenContext {
+export function useScreenContext(action?: string): ScreenContext {
   const isMounted = useIsMounted();
   return useMemo(
     () => ({
       isShown: isMounted,
-      showBar: showMessageBar,
+      showBar: (bar) => showMessageBar(action === undefined ? bar : { action, ...bar }),
       resetToMain,
       push: (route) => pushRoute(route),
     }),
-    [isMounted],
+    [isMounted, action],
   );
 }

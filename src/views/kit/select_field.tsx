@@ -3,11 +3,11 @@
 //          onChange={setGender} error={errors.gender} testID="kyc-gender" />
 import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
 import { hintProps } from './hint_props';
@@ -89,14 +89,10 @@ export function SelectField<T>({
 
   return (
     <View style={fieldStyles.block}>
-      <Menu
-        // Built afresh each time it opens: in the browser a menu first built closed never shows, as
-        // its mount-time closing animation ends after the opening and hides it again.
-        key={open ? 'open' : 'closed'}
-        visible={open}
+      <AnchoredMenu
+        open={open}
         onDismiss={() => setOpen(false)}
         anchor={field}
-        anchorPosition="bottom"
         contentStyle={[styles.menu, { width }]}
       >
         <ScrollView style={styles.list} role="menu" aria-label={label} nativeID={listId}>
@@ -134,7 +130,7 @@ export function SelectField<T>({
             );
           })}
         </ScrollView>
-      </Menu>
+      </AnchoredMenu>
       {hasError ? (
         <Text testID={`${testID}-error`} style={fieldStyles.message} accessibilityLiveRegion="polite">
           {error}

@@ -11,8 +11,6 @@ import { easeIn, easeOut, elasticOut, nativeDriver } from './motion_curves';
 import { OnboardingPager } from './onboarding_pager';
 import { hintProps } from '../kit/hint_props';
 
-export const splashDurationMs = 4000;
-
 const spinnerColor = rgbaOf(AppColors.primaryArgb, 0.5);
 
 export function SplashScreen({ onComplete }: { onComplete: () => void }) {

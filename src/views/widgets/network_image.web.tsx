@@ -15,6 +15,7 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   placeholder,
+  centredPlaceholder = false,
   testID,
   accessibilityLabel,
   accessibilityHint,
@@ -27,13 +28,19 @@ export function NetworkImage({
   });
   const state = status.uri === uri ? status.state : uri === null ? 'none' : 'loading';
 
+  let shownPlaceholder: React.ReactNode = null;
+  if (state !== 'loaded') {
+    shownPlaceholder = centredPlaceholder ? (
+      placeholder(state, null)
+    ) : (
+      <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
+        {placeholder(state, null)}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.frame, style]} testID={testID}>
-      {state !== 'loaded' ? (
-        <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
-          {placeholder(state, null)}
-        </View>
-      ) : null}
+    <View style={[styles.frame, centredPlaceholder && styles.centred, style]} testID={testID}>
+      {shownPlaceholder}
       {uri !== null && state !== 'failed'
         ? unstable_createElement('img', {
             src: uri,
@@ -43,7 +50,7 @@ export function NetworkImage({
             decoding: 'async',
             draggable: false,
             testID: `${testID}-image`,
-            style: [StyleSheet.absoluteFill, styles.fill, { objectFit: contentFit }],
+            style: contentFit === 'cover' ? styles.cover : styles.contain,
             onLoad: () => setStatus({ uri, state: 'loaded' }),
             onError: () => setStatus({ uri, state: 'failed' }),
           })
@@ -52,7 +59,11 @@ export function NetworkImage({
   );
 }
 
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  cover: { ...fill, objectFit: 'cover' },
+  contain: { ...fill, objectFit: 'contain' },
 });

@@ -3,8 +3,7 @@
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddressInput } from '../../../controllers/address_controller';
 import type { Address, AddressFields } from '../../../models/address';
@@ -16,12 +15,11 @@ import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useIsMounted } from '../../kit/mounted_guard';
-import { PrimaryButton } from '../../kit/primary_button';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
 import { FieldPair } from '../../kit/field_pair';
-import { FormFooter } from '../../kit/form_footer';
+import { FormPage } from '../../kit/form_page';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
@@ -156,6 +154,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       if (!isShown()) return;
       closeWithResult(true);
       showMessageBar({
+        action: 'address-save',
         text: address === undefined ? 'Address added successfully' : 'Address updated successfully',
         tone: 'green',
       });
@@ -163,7 +162,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       saving.current = false;
       if (!isShown()) return;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 
@@ -185,93 +184,83 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="address-screen">
-      <PageHeader
-        title={address === undefined ? 'Add Address' : 'Edit Address'}
-        onBack={() => navigation.goBack()}
-        testID="address-header"
-      />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="address-scroll"
+    <FormPage
+      testID="address"
+      header={
+        <PageHeader
+          title={address === undefined ? 'Add Address' : 'Edit Address'}
+          onBack={() => navigation.goBack()}
+          testID="address-header"
+        />
+      }
+      save={{
+        label: 'Save Address',
+        onPress: () => void saveAddress(),
+        busy: isSaving,
+        busyLabel: 'Saving address',
+        testID: 'address-save',
+        hint: 'Saves the address',
+      }}
+    >
+      <View style={styles.infoCard}>
+        <View style={styles.infoIcon}>
+          <AppIcon name="location-on" size={24} color={AppColors.primary} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.infoTitle}>Delivery Address</Text>
+          <Text style={styles.infoText}>Enter your delivery address details</Text>
+        </View>
+      </View>
+      <View style={styles.formCard}>
+        <FieldPair
+          left={field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
+          right={field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
+        />
+        {field('phone', 'Phone Number', 'Enter phone number', {
+          keyboardType: 'phone-pad',
+          autoComplete: 'tel',
+        })}
+        {field('email', 'Email', 'Enter email address', {
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoComplete: 'email',
+        })}
+        {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
+        <FieldPair
+          left={field('city', 'City', 'Enter city')}
+          right={field('state', 'State', 'Enter state')}
+        />
+        <FieldPair
+          left={field('zip', 'Zip Code', 'Enter zip code', {
+            keyboardType: 'number-pad',
+            autoComplete: 'postal-code',
+          })}
+          right={field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
+        />
+        <PressableFeedback
+          testID="address-default"
+          accessibilityRole="checkbox"
+          accessibilityLabel="Set as default address"
+          {...hintProps('Makes this the address chosen first at checkout')}
+          aria-checked={isDefault}
+          onPress={() => setIsDefault((value) => !value)}
+          {...spacePress(() => setIsDefault((value) => !value))}
+          style={styles.defaultBox}
         >
-          <View style={styles.infoCard}>
-            <View style={styles.infoIcon}>
-              <AppIcon name="location-on" size={24} color={AppColors.primary} />
-            </View>
-            <View style={styles.fill}>
-              <Text style={styles.infoTitle}>Delivery Address</Text>
-              <Text style={styles.infoText}>Enter your delivery address details</Text>
-            </View>
-          </View>
-          <View style={styles.formCard}>
-            <FieldPair
-              left={field('firstName', 'First Name', 'Enter first name', { autoComplete: 'given-name' })}
-              right={field('lastName', 'Last Name', 'Enter last name', { autoComplete: 'family-name' })}
-            />
-            {field('phone', 'Phone Number', 'Enter phone number', {
-              keyboardType: 'phone-pad',
-              autoComplete: 'tel',
-            })}
-            {field('email', 'Email', 'Enter email address', {
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoComplete: 'email',
-            })}
-            {field('address', 'Street Address', 'Enter street address', { lines: 2 })}
-            <FieldPair
-              left={field('city', 'City', 'Enter city')}
-              right={field('state', 'State', 'Enter state')}
-            />
-            <FieldPair
-              left={field('zip', 'Zip Code', 'Enter zip code', {
-                keyboardType: 'number-pad',
-                autoComplete: 'postal-code',
-              })}
-              right={field('country', 'Country', 'Enter country', { autoComplete: 'country' })}
-            />
-            <PressableFeedback
-              testID="address-default"
-              accessibilityRole="checkbox"
-              accessibilityLabel="Set as default address"
-              {...hintProps('Makes this the address chosen first at checkout')}
-              aria-checked={isDefault}
-              onPress={() => setIsDefault((value) => !value)}
-              {...spacePress(() => setIsDefault((value) => !value))}
-              style={styles.defaultBox}
-            >
-              <AppIcon
-                name={isDefault ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={isDefault ? AppColors.primary : Swatches.grey600}
-              />
-              <Text style={styles.defaultText}>Set as default address</Text>
-            </PressableFeedback>
-          </View>
-        </ScrollView>
-        <FormFooter>
-          <PrimaryButton
-            look="block"
-            label="Save Address"
-            onPress={() => void saveAddress()}
-            busy={isSaving}
-            busyLabel="Saving address"
-            testID="address-save"
-            hint="Saves the address"
+          <AppIcon
+            name={isDefault ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={isDefault ? AppColors.primary : Swatches.grey600}
           />
-        </FormFooter>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          <Text style={styles.defaultText}>Set as default address</Text>
+        </PressableFeedback>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Swatches.white },
   fill: { flex: 1, minWidth: 0 },
-  content: { padding: 16, gap: 16, paddingBottom: 24 },
   infoCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -149,10 +149,15 @@ export function AddressesScreen() {
       try {
         await controller.deleteAddress(address.id);
         if (!isShown()) return;
-        showMessageBar({ text: 'Address deleted successfully', tone: 'green' });
+        showMessageBar({ action: 'address-delete', text: 'Address deleted successfully', tone: 'green' });
         void refreshAddresses();
       } catch (error) {
-        if (isShown()) showMessageBar({ text: `Error deleting address: ${textFormOf(error)}`, tone: 'red' });
+        if (isShown())
+          showMessageBar({
+            action: 'address-delete',
+            text: `Error deleting address: ${textFormOf(error)}`,
+            tone: 'red',
+          });
       }
     },
     [controller, isShown, refreshAddresses],

@@ -47,7 +47,7 @@ export function EmailField(props: {
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
-  const context = useScreenContext();
+  const context = useScreenContext('sign-in');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);

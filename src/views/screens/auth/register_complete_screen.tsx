@@ -9,6 +9,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { LabelledField } from '../../kit/labelled_field';
 import { useScreenContext } from '../../kit/screen_context';
+import { resetToLogin } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
@@ -34,7 +35,7 @@ export interface RegisterCompleteScreenProps {
 export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
-  const context = useScreenContext();
+  const context = useScreenContext('sign-up');
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -148,7 +149,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
       <LinkRow
         question="Already have an account? "
         link="Sign In"
-        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })}
+        onPress={resetToLogin}
         testID="register-complete-sign-in"
       />
     </AuthPage>

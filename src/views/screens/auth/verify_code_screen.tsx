@@ -81,7 +81,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     if (checking.current) return;
     const code = _code();
     if (code.length !== boxCount) {
-      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red' });
+      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red', action: 'verify-code' });
       return;
     }
     checking.current = true;
@@ -98,10 +98,10 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     if (!context.isShown()) return;
     setVerifying(false);
     if (!result.success) {
-      context.showBar({ text: result.message, tone: 'red' });
+      context.showBar({ text: result.message, tone: 'red', action: 'verify-code' });
       return;
     }
-    context.showBar({ text: result.message, tone: 'green' });
+    context.showBar({ text: result.message, tone: 'green', action: 'verify-code' });
     if (purpose === 'registration') {
       navigation.push('RegisterComplete', { email, verificationToken: result.verification_token ?? '' });
     } else {
@@ -147,7 +147,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     }
     if (!context.isShown()) return;
     setResending(false);
-    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
+    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
   };
 
   return (

@@ -115,7 +115,7 @@ export function HelpSupportScreen() {
   const submitting = useRef(false);
 
   const bar = (text: string, tone: BarTone, durationMs?: number) => {
-    if (isShown()) showMessageBar({ text, tone, durationMs });
+    if (isShown()) showMessageBar({ action: 'support-send', text, tone, durationMs });
   };
 
   const launch = async (link: string, cannot: string) => {

@@ -293,12 +293,12 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
       setComment('');
       reloadOrder();
       setUpdating(false);
-      showMessageBar({ text: statusUpdatedText(status), tone: 'green' });
+      showMessageBar({ action: 'order-status', text: statusUpdatedText(status), tone: 'green' });
     } catch (error) {
       updatingNow.current = false;
       if (!isShown()) return;
       setUpdating(false);
-      showMessageBar({ text: shownFailureText(error), tone: 'red' });
+      showMessageBar({ action: 'order-status', text: shownFailureText(error), tone: 'red' });
     }
   };
 

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
 import type { OrderStatusHistory } from '../../../models/order_status_history';
-import { textFormOf } from '../../../services/failures';
 import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
@@ -17,7 +16,8 @@ import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { BackButton } from '../../widgets/round_icon_button';
-import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from './track_order_rules';
+import { shownFailureText } from '../../widgets/shown_failure';
+import { checkOrderId, formatTimelineDate, statusTextOf } from './track_order_rules';
 import { hintProps } from '../../kit/hint_props';
 
 export function TrackOrderScreen() {
@@ -44,7 +44,7 @@ export function TrackOrderScreen() {
       setOrder(found);
     } catch (error) {
       if (!isMounted()) return;
-      setErrorText(trackingErrorText(textFormOf(error)));
+      setErrorText(shownFailureText(error));
     }
     setIsLoading(false);
   }, [orderIdText, controller, isMounted]);

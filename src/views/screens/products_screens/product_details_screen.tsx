@@ -95,10 +95,15 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
       }
       try {
         await cartProvider.get().appProductToCart(cartArgumentsOf(loaded));
-        if (screen.isShown()) screen.showBar({ tone: 'green', text: `Added ${loaded.name} to cart` });
+        if (screen.isShown())
+          screen.showBar({ action: 'add-to-cart', tone: 'green', text: `Added ${loaded.name} to cart` });
       } catch (error) {
         if (screen.isShown())
-          screen.showBar({ tone: 'red', text: `Failed to add to cart: ${textFormOf(error)}` });
+          screen.showBar({
+            action: 'add-to-cart',
+            tone: 'red',
+            text: `Failed to add to cart: ${textFormOf(error)}`,
+          });
       }
     },
     [screen, signIn],

@@ -61,7 +61,7 @@ export function SearchResultsScreen() {
         if (!isLatest()) return;
         setResults([]);
         setSearching(false);
-        screen.showBar({ tone: 'red', text: `Search failed: ${textFormOf(error)}` });
+        screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${textFormOf(error)}` });
       }
     },
     [latest, product, screen],

@@ -1,6 +1,6 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../../models/product';
@@ -16,6 +16,7 @@ import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { preloadShopPages } from '../../../navigation/shop_pages';
 import { hintProps } from '../../../kit/hint_props';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
@@ -39,8 +40,14 @@ export function ProductWidget() {
     });
   }, [product, isMounted]);
 
+  // The home page's last section has drawn: the shop's other pages may come now.
+  useEffect(() => {
+    if (products !== null) preloadShopPages();
+  }, [products]);
+
   const grid = gridMetrics(w);
-  const card = storefrontCardMetrics(w);
+  // One metrics object per width, so the countdown's redraws leave the memoised cards alone.
+  const card = useMemo(() => storefrontCardMetrics(w), [w]);
   return (
     <View testID="home-flash-sale">
       <View style={[styles.titleRow, { paddingHorizontal: 0.04 * w }]}>
