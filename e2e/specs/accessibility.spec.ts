@@ -280,5 +280,7 @@ test('the sign-in button says it is busy while the request runs', async ({ page 
   await submitLogin(page, SEED_USERS.ada);
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // The spinner in its place is named too.
+  expect(await seriousFindings(page)).toEqual([]);
   await expect(page.getByTestId('message-bar-text')).toHaveText('Login successful', { timeout: 8000 });
 });

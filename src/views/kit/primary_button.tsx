@@ -51,7 +51,12 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} size="small" color={Swatches.white} />
+        <ActivityIndicator
+          aria-label="Loading"
+          testID={`${testID}-busy`}
+          size="small"
+          color={Swatches.white}
+        />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

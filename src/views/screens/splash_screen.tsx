@@ -96,12 +96,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
         </Animated.Text>
         <View style={styles.flexGap} />
         <Animated.View style={[styles.spinner, { opacity: taglineFade }]}>
-          <ActivityIndicator
-            size="small"
-            color={spinnerColor}
-            accessibilityLabel="Loading"
-            {...hintProps('The shop opens when it has loaded')}
-          />
+          <ActivityIndicator size="small" color={spinnerColor} aria-label="Loading" />
         </Animated.View>
       </Animated.View>
     </View>

@@ -13,7 +13,7 @@ import { hintProps } from '../kit/hint_props';
 export function LoadingView({ testID }: { testID: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={AppColors.primary} testID={testID} />
+      <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} testID={testID} />
     </View>
   );
 }
@@ -105,7 +105,7 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
 export function SectionLoadingView({ testID }: { testID: string }) {
   return (
     <View style={styles.sectionSpinner} testID={testID}>
-      <ActivityIndicator size="small" color={AppColors.primary} />
+      <ActivityIndicator aria-label="Loading" size="small" color={AppColors.primary} />
     </View>
   );
 }

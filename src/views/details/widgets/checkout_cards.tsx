@@ -74,7 +74,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
     return (
       <CheckoutCard testID="checkout-address-card">
         <View style={styles.loadingRow} testID="checkout-addresses-loading">
-          <ActivityIndicator size="small" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="small" color={AppColors.primary} />
           <Text style={styles.loadingText}>Fetching your addresses...</Text>
         </View>
       </CheckoutCard>

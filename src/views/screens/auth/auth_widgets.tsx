@@ -123,7 +123,7 @@ export function LinkRow({ question, link, onPress, testID, busy = false }: LinkR
 function SmallSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinnerBox}>
-      <ActivityIndicator testID={testID} size={16} color={AppColors.primary} />
+      <ActivityIndicator aria-label="Loading" testID={testID} size={16} color={AppColors.primary} />
     </View>
   );
 }

@@ -252,7 +252,12 @@ export function HelpSupportScreen() {
             ]}
           >
             {isSubmitting ? (
-              <ActivityIndicator size="small" color={Swatches.white} testID="help-submit-busy" />
+              <ActivityIndicator
+                aria-label="Loading"
+                size="small"
+                color={Swatches.white}
+                testID="help-submit-busy"
+              />
             ) : (
               <Text style={styles.submitLabel}>Submit Request</Text>
             )}

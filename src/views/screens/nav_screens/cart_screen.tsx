@@ -207,7 +207,7 @@ export function CartScreen() {
   if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
       </View>
     );
   }

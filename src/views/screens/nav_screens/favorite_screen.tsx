@@ -148,7 +148,7 @@ export function FavoriteScreen() {
       <View style={pageStyle}>
         {back ? <View style={styles.backBar}>{back}</View> : null}
         <View style={[styles.fill, styles.centre]} testID="wishlist-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
         </View>
       </View>
     );

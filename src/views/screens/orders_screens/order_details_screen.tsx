@@ -148,7 +148,12 @@ function ChangeStatusCard({
         style={({ pressed }) => [styles.update, pressed && styles.pressed, !canSend && styles.updateOff]}
       >
         {updating ? (
-          <ActivityIndicator size="small" color={Swatches.white} testID="order-status-update-busy" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={Swatches.white}
+            testID="order-status-update-busy"
+          />
         ) : (
           <Text style={styles.updateLabel}>Update status</Text>
         )}

@@ -43,7 +43,7 @@ export function ImageCarousel({
           state === 'loading' ? (
             <View style={styles.centre}>
               {progress === null ? (
-                <ActivityIndicator color={AppColors.primary} />
+                <ActivityIndicator aria-label="Loading" color={AppColors.primary} />
               ) : (
                 <ProgressRing fraction={progress} />
               )}

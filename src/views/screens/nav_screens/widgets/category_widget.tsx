@@ -67,6 +67,7 @@ export function CategoryWidget() {
       <View style={{ marginTop: 0.015 * h }}>
         {categories === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-categories-loading"

@@ -92,6 +92,7 @@ export function ProductWidget() {
       <View style={{ marginTop: 0.02 * h }}>
         {products === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-flash-sale-loading"
