@@ -1,5 +1,6 @@
 // Adds an address to the signed-in user's address book or changes one; closes with `true` once the
 // server has taken it, so the opener reloads its addresses.
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
@@ -14,7 +15,6 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
@@ -115,7 +115,7 @@ const noErrors: AddressErrors = {
 export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   const address = route.params?.address;
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
   const controller = useControllers().address;
   const [texts, setTexts] = useState<AddressTexts>(() => textsOf(address));
@@ -149,9 +149,11 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
         address: texts.address.trim(),
         isDefault,
       };
-      if (address === undefined) await controller.createAddress(input);
-      else await controller.updateAddress({ ...input, addressId: address.id });
-      if (!isShown()) return;
+      await whileShown(
+        address === undefined
+          ? controller.createAddress(input)
+          : controller.updateAddress({ ...input, addressId: address.id }),
+      );
       closeWithResult(true);
       showMessageBar({
         action: 'address-save',
@@ -160,7 +162,6 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       });
     } catch (error) {
       saving.current = false;
-      if (!isShown()) return;
       setIsSaving(false);
       showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }

@@ -1,3 +1,4 @@
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
@@ -36,6 +37,7 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
   const context = useScreenContext('sign-up');
+  const { whileShown } = useScreenWork();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -58,18 +60,20 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
     setLoading(true);
     const typeToSend = userType === 'customer' ? 'user' : userType;
     try {
-      await controller.signUpUsers(
-        context,
-        email,
-        name.trim(),
-        password,
-        confirmation,
-        typeToSend,
-        verificationToken,
+      await whileShown(
+        controller.signUpUsers(
+          context,
+          email,
+          name.trim(),
+          password,
+          confirmation,
+          typeToSend,
+          verificationToken,
+        ),
       );
     } finally {
       running.current = false;
-      if (context.isShown()) setLoading(false);
+      setLoading(false);
     }
   };
 

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { noFocusRing } from '../../kit/focus_ring';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
@@ -65,6 +66,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
   const context = useScreenContext();
+  const { whileShown } = useScreenWork();
   const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -88,14 +90,14 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     setVerifying(true);
     let result;
     try {
-      result =
+      result = await whileShown(
         purpose === 'registration'
-          ? await controller.verifyRegistrationCode(code, email)
-          : await controller.verifyResetCode(code, email);
+          ? controller.verifyRegistrationCode(code, email)
+          : controller.verifyResetCode(code, email),
+      );
     } finally {
       checking.current = false;
     }
-    if (!context.isShown()) return;
     setVerifying(false);
     if (!result.success) {
       context.showBar({ text: result.message, tone: 'red', action: 'verify-code' });
@@ -138,14 +140,12 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     setResending(true);
     let result;
     try {
-      result =
-        purpose === 'registration'
-          ? await controller.sendRegistrationCode(email)
-          : await controller.sendResetCode(email);
+      result = await whileShown(
+        purpose === 'registration' ? controller.sendRegistrationCode(email) : controller.sendResetCode(email),
+      );
     } finally {
       sending.current = false;
     }
-    if (!context.isShown()) return;
     setResending(false);
     context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
   };

@@ -12,6 +12,7 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { pushRoute } from '../../navigation/navigation_ref';
@@ -91,11 +92,8 @@ export function OrdersScreen() {
   const mine = useOrderPages(fetchMine);
   const store = useOrderPages(fetchStore, saysStoreRefused);
 
-  useEffect(() => {
-    void mine.load();
-    // The first page, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first page, once, when the screen opens.
+  useOnOpen(() => void mine.load());
 
   // The store's first page loads once, as soon as the store holder knows there is a store.
   const storeStarted = store.pages.started;

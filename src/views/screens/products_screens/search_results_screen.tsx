@@ -11,7 +11,7 @@ import { textFormOf } from '../../../services/failures';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import { useProductHeart } from '../../widgets/product_heart';
@@ -31,7 +31,7 @@ export function SearchResultsScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const screen = useScreenContext();
-  const latest = useLatestRequest();
+  const { newest, supersede, whenEnded } = useScreenWork();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[]>([]);
@@ -49,29 +49,31 @@ export function SearchResultsScreen() {
   const performSearch = useCallback(
     async (query: string) => {
       if (query === '') return;
-      const isLatest = latest.begin();
       setSearching(true);
       setResults([]);
-      try {
-        const found = await product.searchProducts(query);
-        if (!isLatest()) return;
-        setResults(found);
-        setSearching(false);
-      } catch (error) {
-        if (!isLatest()) return;
-        setResults([]);
-        setSearching(false);
-        screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${textFormOf(error)}` });
-      }
+      // Only the newest search writes; a refresh still hears when its own search has ended.
+      const search = product.searchProducts(query);
+      newest(search).then(
+        (found) => {
+          setResults(found);
+          setSearching(false);
+        },
+        (error: unknown) => {
+          setResults([]);
+          setSearching(false);
+          screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${textFormOf(error)}` });
+        },
+      );
+      await whenEnded(search);
     },
-    [latest, product, screen],
+    [newest, whenEnded, product, screen],
   );
   const debounced = useDebouncedCallback(performSearch, searchDebounceMs);
 
   const onSearchChanged = (next: string) => {
     setText(next);
     debounced.cancel();
-    latest.supersede();
+    supersede();
     const trimmed = next.trim();
     if (trimmed.length >= searchMinLength) {
       debounced.schedule(trimmed);
@@ -84,7 +86,7 @@ export function SearchResultsScreen() {
   const clear = () => {
     setText('');
     debounced.cancel();
-    latest.supersede();
+    supersede();
     setResults([]);
     setSearching(false);
   };

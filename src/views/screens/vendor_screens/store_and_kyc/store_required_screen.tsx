@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import type { AppIconName } from '../../../kit/app_icon';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { pushForResult, useCloseWithResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
 import { hintProps } from '../../../kit/hint_props';
@@ -41,11 +41,11 @@ const benefits: readonly { icon: AppIconName; title: string; description: string
 export function StoreRequiredScreen() {
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
 
   const createStore = async () => {
-    const created = await pushForResult<boolean, 'StoreProfile'>('StoreProfile');
-    if (created === true && isShown()) close(true);
+    const created = await whileShown(pushForResult<boolean, 'StoreProfile'>('StoreProfile'));
+    if (created === true) close(true);
   };
 
   return (
