@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { hintProps } from '../kit/hint_props';
 import { imageAddress } from './image_address';
 import type { ImageLoadState, NetworkImageProps } from './network_image_props';
 
@@ -17,6 +18,7 @@ export function NetworkImage({
   centredPlaceholder = false,
   testID,
   accessibilityLabel,
+  accessibilityHint,
 }: NetworkImageProps) {
   const uri = imageAddress(path);
   // Keyed by address, so a new address starts loading afresh.
@@ -44,6 +46,7 @@ export function NetworkImage({
             src: uri,
             alt: accessibilityLabel ?? '',
             'aria-hidden': accessibilityLabel === undefined,
+            ...hintProps(accessibilityHint),
             decoding: 'async',
             draggable: false,
             testID: `${testID}-image`,

@@ -15,6 +15,7 @@ import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
 import { PressableFeedback } from '../kit/pressable_feedback';
+import { hintProps } from '../kit/hint_props';
 
 /** The path of the product's first image in list order, or null without images. */
 export function firstImagePath(product: Product): string | null {
@@ -107,7 +108,7 @@ function ProductCardImpl({
         testID={`${testID}-open`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint="Opens the product"
+        {...hintProps('Opens the product')}
       >
         <NetworkImage
           path={path}
@@ -161,7 +162,7 @@ function HeartButton({ product, filled, metrics, sheet, onPress, testID }: Heart
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={filled ? `Remove ${product.name} from wishlist` : `Add ${product.name} to wishlist`}
-      accessibilityHint="Toggles the product in your wishlist"
+      {...hintProps('Toggles the product in your wishlist')}
       accessibilityState={{ selected: filled }}
     >
       <AppIcon

@@ -19,6 +19,8 @@ import { FieldPair } from '../../kit/field_pair';
 import { FormPage } from '../../kit/form_page';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 import type { AddressErrors, AddressFieldName, AddressTexts } from './address_form';
 import {
   addressFieldNames,
@@ -100,9 +102,10 @@ function AddressFormCard({
         testID="address-default"
         accessibilityRole="checkbox"
         accessibilityLabel="Set as default address"
-        accessibilityHint="Makes this the address chosen first at checkout"
+        {...hintProps('Makes this the address chosen first at checkout')}
         aria-checked={isDefault}
         onPress={onToggleDefault}
+        {...spacePress(onToggleDefault)}
         style={styles.defaultBox}
       >
         <AppIcon

@@ -13,6 +13,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import type { VerifyCodePurpose } from './verify_code_purpose';
+import { hintProps } from '../../kit/hint_props';
 
 const boxCount = 6;
 
@@ -44,10 +45,9 @@ function CodeBox({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      ref={inputRef}
       testID={`verify-code-box-${props.index}`}
       accessibilityLabel={`Digit ${props.index + 1} of ${boxCount}`}
-      accessibilityHint="One digit of the e-mailed code"
+      {...hintProps('One digit of the e-mailed code', inputRef)}
       value={props.value}
       onChangeText={props.onChange}
       keyboardType="number-pad"

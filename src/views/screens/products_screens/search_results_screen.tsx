@@ -20,6 +20,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
@@ -44,7 +45,6 @@ function SearchHeader({
       <View style={styles.field}>
         <AppIcon name="search" size={20} color={Swatches.grey} />
         <TextInput
-          ref={fieldRef}
           value={text}
           onChangeText={onChange}
           placeholder="Search the entire shop"
@@ -55,7 +55,7 @@ function SearchHeader({
           autoCorrect={false}
           testID="search-field"
           accessibilityLabel="Search the entire shop"
-          accessibilityHint="Type at least 2 characters to search"
+          {...hintProps('Type at least 2 characters to search', fieldRef)}
         />
         {text !== '' ? (
           <PressableFeedback
@@ -64,7 +64,7 @@ function SearchHeader({
             testID="search-clear"
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            accessibilityHint="Empties the search field"
+            {...hintProps('Empties the search field')}
           >
             <AppIcon name="close" size={20} color={Swatches.grey600} />
           </PressableFeedback>
