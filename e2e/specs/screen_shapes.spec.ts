@@ -1,8 +1,9 @@
 // Pages that keep their shape in the browser: a picture-less product's full placeholder, multi-line
 // fields that have their lines from the first frame, a date field as high as its neighbours, counter
 // labels and large amounts read whole on a narrow phone, a gateway without a maximum, and the bar that
-// rises above a floating button. Screenshots in e2e/.out/screens/shapes-*.png.
+// rises above a floating button; a rejection without a reason draws no reason box. Screenshots in e2e/.out/screens/shapes-*.png.
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
@@ -220,3 +221,45 @@ test("the bar rises above the address book's add button", async ({ page }) => {
   expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(addBox!.y);
   await snap(page, 'shapes-addresses-bar');
 });
+
+for (const [reason, shown] of [
+  ['', null],
+  ['The scan is blurred.', 'The scan is blurred.'],
+] as const) {
+  test(`a KYC answer of "rejected" with the reason ${JSON.stringify(reason)} shows ${shown === null ? 'no reason box' : 'it'}`, async ({
+    page,
+  }) => {
+    await mockApi.post('/__test/faults', {
+      method: 'POST',
+      path: '/kyc',
+      status: 200,
+      body: {
+        message: 'KYC submitted',
+        data: {
+          id: 2,
+          status: 'rejected',
+          rejected_reason: reason,
+          full_name: 'Femi Lawal',
+          date_of_birth: '1988-07-14',
+          gender: 'male',
+          full_address: '8 Marina Street, Lagos Island, Lagos',
+          document_type: 'id_card',
+        },
+      },
+    });
+    await signInTo(page, 'femi');
+    await visible(page, 'vendor-menu-kyc').click();
+    await visible(page, 'kyc-document').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    const scan = new PNG({ width: 8, height: 8 });
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG.sync.write(scan) });
+    await expect(visible(page, 'kyc-document-picked')).toBeVisible();
+    await visible(page, 'kyc-submit').click();
+    await expect(visible(page, 'kyc-status-label')).toHaveText('Rejected');
+    if (shown === null) await expect(visible(page, 'kyc-rejection')).toHaveCount(0);
+    else await expect(visible(page, 'kyc-rejection-reason')).toHaveText(shown);
+    await expect(visible(page, 'kyc-resubmit')).toBeVisible();
+    if (shown === null) await snap(page, 'shapes-kyc-rejected-without-reason');
+  });
+}

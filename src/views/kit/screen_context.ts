@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import type { ScreenContext } from '../../services/screen_context';
+import { useScreenWork } from '../hooks/use_reloadable';
 import { pushRoute, resetToMain } from '../navigation/navigation_ref';
 import { showMessageBar } from './message_bar_host';
-import { useIsMounted } from './mounted_guard';
 
 /**
  * The calling screen as controllers see it. Navigation and bars go through the root, so they still work
@@ -11,14 +11,14 @@ import { useIsMounted } from './mounted_guard';
  * With an `action`, every bar shown through it tells that action's outcome (the newest one wins).
  */
 export function useScreenContext(action?: string): ScreenContext {
-  const isMounted = useIsMounted();
+  const { isShown } = useScreenWork();
   return useMemo(
     () => ({
-      isShown: isMounted,
+      isShown,
       showBar: (bar) => showMessageBar(action === undefined ? bar : { action, ...bar }),
       resetToMain,
       push: (route) => pushRoute(route),
     }),
-    [isMounted, action],
+    [isShown, action],
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Fonts } from '../../../theme/fonts';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useAndroidBack } from '../../kit/android_back';
 import { LabelledField } from '../../kit/labelled_field';
 import { PasswordField } from '../../kit/password_field';
@@ -47,6 +48,7 @@ export function LoginScreen() {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
   const context = useScreenContext('sign-in');
+  const { whileShown } = useScreenWork();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -63,10 +65,10 @@ export function LoginScreen() {
     running.current = true;
     setLoading(true);
     try {
-      await controller.signInUsers(context, email.trim(), password);
+      await whileShown(controller.signInUsers(context, email.trim(), password));
     } finally {
       running.current = false;
-      if (context.isShown()) setLoading(false);
+      setLoading(false);
     }
   };
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useScreenContext } from '../../kit/screen_context';
 
 /**
@@ -10,6 +11,7 @@ import { useScreenContext } from '../../kit/screen_context';
  */
 export function useResultRequest(action: string) {
   const context = useScreenContext(action);
+  const { whileShown } = useScreenWork();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -25,11 +27,10 @@ export function useResultRequest(action: string) {
     setBusy(true);
     let result;
     try {
-      result = await request();
+      result = await whileShown(request());
     } finally {
       running.current = false;
     }
-    if (!context.isShown()) return;
     setBusy(false);
     if (result.success) onSuccess();
     context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });

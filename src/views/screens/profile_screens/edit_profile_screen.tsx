@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { userProvider, useUser } from '../../../provider/user_provider';
@@ -18,7 +19,6 @@ import { FormPage } from '../../kit/form_page';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { ProfileCard } from '../../kit/profile_card';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
@@ -41,7 +41,7 @@ function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
   const { user: controller } = useControllers();
@@ -60,13 +60,11 @@ export function EditProfileScreen() {
     saving.current = true;
     setIsSaving(true);
     try {
-      await controller.updateProfile(profileInputOf(texts, opened));
-      if (!isShown()) return;
+      await whileShown(controller.updateProfile(profileInputOf(texts, opened)));
       closeWithResult(true);
       showMessageBar({ action: 'profile-save', text: 'Profile updated successfully', tone: 'green' });
     } catch (error) {
       saving.current = false;
-      if (!isShown()) return;
       setIsSaving(false);
       showMessageBar({ action: 'profile-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }

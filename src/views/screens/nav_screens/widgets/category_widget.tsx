@@ -1,6 +1,7 @@
 // The home tab's "Categories" section: the featured categories in a strip that moves on by itself.
+import { useReloadable } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useControllers } from '../../../kit/controllers_context';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { NetworkImage } from '../../../widgets/network_image';
 import { clamp } from '../../../widgets/product_grid';
 import { openCategoryDetails, openCategoryList } from '../../products_screens/storefront_routes';
@@ -27,16 +27,10 @@ export function nextStripPosition(index: number, count: number): { index: number
 
 export function CategoryWidget() {
   const { width: w, height: h } = useWindowDimensions();
-  const isMounted = useIsMounted();
   const { category } = useControllers();
-  const [categories, setCategories] = useState<Category[] | null>(null);
-
-  useEffect(() => {
-    // Never fails: an empty list stands for any failure.
-    void category.getFeaturedCategories().then((list) => {
-      if (isMounted()) setCategories(list);
-    });
-  }, [category, isMounted]);
+  // Never fails: an empty list stands for any failure.
+  const { state } = useReloadable(() => category.getFeaturedCategories());
+  const categories = state.status === 'done' ? state.value : null;
 
   return (
     <View testID="home-categories">

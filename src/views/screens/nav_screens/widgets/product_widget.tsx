@@ -1,6 +1,7 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
+import { useReloadable } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../../models/product';
@@ -9,7 +10,6 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../../hooks/use_countdown';
 import { useControllers } from '../../../kit/controllers_context';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { ProductCard } from '../../../widgets/product_card';
 import { gridMetrics, rowsOf, storefrontCardMetrics } from '../../../widgets/product_grid';
 import { useProductHeart } from '../../../widgets/product_heart';
@@ -25,19 +25,14 @@ const mainImageOf = (product: Product) => product.mainImage;
 
 export function ProductWidget() {
   const { width: w, height: h } = useWindowDimensions();
-  const isMounted = useIsMounted();
   const { product } = useControllers();
-  const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
   const onHeart = useProductHeart('sign-in-first', signIn.ask);
 
-  useEffect(() => {
-    // Never fails: an empty list stands for any failure.
-    void product.getPopularProducts().then((list) => {
-      if (isMounted()) setProducts(list);
-    });
-  }, [product, isMounted]);
+  // Never fails: an empty list stands for any failure.
+  const { state } = useReloadable(() => product.getPopularProducts());
+  const products = state.status === 'done' ? state.value : null;
 
   // The home page's last section has drawn: the shop's other pages may come now.
   useEffect(() => {

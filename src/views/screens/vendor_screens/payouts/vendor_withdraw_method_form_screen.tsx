@@ -10,10 +10,10 @@ import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { PrimaryButton } from '../../../kit/primary_button';
 import { useCloseWithResult } from '../../../kit/push_for_result';
 import { SelectField } from '../../../kit/select_field';
@@ -32,7 +32,7 @@ interface FieldErrors {
 export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'VendorWithdrawMethodForm'>) {
   const edited = route.params?.method ?? null;
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
   const { withdrawMethod: controller } = useBackOfficeControllers();
   const [offered, setOffered] = useState<readonly WithdrawMethod[]>([]);
@@ -64,9 +64,11 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
     saving.current = true;
     setIsSaving(true);
     try {
-      if (edited === null) await controller.createWithdrawMethod(chosen.id, details.trim());
-      else await controller.updateWithdrawMethod(edited.id, chosen.id, details.trim());
-      if (!isShown()) return;
+      await whileShown(
+        edited === null
+          ? controller.createWithdrawMethod(chosen.id, details.trim())
+          : controller.updateWithdrawMethod(edited.id, chosen.id, details.trim()),
+      );
       showMessageBar({
         action: 'withdraw-method-save',
         text:
@@ -77,7 +79,6 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
       });
       closeWithResult(true);
     } catch (failure) {
-      if (!isShown()) return;
       showMessageBar({
         action: 'withdraw-method-save',
         text: `Failed to save withdrawal method: ${textFormOf(failure)}`,
@@ -85,7 +86,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
       });
     } finally {
       saving.current = false;
-      if (isShown()) setIsSaving(false);
+      setIsSaving(false);
     }
   };
 

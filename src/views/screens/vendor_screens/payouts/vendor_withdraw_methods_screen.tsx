@@ -13,13 +13,12 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
-import { useReloadable } from '../../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { PopupMenu } from '../../../kit/popup_menu';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
@@ -34,20 +33,21 @@ export const menuActionDelayMs = 100;
 
 export function VendorWithdrawMethodsScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const { withdrawMethod: controller } = useBackOfficeControllers();
-  const { state, reload } = useReloadable(useCallback(() => controller.getWithdrawMethods(), [controller]));
+  const { state, reload } = useReloadable(() => controller.getWithdrawMethods());
   const { refreshing, refresh } = usePullRefresh(reload);
 
+  const afterSave = useAfterSave(() => void reload());
   const openForm = useCallback(
-    async (method?: StoreWithdrawMethod) => {
-      const saved = await pushForResult<boolean, 'VendorWithdrawMethodForm'>(
-        'VendorWithdrawMethodForm',
-        method === undefined ? undefined : { method: withdrawMethodRef(method) },
-      );
-      if (saved === true && isShown()) void reload();
-    },
-    [isShown, reload],
+    (method?: StoreWithdrawMethod) =>
+      afterSave(
+        pushForResult<boolean, 'VendorWithdrawMethodForm'>(
+          'VendorWithdrawMethodForm',
+          method === undefined ? undefined : { method: withdrawMethodRef(method) },
+        ),
+      ),
+    [afterSave],
   );
 
   const remove = useCallback(
@@ -61,8 +61,7 @@ export function VendorWithdrawMethodsScreen() {
       });
       if (!confirmed) return;
       try {
-        await controller.deleteWithdrawMethod(method.id);
-        if (!isShown()) return;
+        await whileShown(controller.deleteWithdrawMethod(method.id));
         showMessageBar({
           action: 'withdraw-method-delete',
           text: 'Withdrawal method deleted successfully',
@@ -70,16 +69,14 @@ export function VendorWithdrawMethodsScreen() {
         });
         void reload();
       } catch (failure) {
-        if (isShown()) {
-          showMessageBar({
-            action: 'withdraw-method-delete',
-            text: `Failed to delete withdrawal method: ${textFormOf(failure)}`,
-            tone: 'red',
-          });
-        }
+        showMessageBar({
+          action: 'withdraw-method-delete',
+          text: `Failed to delete withdrawal method: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
-    [controller, isShown, reload],
+    [controller, whileShown, reload],
   );
 
   const afterMenu = (action: () => void) => () => setTimeout(action, menuActionDelayMs);
@@ -88,8 +85,8 @@ export function VendorWithdrawMethodsScreen() {
     <MethodCard
       method={item}
       testID={`withdraw-method-${index}`}
-      onOpen={() => void openForm(item)}
-      onEdit={afterMenu(() => void openForm(item))}
+      onOpen={() => openForm(item)}
+      onEdit={afterMenu(() => openForm(item))}
       onDelete={afterMenu(() => void remove(item))}
     />
   );
@@ -152,7 +149,7 @@ export function VendorWithdrawMethodsScreen() {
         label="Add Method"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"
-        onPress={() => void openForm()}
+        onPress={() => openForm()}
       />
     </SafeAreaView>
   );

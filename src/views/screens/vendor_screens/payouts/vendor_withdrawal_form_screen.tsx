@@ -11,11 +11,11 @@ import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
 import { textFormOf } from '../../../../services/failures';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { PrimaryButton } from '../../../kit/primary_button';
 import { useCloseWithResult } from '../../../kit/push_for_result';
 import { SelectField } from '../../../kit/select_field';
@@ -33,7 +33,7 @@ interface FieldErrors {
 
 export function VendorWithdrawalFormScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
   const { withdrawal: controller } = useBackOfficeControllers();
   const [balance, setBalance] = useState<WithdrawalBalance | null>(null);
@@ -70,8 +70,7 @@ export function VendorWithdrawalFormScreen() {
     saving.current = true;
     setIsSaving(true);
     try {
-      await controller.createWithdrawal(chosen.id, value);
-      if (!isShown()) return;
+      await whileShown(controller.createWithdrawal(chosen.id, value));
       showMessageBar({
         action: 'withdrawal-save',
         text: 'Withdrawal request created successfully',
@@ -79,15 +78,14 @@ export function VendorWithdrawalFormScreen() {
       });
       closeWithResult(true);
     } catch (failure) {
-      if (isShown())
-        showMessageBar({
-          action: 'withdrawal-save',
-          text: `Failed to create withdrawal: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
+      showMessageBar({
+        action: 'withdrawal-save',
+        text: `Failed to create withdrawal: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     } finally {
       saving.current = false;
-      if (isShown()) setIsSaving(false);
+      setIsSaving(false);
     }
   };
 

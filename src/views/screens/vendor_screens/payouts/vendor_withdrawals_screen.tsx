@@ -13,7 +13,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
-import { useReloadable } from '../../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
@@ -21,7 +21,6 @@ import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { FitText } from '../../../kit/fit_text';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { pushForResult } from '../../../kit/push_for_result';
 import { WithTooltip } from '../../../kit/tooltip';
 import { pushRoute } from '../../../navigation/navigation_ref';
@@ -33,15 +32,13 @@ import { WithdrawalCard } from './withdrawal_card';
 
 export function VendorWithdrawalsScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const { withdrawal: controller } = useBackOfficeControllers();
-  const { state, reload } = useReloadable(useCallback(() => controller.getWithdrawals(), [controller]));
+  const { state, reload } = useReloadable(() => controller.getWithdrawals());
   const { refreshing, refresh } = usePullRefresh(reload);
 
-  const openForm = async () => {
-    const created = await pushForResult<boolean, 'VendorWithdrawalForm'>('VendorWithdrawalForm');
-    if (created === true && isShown()) void reload();
-  };
+  const afterSave = useAfterSave(() => void reload());
+  const openForm = () => afterSave(pushForResult<boolean, 'VendorWithdrawalForm'>('VendorWithdrawalForm'));
 
   const remove = useCallback(
     async (request: WithdrawalRequest) => {
@@ -54,8 +51,7 @@ export function VendorWithdrawalsScreen() {
       });
       if (!confirmed) return;
       try {
-        await controller.deleteWithdrawal(request.id);
-        if (!isShown()) return;
+        await whileShown(controller.deleteWithdrawal(request.id));
         showMessageBar({
           action: 'withdrawal-delete',
           text: 'Withdrawal deleted successfully',
@@ -63,16 +59,14 @@ export function VendorWithdrawalsScreen() {
         });
         void reload();
       } catch (failure) {
-        if (isShown()) {
-          showMessageBar({
-            action: 'withdrawal-delete',
-            text: `Failed to delete withdrawal: ${textFormOf(failure)}`,
-            tone: 'red',
-          });
-        }
+        showMessageBar({
+          action: 'withdrawal-delete',
+          text: `Failed to delete withdrawal: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
-    [controller, isShown, reload],
+    [controller, whileShown, reload],
   );
 
   const renderItem: ListRenderItem<WithdrawalRequest> = ({ item, index }) => (
@@ -150,7 +144,7 @@ export function VendorWithdrawalsScreen() {
         label="New Withdrawal"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
-        onPress={() => void openForm()}
+        onPress={() => openForm()}
       />
     </SafeAreaView>
   );

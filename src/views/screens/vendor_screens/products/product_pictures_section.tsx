@@ -9,9 +9,9 @@ import { pickImage } from '../../../../platform/image_picker';
 import { textFormOf } from '../../../../services/failures';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { showPictureSheet } from '../../../kit/picture_sheet';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PickedImage } from '../../../widgets/picked_image';
@@ -33,7 +33,7 @@ export function ProductPicturesSection({
   onRemoveAdded,
   onRemoveExisting,
 }: ProductPicturesSectionProps) {
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const [width, setWidth] = useState(0);
   const side = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
   const cell = { width: side, height: side };
@@ -42,15 +42,14 @@ export function ProductPicturesSection({
     const source = await showPictureSheet({ removable: false });
     if (source === null || source === 'remove') return;
     try {
-      const file = await pickImage(source);
-      if (file !== null && isShown()) onPicked(file);
+      const file = await whileShown(pickImage(source));
+      if (file !== null) onPicked(file);
     } catch (failure) {
-      if (isShown())
-        showMessageBar({
-          action: 'pick-image',
-          text: `Failed to pick image: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
+      showMessageBar({
+        action: 'pick-image',
+        text: `Failed to pick image: ${textFormOf(failure)}`,
+        tone: 'red',
+      });
     }
   };
 

@@ -6,7 +6,7 @@ import type { PickedFile } from '../../../../platform/multipart';
 import { textFormOf } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import type { MessageBar } from '../../../../services/screen_context';
-import { useIsMounted } from '../../../kit/mounted_guard';
+import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import type { ProductFormChoices } from './product_form_choices';
 import { choicesOf, noChoices } from './product_form_choices';
 import type { RuledField } from './product_form_rules';
@@ -33,7 +33,7 @@ export interface ProductFormOptions {
 }
 
 export function useProductForm({ product, requests, showBar, close }: ProductFormOptions) {
-  const isShown = useIsMounted();
+  const { whileShown, isShown } = useScreenWork();
   const isEdit = product !== undefined;
   const [values, setValues] = useState<ProductFormValues>(() =>
     product === undefined ? emptyProductForm : productFormOf(product),
@@ -52,27 +52,18 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
     latestPictures.current = pictures;
   }, [pictures]);
 
-  useEffect(() => {
-    requests
-      .getFormData()
-      .then((data) => {
-        const offered = choicesOf(data);
-        if (isShown()) setChoices(offered);
+  // The choices are loaded once, as the form opens.
+  useOnOpen(() => {
+    whileShown(requests.getFormData().then(choicesOf))
+      .then(setChoices, (failure: unknown) => {
+        showBar({
+          action: 'form-data-load',
+          text: `Failed to load form data: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       })
-      .catch((failure: unknown) => {
-        if (isShown())
-          showBar({
-            action: 'form-data-load',
-            text: `Failed to load form data: ${textFormOf(failure)}`,
-            tone: 'red',
-          });
-      })
-      .finally(() => {
-        if (isShown()) setLoading(false);
-      });
-    // The choices are loaded once, as the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .finally(() => setLoading(false));
+  });
 
   const setText = useCallback(
     (field: TextField, text: string) => {
@@ -100,17 +91,19 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
     savingNow.current = true;
     setSaving(true);
     try {
-      await saveProduct(
-        { requests, showBar, isShown, close },
-        product?.id ?? null,
-        values,
-        () => latestPictures.current,
+      await whileShown(
+        saveProduct(
+          { requests, showBar, isShown, close },
+          product?.id ?? null,
+          values,
+          () => latestPictures.current,
+        ),
       );
     } finally {
       savingNow.current = false;
-      if (isShown()) setSaving(false);
+      setSaving(false);
     }
-  }, [requests, showBar, isShown, close, product, values]);
+  }, [requests, showBar, whileShown, isShown, close, product, values]);
 
   return {
     isEdit,

@@ -1,17 +1,19 @@
 // The vendor's own products: a search that waits for the typing to pause, the approval and type chips,
 // one card per product, deletion after a confirmation, and "Add Product" behind the store gate.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VendorProduct } from '../../../../models/vendor_product';
 import { storeProvider } from '../../../../provider/store_provider';
 import { textFormOf } from '../../../../services/failures';
-import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { pullRefreshControl } from '../../../kit/pull_refresh_control';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
+import type { LoadState } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
@@ -20,8 +22,6 @@ import { showConfirmDialog } from '../../../kit/dialog_host';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
-import { showProgressDialog } from '../../../kit/progress_dialog';
 import { pushForResult } from '../../../kit/push_for_result';
 import { BackButton } from '../../../widgets/round_icon_button';
 import { ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
@@ -29,8 +29,7 @@ import type { FilterChip, ProductFilters } from './product_filters';
 import { filterQuery, noFilters, pressChip } from './product_filters';
 import { ProductFilterChips } from './product_filter_chips';
 import { snapshotOf } from './product_form_values';
-import { runStoreGate } from '../store_and_kyc/store_gate';
-import { useProductsLoad } from './use_products_load';
+import { useStoreGate } from '../store_and_kyc/store_gate';
 import { VendorProductCard } from './vendor_product_card';
 
 /** The search reloads once the typing has paused this long. */
@@ -38,13 +37,14 @@ const searchPauseMs = 500;
 /** A menu entry acts once the menu has closed. */
 const menuActionDelayMs = 100;
 
-export function VendorProductsScreen() {
-  const navigation = useNavigation();
-  const isShown = useIsMounted();
+/**
+ * The vendor's products as the search and the chips ask for them. Each load reads the search text and
+ * the chips as it starts, so a reload asks with the chip just pressed or the text just typed.
+ */
+function useVendorProductList() {
   const { vendorProduct: controller } = useBackOfficeControllers();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ProductFilters>(noFilters);
-  // Read by each load as it starts, so a reload asks with the chip just pressed or the text just typed.
   const searchNow = useRef('');
   const filtersNow = useRef<ProductFilters>(noFilters);
 
@@ -53,22 +53,13 @@ export function VendorProductsScreen() {
     const text = searchNow.current;
     return controller.getVendorProducts(status, approvedStatus, productType, text === '' ? null : text);
   }, [controller]);
-  const { current, refresh } = useProductsLoad(load);
+  const { state, reload: refresh } = useReloadable(load);
   const pull = usePullRefresh(refresh);
   const noteTyping = useTypingPause(
     searchPauseMs,
     () => searchNow.current,
     () => void refresh(),
   );
-
-  useEffect(() => {
-    // The vendor tab starts the same lookup; the holder runs only one at a time.
-    const frame = requestAnimationFrame(() => {
-      const store = storeProvider.get();
-      if (!store.state.hasChecked) void store.fetchStore();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const changeSearch = (text: string) => {
     searchNow.current = text;
@@ -88,24 +79,31 @@ export function VendorProductsScreen() {
     void refresh();
   };
 
+  return { search, filters, state, refresh, pull, changeSearch, clearSearch, press };
+}
+
+/** Opening a product's form (or an empty one), and deleting after a confirmation; both reload the list. */
+function useProductActions(refresh: () => Promise<void>) {
+  const { whileShown, afterPause } = useScreenWork();
+  const { vendorProduct: controller } = useBackOfficeControllers();
+
+  const afterSave = useAfterSave(() => void refresh());
   const openForm = useCallback(
-    async (product?: VendorProduct) => {
-      const saved = await pushForResult<boolean, 'VendorProductForm'>(
-        'VendorProductForm',
-        product === undefined ? undefined : { product: snapshotOf(product) },
-      );
-      if (saved === true && isShown()) void refresh();
-    },
-    [isShown, refresh],
+    (product?: VendorProduct) =>
+      afterSave(
+        pushForResult<boolean, 'VendorProductForm'>(
+          'VendorProductForm',
+          product === undefined ? undefined : { product: snapshotOf(product) },
+        ),
+      ),
+    [afterSave],
   );
 
   const afterMenu = useCallback(
     (action: () => void) => {
-      setTimeout(() => {
-        if (isShown()) action();
-      }, menuActionDelayMs);
+      void afterPause(menuActionDelayMs).then(action);
     },
-    [isShown],
+    [afterPause],
   );
 
   const deleteProduct = useCallback(
@@ -119,31 +117,18 @@ export function VendorProductsScreen() {
       });
       if (!confirmed) return;
       try {
-        await controller.deleteProduct(product.id);
-        if (!isShown()) return;
+        await whileShown(controller.deleteProduct(product.id));
         showMessageBar({ action: 'product-delete', text: 'Product deleted successfully', tone: 'green' });
         void refresh();
       } catch (failure) {
-        if (isShown())
-          showMessageBar({
-            action: 'product-delete',
-            text: `Failed to delete product: ${textFormOf(failure)}`,
-            tone: 'red',
-          });
+        showMessageBar({
+          action: 'product-delete',
+          text: `Failed to delete product: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
       }
     },
-    [controller, isShown, refresh],
-  );
-
-  const gateParts = useMemo(
-    () => ({
-      store: storeProvider.get(),
-      openProgressDialog: showProgressDialog,
-      openStoreRequired: () => pushForResult<boolean, 'StoreRequired'>('StoreRequired'),
-      showBar: showMessageBar,
-      isShown,
-    }),
-    [isShown],
+    [controller, whileShown, refresh],
   );
 
   const renderItem = useCallback<ListRenderItem<VendorProduct>>(
@@ -151,13 +136,117 @@ export function VendorProductsScreen() {
       <VendorProductCard
         product={item}
         testID={`vendor-product-${index}`}
-        onOpen={() => void openForm(item)}
-        onEdit={() => afterMenu(() => void openForm(item))}
+        onOpen={() => openForm(item)}
+        onEdit={() => afterMenu(() => openForm(item))}
         onDelete={() => afterMenu(() => void deleteProduct(item))}
       />
     ),
     [afterMenu, deleteProduct, openForm],
   );
+
+  return { openForm, renderItem };
+}
+
+function ProductSearchField({
+  search,
+  onChange,
+  onClear,
+}: {
+  search: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.search}>
+      <AppIcon name="search" size={22} color={Swatches.grey600} />
+      <TextInput
+        testID="vendor-products-search"
+        accessibilityLabel="Search products"
+        accessibilityHint="Shows the products whose name matches"
+        value={search}
+        onChangeText={onChange}
+        placeholder="Search products..."
+        placeholderTextColor={Swatches.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.searchInput, noFocusRing]}
+      />
+      {search !== '' ? (
+        <Pressable
+          testID="vendor-products-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          accessibilityHint="Empties the search and shows every product"
+          onPress={onClear}
+          hitSlop={8}
+        >
+          <AppIcon name="clear" size={22} color={Swatches.grey600} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ProductListBody({
+  state,
+  onRetry,
+  renderItem,
+  pull,
+}: {
+  state: LoadState<VendorProduct[]>;
+  onRetry: () => void;
+  renderItem: ListRenderItem<VendorProduct>;
+  pull: { refreshing: boolean; refresh: () => void };
+}) {
+  if (state.status === 'loading') return <LoadingView testID="vendor-products-loading" />;
+  if (state.status === 'failed') {
+    return (
+      <ErrorView
+        testID="vendor-products-error"
+        icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
+        title="Error loading products"
+        text={state.error}
+      >
+        <RetryButton hint="Loads the products again" testID="vendor-products-retry" onPress={onRetry} />
+      </ErrorView>
+    );
+  }
+  if (state.value.length === 0) {
+    return (
+      <View style={styles.empty} testID="vendor-products-empty">
+        <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
+        <Text style={styles.emptyTitle}>No products found</Text>
+        <Text style={styles.emptyText}>Start by adding your first product</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="vendor-products-list"
+      data={state.value}
+      keyExtractor={(product) => String(product.id)}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+      refreshControl={pullRefreshControl(pull.refreshing, pull.refresh)}
+    />
+  );
+}
+
+export function VendorProductsScreen() {
+  const navigation = useNavigation();
+  const list = useVendorProductList();
+  const { openForm, renderItem } = useProductActions(list.refresh);
+  const runGate = useStoreGate();
+
+  useEffect(() => {
+    // The vendor tab starts the same lookup; the holder runs only one at a time.
+    const frame = requestAnimationFrame(() => {
+      const store = storeProvider.get();
+      if (!store.state.hasChecked) void store.fetchStore();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="vendor-products-screen">
@@ -173,80 +262,21 @@ export function VendorProductsScreen() {
           My Products
         </Text>
       </View>
-      <View style={styles.search}>
-        <AppIcon name="search" size={22} color={Swatches.grey600} />
-        <TextInput
-          testID="vendor-products-search"
-          accessibilityLabel="Search products"
-          accessibilityHint="Shows the products whose name matches"
-          value={search}
-          onChangeText={changeSearch}
-          placeholder="Search products..."
-          placeholderTextColor={Swatches.grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={[styles.searchInput, noFocusRing]}
-        />
-        {search !== '' ? (
-          <Pressable
-            testID="vendor-products-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            accessibilityHint="Empties the search and shows every product"
-            onPress={clearSearch}
-            hitSlop={8}
-          >
-            <AppIcon name="clear" size={22} color={Swatches.grey600} />
-          </Pressable>
-        ) : null}
-      </View>
-      <ProductFilterChips filters={filters} onPress={press} />
+      <ProductSearchField search={list.search} onChange={list.changeSearch} onClear={list.clearSearch} />
+      <ProductFilterChips filters={list.filters} onPress={list.press} />
       <View style={styles.body}>
-        {current.state === 'pending' ? (
-          <LoadingView testID="vendor-products-loading" />
-        ) : current.state === 'failed' ? (
-          <ErrorView
-            testID="vendor-products-error"
-            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
-            title="Error loading products"
-            text={current.error}
-          >
-            <RetryButton
-              hint="Loads the products again"
-              testID="vendor-products-retry"
-              onPress={() => void refresh()}
-            />
-          </ErrorView>
-        ) : current.products.length === 0 ? (
-          <View style={styles.empty} testID="vendor-products-empty">
-            <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
-            <Text style={styles.emptyTitle}>No products found</Text>
-            <Text style={styles.emptyText}>Start by adding your first product</Text>
-          </View>
-        ) : (
-          <FlatList
-            testID="vendor-products-list"
-            data={current.products as VendorProduct[]}
-            keyExtractor={(product) => String(product.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={pull.refreshing}
-                onRefresh={pull.refresh}
-                colors={[AppColors.primary]}
-                tintColor={AppColors.primary}
-              />
-            }
-          />
-        )}
+        <ProductListBody
+          state={list.state}
+          onRetry={() => void list.refresh()}
+          renderItem={renderItem}
+          pull={list.pull}
+        />
       </View>
       <ExtendedFab
         label="Add Product"
         hint="Opens an empty product form"
         testID="vendor-products-add"
-        onPress={() => void runStoreGate(gateParts, () => void openForm())}
+        onPress={() => void runGate(() => openForm())}
       />
     </SafeAreaView>
   );

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { pickImage } from '../../../../platform/image_picker';
 import type { PickedFile } from '../../../../platform/multipart';
 import { textFormOf } from '../../../../services/failures';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { showPictureSheet } from '../../../kit/picture_sheet';
 
 export type PictureOutcome = { kind: 'file'; file: PickedFile } | { kind: 'remove' } | { kind: 'none' };
@@ -15,25 +15,24 @@ const none: PictureOutcome = { kind: 'none' };
 
 /** `removable`: a picked file waits to be saved, so the sheet offers "Remove". */
 export function usePictureChoice(): (removable: boolean) => Promise<PictureOutcome> {
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   return useCallback(
     async (removable: boolean) => {
       const choice = await showPictureSheet({ removable });
       if (choice === null) return none;
       if (choice === 'remove') return { kind: 'remove' };
       try {
-        const file = await pickImage(choice);
-        return file === null || !isShown() ? none : { kind: 'file', file };
+        const file = await whileShown(pickImage(choice));
+        return file === null ? none : { kind: 'file', file };
       } catch (failure) {
-        if (isShown())
-          showMessageBar({
-            action: 'pick-image',
-            text: `Failed to pick image: ${textFormOf(failure)}`,
-            tone: 'red',
-          });
+        showMessageBar({
+          action: 'pick-image',
+          text: `Failed to pick image: ${textFormOf(failure)}`,
+          tone: 'red',
+        });
         return none;
       }
     },
-    [isShown],
+    [whileShown],
   );
 }

@@ -7,8 +7,8 @@ import { useCallback } from 'react';
 import { storeProvider } from '../../../../provider/store_provider';
 import type { StoreState } from '../../../../provider/store_provider';
 import type { MessageBar } from '../../../../services/screen_context';
+import { useScreenWork } from '../../../hooks/use_reloadable';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { showProgressDialog } from '../../../kit/progress_dialog';
 import type { ProgressDialogHandle } from '../../../kit/progress_dialog';
 import { pushForResult } from '../../../kit/push_for_result';
@@ -76,7 +76,7 @@ export async function runStoreGate(parts: StoreGateParts, destination: () => voi
 
 /** The gate of the calling screen, over the store holder, the kit's dialog and bars, and the root stack. */
 export function useStoreGate(): (destination: () => void) => Promise<void> {
-  const isShown = useIsMounted();
+  const { isShown } = useScreenWork();
   return useCallback(
     (destination: () => void) =>
       runStoreGate(

@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useAfterSave } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import type { AppIconName } from '../../../kit/app_icon';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { pushForResult, useCloseWithResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
 
@@ -40,12 +40,9 @@ const benefits: readonly { icon: AppIconName; title: string; description: string
 export function StoreRequiredScreen() {
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
-  const isShown = useIsMounted();
 
-  const createStore = async () => {
-    const created = await pushForResult<boolean, 'StoreProfile'>('StoreProfile');
-    if (created === true && isShown()) close(true);
-  };
+  const afterSave = useAfterSave(() => close(true));
+  const createStore = () => afterSave(pushForResult<boolean, 'StoreProfile'>('StoreProfile'));
 
   return (
     <SafeAreaView
@@ -91,7 +88,7 @@ export function StoreRequiredScreen() {
           accessibilityRole="button"
           accessibilityLabel="Create My Store"
           accessibilityHint="Opens the store profile form"
-          onPress={() => void createStore()}
+          onPress={() => createStore()}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
           style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
         >

@@ -43,8 +43,7 @@ const walletMethod = storeMethod({
 const orphanMethod = storeMethod({ id: 9, withdraw_method_id: 3, description: '<br/>' });
 const offered = [gateway(gatewayJson.bank), gateway(gatewayJson.wallet)];
 
-// Paper's menus start by running their closing animation, and menus and the dialog animate when they
-// open or close; the tests let each animation end.
+// Menus and the dialog animate when they open or close; the tests let each animation end.
 const menuMs = 400;
 
 beforeEach(() => {
