@@ -15,7 +15,6 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   placeholder,
-  centredPlaceholder = false,
   testID,
   accessibilityLabel,
   accessibilityHint,
@@ -28,19 +27,13 @@ export function NetworkImage({
   });
   const state = status.uri === uri ? status.state : uri === null ? 'none' : 'loading';
 
-  let shownPlaceholder: React.ReactNode = null;
-  if (state !== 'loaded') {
-    shownPlaceholder = centredPlaceholder ? (
-      placeholder(state, null)
-    ) : (
-      <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
-        {placeholder(state, null)}
-      </View>
-    );
-  }
   return (
-    <View style={[styles.frame, centredPlaceholder && styles.centred, style]} testID={testID}>
-      {shownPlaceholder}
+    <View style={[styles.frame, style]} testID={testID}>
+      {state !== 'loaded' ? (
+        <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
+          {placeholder(state, null)}
+        </View>
+      ) : null}
       {uri !== null && state !== 'failed'
         ? unstable_createElement('img', {
             src: uri,
@@ -63,7 +56,6 @@ const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '10
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   cover: { ...fill, objectFit: 'cover' },
   contain: { ...fill, objectFit: 'contain' },
 });

@@ -10,7 +10,7 @@ import { useWishlistState } from '../../provider/wishlist_provider';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { formatNaira } from './naira_format';
-import { NetworkImage } from './network_image';
+import { CardPicture } from './card_picture';
 import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
@@ -75,8 +75,6 @@ function sheetFor(width: number, height: number, metrics: CardMetrics) {
   return sheet;
 }
 
-const placeholderIcon = () => <AppIcon name="image-not-supported" size={32} color={Swatches.grey} />;
-
 function ProductCardImpl({
   product,
   width,
@@ -110,13 +108,7 @@ function ProductCardImpl({
         accessibilityLabel={label}
         {...hintProps('Opens the product')}
       >
-        <NetworkImage
-          path={path}
-          testID={`${testID}-picture`}
-          style={[styles.picture, sheet.picture]}
-          placeholder={placeholderIcon}
-          centredPlaceholder
-        />
+        <CardPicture path={path} testID={`${testID}-picture`} style={[styles.picture, sheet.picture]} />
         <Text style={[styles.name, sheet.name]} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
         </Text>
@@ -187,6 +179,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   picture: {
     width: '100%',
+    overflow: 'hidden',
     backgroundColor: Swatches.grey100,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
