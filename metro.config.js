@@ -19,6 +19,13 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Its old palette: only the few colours its components read.
+const paperColours = path.join(__dirname, 'src/theme/paper_md2_colors.ts');
+const paperColoursModule = /(^|\/)themes\/v2\/colors$|^\.\/colors$/;
+const paperV2Themes = `${path.sep}react-native-paper${path.sep}lib${path.sep}module${path.sep}`;
+// It also brings an older copy of the colour library that React Navigation already loads; one copy
+// serves both (the calls it makes are the same in both versions).
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
 // `npm run bench:web` builds the app once more with a root that draws one view, as its yardstick.
 const entry = path.join(__dirname, 'index.ts');
 const emptyRoot = path.join(__dirname, 'bench/empty_root.tsx');
@@ -32,6 +39,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+    return (resolveRequest ?? context.resolveRequest)(
+      { ...context, originModulePath: entry },
+      moduleName,
+      platform,
+    );
+  }
+  if (paperColoursModule.test(moduleName) && context.originModulePath.includes(paperV2Themes)) {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      resolved.type === 'sourceFile' &&
+      resolved.filePath.endsWith(`themes${path.sep}v2${path.sep}colors.js`)
+    ) {
+      return { type: 'sourceFile', filePath: paperColours };
+    }
+    return resolved;
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

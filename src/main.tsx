@@ -5,12 +5,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settingsProblem } from './config/settings';
 import { userProvider } from './provider/user_provider';
+import { followLoginElsewhere } from './services/login_elsewhere';
 import { checkTokenAndSetUser } from './services/login_restore';
 import { initAppLinks } from './services/payment_links';
 import { AppColors } from './theme/app_colors';
 import { useAppFonts } from './theme/fonts';
+import { useScreenWork } from './views/hooks/use_reloadable';
 import { AppProviders } from './views/kit/app_providers';
-import { useIsMounted } from './views/kit/mounted_guard';
+import { ErrorBoundary } from './views/kit/error_boundary';
+import { resetToMain } from './views/navigation/navigation_ref';
 import { NavigatorRoot } from './views/navigation/navigator_root';
 import { SplashScreen } from './views/screens/splash_screen';
 
@@ -31,7 +34,7 @@ export function MyApp() {
   const [_showSplash, setShowSplash] = useState(true);
   const [_isInitialized, setIsInitialized] = useState(false);
   const fontsReady = useAppFonts();
-  const isMounted = useIsMounted();
+  const { whileShown } = useScreenWork();
 
   // Both run while the splash plays; neither is awaited.
   useEffect(() => {
@@ -43,11 +46,13 @@ export function MyApp() {
         // The restore handles its own failures; should one still escape, start as a guest, not stall.
         userProvider.signOut();
       }
-      if (isMounted()) setIsInitialized(true);
     };
     void _initAppLinks();
-    void _initializeApp();
-  }, [isMounted]);
+    void whileShown(_initializeApp()).then(() => setIsInitialized(true));
+  }, [whileShown]);
+
+  // A sign-out in another browser tab shows this one signed out too, on Home.
+  useEffect(() => followLoginElsewhere(() => resetToMain(0)), []);
 
   const _onSplashComplete = useCallback(() => setShowSplash(false), []);
 
@@ -64,7 +69,7 @@ export function MyApp() {
   return (
     <AppProviders>
       <StatusBar style="dark" />
-      {home}
+      <ErrorBoundary where="app">{home}</ErrorBoundary>
     </AppProviders>
   );
 }

@@ -269,46 +269,106 @@ async function asShopper(page: Page) {
 const orderCount = async (call: Awaited<ReturnType<typeof asShopper>>) =>
   (await call<{ pagination: { total: number } }>('GET', '/orders')).pagination.total;
 
-test('a verification answered 500 keeps the paid reference; the next checkout verifies it: one order', async ({
-  page,
-}) => {
+/** Ada at her checkout: her calls to the API, and how many orders she had before paying. */
+async function adaAtCheckout(page: Page) {
   await skipIntro(page);
   await signIn(page, ada);
   const call = await asShopper(page);
   const ordersBefore = await orderCount(call);
   await openCheckout(page);
-  await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, status: 500, times: 1 });
+  return { call, ordersBefore };
+}
 
-  await payOnHostedPage(page, 'pay-button');
-  await expect(page.getByTestId('message-bar-text')).toHaveText(
-    'Payment verification failed: Exception: Internal Server Error',
+// Neither a server fault nor a sign-in that ran out while the shopper paid says anything of the payment.
+for (const [answer, fault, message] of [
+  ['500', { status: 500 }, 'Internal Server Error'],
+  ['401', { status: 401, message: 'Unauthenticated.' }, 'Unauthenticated.'],
+] as const) {
+  test(`a verification answered ${answer} keeps the paid reference; the next checkout verifies it: one order`, async ({
+    page,
+  }) => {
+    const { call, ordersBefore } = await adaAtCheckout(page);
+    await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, times: 1, ...fault });
+
+    await payOnHostedPage(page, 'pay-button');
+    await expect(page.getByTestId('message-bar-text')).toHaveText(
+      `Payment verification failed: Exception: ${message}`,
+    );
+    await expect(visible(page, 'checkout-pay')).toBeEnabled();
+    const [failed] = await mockApi.requests('POST', verifyPath);
+    const { reference } = JSON.parse(failed.body) as { reference: string };
+    expect(await storedPreference(page, 'pending_payment_reference')).toBe(`s:${reference}`);
+    expect(await orderCount(call)).toBe(ordersBefore);
+
+    // Later: the shopper leaves the checkout and comes back to it.
+    await visible(page, 'checkout-header-back').click();
+    await page.clock.runFor(5000);
+    await visible(page, 'cart-checkout').click();
+    await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(visible(page, 'orders-screen')).toBeVisible();
+    await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
+    expect(await orderCount(call)).toBe(ordersBefore + 1);
+    const verifies = await mockApi.requests('POST', verifyPath);
+    expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference }, { reference }]);
+    expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
+    expect(await storedPreference(page, 'verified_payment_references')).toBe(
+      `l:${JSON.stringify([reference])}`,
+    );
+
+    await visible(page, 'orders-header-back').click();
+    await expect(visible(page, 'cart-empty')).toBeVisible();
+    expect(await mockApi.requests('POST', verifyPath)).toHaveLength(2);
+    expect(await orderCount(call)).toBe(ordersBefore + 1);
+  });
+}
+
+test('a slow return tab: its reference is kept before it closes, and verified into one order', async ({
+  page,
+}) => {
+  const { call, ordersBefore } = await adaAtCheckout(page);
+
+  const popup = page.waitForEvent('popup');
+  await visible(page, 'checkout-pay').click();
+  const tab = await popup;
+  // The app loading in the payment tab never gets past its page: its scripts do not arrive.
+  const appOrigin = new URL(page.url()).origin;
+  const held: string[] = [];
+  await tab.route(
+    (url) => url.origin === appOrigin,
+    async (route) => {
+      if (route.request().resourceType() === 'document') return route.continue();
+      held.push(route.request().url());
+    },
   );
-  await expect(visible(page, 'checkout-pay')).toBeEnabled();
-  const [failed] = await mockApi.requests('POST', verifyPath);
-  const { reference } = JSON.parse(failed.body) as { reference: string };
-  expect(await storedPreference(page, 'pending_payment_reference')).toBe(`s:${reference}`);
-  expect(await orderCount(call)).toBe(ordersBefore);
+  await setTabVisibility(page, 'hidden');
+  await expect(tab.getByTestId('pay-button')).toBeVisible();
 
-  // Later: the shopper leaves the checkout and comes back to it.
-  await visible(page, 'checkout-header-back').click();
-  await page.clock.runFor(5000);
-  await visible(page, 'cart-checkout').click();
-  await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
-  await page.clock.runFor(600);
+  // The shopper looks back before paying: not paid yet, said so, and still pending.
+  await setTabVisibility(page, 'visible');
+  await expect(page.getByTestId('message-bar-text')).toHaveText(
+    'Payment verification failed: Exception: Payment has not been completed',
+  );
+  const [first] = await mockApi.requests('POST', verifyPath);
+  const { reference } = JSON.parse(first.body) as { reference: string };
+  // Say what the checkout kept is gone: only the tab's address still names the payment.
+  await page.evaluate(() => {
+    for (const key of ['pending_payment_reference', 'pending_payment_references'])
+      localStorage.removeItem(key);
+  });
+
+  await setTabVisibility(page, 'hidden');
+  const closed = tab.waitForEvent('close');
+  await tab.getByTestId('pay-button').click();
+  await closed;
+  expect(held.length).toBeGreaterThan(0);
+  await setTabVisibility(page, 'visible');
   await expect(visible(page, 'orders-screen')).toBeVisible();
   await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
-  expect(await orderCount(call)).toBe(ordersBefore + 1);
   const verifies = await mockApi.requests('POST', verifyPath);
   expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference }, { reference }]);
-  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
-  expect(await storedPreference(page, 'verified_payment_references')).toBe(
-    `l:${JSON.stringify([reference])}`,
-  );
-
-  await visible(page, 'orders-header-back').click();
-  await expect(visible(page, 'cart-empty')).toBeVisible();
-  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(2);
   expect(await orderCount(call)).toBe(ordersBefore + 1);
+  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
 });
 
 test('a checkout whose cart cannot be loaded opens no payment page', async ({ page }) => {

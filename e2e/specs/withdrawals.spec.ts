@@ -83,7 +83,9 @@ test('a vendor adds a method, asks within and beyond the balance, and cancels th
   await expect(visible(page, 'withdraw-method-type')).toBeVisible();
   await look(page, 'withdraw-method-form-new');
   await choose(page, 'withdraw-method-type', 'Instant Payout');
-  await expect(visible(page, 'withdraw-method-info-maximum')).toHaveText('₦0.00');
+  // A gateway without a maximum (0) shows none.
+  await expect(visible(page, 'withdraw-method-info-minimum')).toHaveText('₦100.00');
+  await expect(visible(page, 'withdraw-method-info-maximum')).toHaveCount(0);
   await visible(page, 'withdraw-method-details').fill('  Zenith Bank 1122334455  ');
   await look(page, 'withdraw-method-form-chosen');
   await visible(page, 'withdraw-method-save').click();

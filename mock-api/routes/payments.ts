@@ -103,8 +103,16 @@ export const paymentRoutes: RouteFamily = async (app, { state }) => {
     }
     const payment = data().payments.find((row) => row.reference === reference && row.userId === user.id);
     if (payment === undefined) fail(404, 'Transaction reference not found');
-    if (payment.status === 'cancelled') fail(400, 'Payment was cancelled');
-    if (payment.status === 'pending') fail(400, 'Payment has not been completed');
+    // An unpaid payment's answer names its status as Paystack does: a payment left on the page is
+    // "abandoned" for good, one not paid yet is still "pending".
+    if (payment.status !== 'paid') {
+      const cancelled = payment.status === 'cancelled';
+      return reply.code(400).send({
+        status: false,
+        message: cancelled ? 'Payment was cancelled' : 'Payment has not been completed',
+        data: { reference: payment.reference, status: cancelled ? 'abandoned' : 'pending' },
+      });
+    }
     payment.orderIds ??= [placeOrderFor(state, data(), payment, user)];
     return sendWire(reply, 200, {
       message: 'Payment verified successfully',

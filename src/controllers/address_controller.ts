@@ -1,4 +1,5 @@
 import { Address } from '../models/address';
+import type { AddressFields } from '../models/address';
 import { asObject, valueRules } from '../services/conversion_rules';
 import { jsonObject } from '../services/json/json_value';
 import type { JsonObject } from '../services/json/json_value';
@@ -6,18 +7,8 @@ import { runPassThrough } from '../services/rest/pass_through_style';
 import { dataListOf, decodeEnvelope } from '../services/rest/envelope';
 import type { HttpAnswer } from '../services/rest/request';
 
-export interface AddressInput {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string;
-  city: string;
-  state: string;
-  zip: number;
-  country: string;
-  address: string;
-  isDefault: boolean;
-}
+/** What the address book takes for a new or changed entry: an address without its id. */
+export type AddressInput = Omit<AddressFields, 'id'>;
 
 /** The signed-in user's address book; nothing is kept on the phone. */
 export class AddressController {

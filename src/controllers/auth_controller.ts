@@ -54,8 +54,8 @@ export class AuthController {
   }
 
   /**
-   * Stores the login only when the answer carries both a token and a user that converts: a token
-   * without a usable user is no login, and nothing is stored for it.
+   * Stores the login only when the answer carries both a token and a user that converts and has its id
+   * and e-mail: a token without a usable user is no login, and nothing is stored for it.
    */
   private async completeSignIn(context: ScreenContext, body: string): Promise<void> {
     try {
@@ -64,7 +64,7 @@ export class AuthController {
       const token = optionalText(data, 'token');
       const userJson = optionalObject(data, 'user');
       if (token === null || userJson === null) throw new Error('the answer holds no token and user');
-      User.fromJson(userJson);
+      if (!User.fromJson(userJson).namesAccount) throw new Error('the answer names no account');
       const userText = encodeJson(userJson);
       await writeToken(token);
       userHolderAccess().setUser(userText);

@@ -2,7 +2,7 @@ import { asObject, valueRules } from '../services/conversion_rules';
 import { MessageFailure } from '../services/failures';
 import { decodeJson } from '../services/json/json_codec';
 import { isJsonObject, jsonObject, real } from '../services/json/json_value';
-import type { JsonObject } from '../services/json/json_value';
+import type { JsonObject, JsonValue } from '../services/json/json_value';
 import { decodeEnvelope } from '../services/rest/envelope';
 import { runPassThrough } from '../services/rest/pass_through_style';
 import type { HttpAnswer } from '../services/rest/request';
@@ -14,8 +14,10 @@ export interface PaystackInitialization {
 }
 
 /**
- * The server answered and said no (a 4xx with its message, or a verification whose envelope says
- * `status: false`): the payment's fate is known. Any other failure leaves it open.
+ * The verification's answer says the payment can never complete: the server does not know the
+ * reference (404), or the payment's status is one a payment never leaves (failed, abandoned, reversed).
+ * Any other failure, a 4xx included (a sign-in that ran out, too many requests, not paid yet), leaves
+ * the payment's fate open.
  */
 export class PaymentRefusal extends MessageFailure {
   constructor(
@@ -64,7 +66,7 @@ export class PaymentController {
       timeLimit: 'long',
       successStatuses: [200],
       read: readVerification,
-      failureMessage: (answer) => failureOf(answer, 'Failed to verify payment'),
+      failureMessage: (answer) => verificationFailureOf(answer),
     });
   }
 }
@@ -73,24 +75,47 @@ function readData(answer: HttpAnswer): JsonObject {
   return asObject(decodeEnvelope(answer.body).get('data'), 'data');
 }
 
-/** A 200 whose envelope says `status: false` is a verification that failed, not a paid payment. */
+/** The statuses a payment never leaves: it can no longer be paid. */
+const closedPaymentStatuses: ReadonlySet<string> = new Set(['failed', 'abandoned', 'reversed']);
+
+/**
+ * A 200 whose envelope says `status: false`, or whose payment status is a closed one, is a verification
+ * that failed, not a paid payment.
+ */
 function readVerification(answer: HttpAnswer): JsonObject {
   const envelope = decodeEnvelope(answer.body);
-  if (envelope.get('status') === false) {
-    throw new PaymentRefusal(messageOf(envelope) ?? 'Failed to verify payment', answer.status);
-  }
+  const message = messageOf(envelope) ?? verifyFallback;
+  if (isClosed(envelope)) throw new PaymentRefusal(message, answer.status);
+  if (envelope.get('status') === false) throw new MessageFailure(message);
   return asObject(envelope.get('data'), 'data');
 }
 
-/**
- * A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. A 4xx
- * is the server's refusal; a 5xx leaves the payment's fate open.
- */
-function failureOf(answer: HttpAnswer, fallback: string): string {
+const verifyFallback = 'Failed to verify payment';
+
+/** As `failureOf`; an unknown reference or a closed payment status is a refusal for good. */
+function verificationFailureOf(answer: HttpAnswer): string {
   const body = decodeJson(answer.body);
-  const message = isJsonObject(body) ? (messageOf(body) ?? fallback) : `${fallback}: ${answer.status}`;
-  if (answer.status >= 400 && answer.status < 500) throw new PaymentRefusal(message, answer.status);
+  const message = messageFrom(body, answer.status, verifyFallback);
+  if (answer.status === 404 || (isJsonObject(body) && isClosed(body))) {
+    throw new PaymentRefusal(message, answer.status);
+  }
   return message;
+}
+
+/** The payment's status as the answer's `data` gives it, when that is a closed one. */
+function isClosed(envelope: JsonObject): boolean {
+  const data = envelope.get('data');
+  const status = isJsonObject(data) ? data.get('status') : undefined;
+  return typeof status === 'string' && closedPaymentStatuses.has(status.toLowerCase());
+}
+
+/** A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. */
+function failureOf(answer: HttpAnswer, fallback: string): string {
+  return messageFrom(decodeJson(answer.body), answer.status, fallback);
+}
+
+function messageFrom(body: JsonValue, status: number, fallback: string): string {
+  return isJsonObject(body) ? (messageOf(body) ?? fallback) : `${fallback}: ${status}`;
 }
 
 function messageOf(envelope: JsonObject): string | null {

@@ -50,6 +50,8 @@ export class UserController {
         const data = dataObjectOf(decodeEnvelope(answer.body));
         if (data === null) throw new MessageFailure('No user data in response');
         const user = User.fromJson(data);
+        // An answer that is no account record ({} or a wrapped user) must not replace the one held.
+        if (!user.namesAccount) throw new MessageFailure('No user data in response');
         const text = encodeJson(data);
         (input.userHolder ?? userHolderAccess()).setUser(text);
         await preferences.setString('user', text);

@@ -54,8 +54,6 @@ export const orderStatuses = [
   'canceled',
 ] as const;
 
-export type OrderStatus = (typeof orderStatuses)[number];
-
 /** Status colours as 32-bit ARGB values; screens draw the text in it on the same colour at alpha 0.1. */
 export const orderStatusColors = {
   orange: 0xffff9800,

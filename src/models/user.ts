@@ -67,6 +67,11 @@ export class User {
     return this.userType === 'vendor';
   }
 
+  /** Whether the record names an account: only such a record may replace the signed-in user. */
+  get namesAccount(): boolean {
+    return this.id !== '' && this.email.trim() !== '';
+  }
+
   static fromJson(json: JsonObject): User {
     const fields = { id: readId(json) } as UserFields;
     for (const [field, key] of textKeys) fields[field] = text(json, key);

@@ -1,5 +1,6 @@
 // What every image pick shares, on each platform: the picker's options, the size bound, and how the
 // picked (and perhaps resized) image becomes a file that carries its own name.
+import { AppException } from './failures';
 import type { PickedFile } from './multipart_form';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -35,6 +36,31 @@ export interface PickerAsset {
   fileName?: string | null;
   /** The browser's picked file. */
   file?: Blob | null;
+  /** What the picker took the file for: "image", "video", …; absent when it does not say. */
+  type?: string | null;
+}
+
+/** A chosen file that is no picture the app can read: the pick fails with this. */
+export class NotAnImage extends AppException {
+  constructor(name: string) {
+    super(`${name} is not an image`);
+    this.name = 'NotAnImage';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/**
+ * The browser's file input lets a person choose any file; the picker hands over a video as it is, and
+ * a picture it could not decode with no size. Neither is taken.
+ */
+export function checkPickedImage(asset: PickerAsset): void {
+  const isImage = asset.type === undefined || asset.type === null || asset.type === 'image';
+  if (!isImage || asset.width <= 0 || asset.height <= 0) {
+    throw new NotAnImage(asset.fileName || lastSegment(asset.uri));
+  }
 }
 
 /** Scales an image to the given size and saves it as JPEG at the pick quality; gives its address. */

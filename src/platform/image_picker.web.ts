@@ -5,7 +5,7 @@ import { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-ima
 import type { ImagePickerOptions } from 'expo-image-picker';
 
 import type { ImageSource } from './image_pick_rules';
-import { finishPick, pickQuality } from './image_pick_rules';
+import { checkPickedImage, finishPick, pickQuality } from './image_pick_rules';
 import { resizeImage } from './image_resizer';
 import type { PickedFile } from './multipart_form';
 
@@ -23,5 +23,7 @@ export async function pickImage(source: ImageSource): Promise<PickedFile | null>
     source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return finishPick({ ...asset, fileName: asset.fileName ?? asset.file?.name }, resizeImage);
+  const picked = { ...asset, fileName: asset.fileName ?? asset.file?.name };
+  checkPickedImage(picked);
+  return finishPick(picked, resizeImage);
 }

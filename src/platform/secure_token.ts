@@ -15,3 +15,8 @@ export function writeToken(token: string): Promise<void> {
 export function removeToken(): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** On a phone only this app changes its login: there is nothing to follow. Returns the unsubscribe. */
+export function watchLoginElsewhere(_onSignedOut: () => void): () => void {
+  return () => undefined;
+}

@@ -1,7 +1,8 @@
 // In a browser a web page opens in a new tab. When that tab comes back to the app's own address (the
-// payment page returns there), it is closed, so the shopper is back in the tab they left. A mailto:
-// or tel: link goes to the browser's handler for it (the mail program, the dialer) from this tab,
-// which stays where it is.
+// payment page returns there), the opener is told the address and, once it has kept what it needs of
+// it, the tab is closed, so the shopper is back in the tab they left. A mailto: or tel: link goes to
+// the browser's handler for it (the mail program, the dialer) from this tab, which stays where it is.
+import type { PageReturn } from './page_return';
 
 /** The part of `window` this needs; tests hand in a fake. */
 export interface BrowserWindow {
@@ -22,15 +23,30 @@ export interface OpenedTab {
 /** How often an opened tab is looked at to see whether it has come back. */
 export const returnPollMs = 500;
 
-function hasReturned(tab: OpenedTab, ownOrigin: string): boolean {
+/** The tab's address once it is back at the app's own origin, else null. */
+function returnedAddress(tab: OpenedTab, ownOrigin: string): string | null {
   let href: string;
   try {
     href = tab.location.href;
   } catch {
-    return false; // still on another site
+    return null; // still on another site
   }
   // A fresh tab shows about:blank (of this origin) before the page loads; that is no return.
-  return href.startsWith(`${ownOrigin}/`);
+  return href.startsWith(`${ownOrigin}/`) ? href : null;
+}
+
+/**
+ * Closes the returned tab once the opener has kept its address. Should keeping fail, the tab stays: the
+ * app loading there reads the same address.
+ */
+async function closeAfterKeeping(tab: OpenedTab, address: string, onReturn?: PageReturn): Promise<void> {
+  try {
+    await onReturn?.keep(address);
+  } catch {
+    return;
+  }
+  tab.close();
+  onReturn?.closed();
 }
 
 const webPage = /^https?:\/\//i;
@@ -40,7 +56,7 @@ export function webUrlLauncher(win: BrowserWindow) {
   return {
     canOpenURL: async (url: string): Promise<boolean> =>
       webPage.test(url.trim()) || handledLink.test(url.trim()),
-    openURL: async (url: string): Promise<void> => {
+    openURL: async (url: string, onReturn?: PageReturn): Promise<void> => {
       if (handledLink.test(url.trim())) {
         win.open(url, '_self');
         return;
@@ -56,9 +72,12 @@ export function webUrlLauncher(win: BrowserWindow) {
       const timer = win.setInterval(() => {
         if (tab.closed) {
           win.clearInterval(timer);
-        } else if (hasReturned(tab, win.location.origin)) {
+          return;
+        }
+        const address = returnedAddress(tab, win.location.origin);
+        if (address !== null) {
           win.clearInterval(timer);
-          tab.close();
+          void closeAfterKeeping(tab, address, onReturn);
         }
       }, returnPollMs);
     },

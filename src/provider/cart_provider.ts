@@ -6,10 +6,11 @@ import { clock } from '../platform/clock';
 import { timeLimits } from '../platform/http';
 import { logger } from '../platform/logger';
 import { CartCacheService } from '../services/cart_cache_service';
-import { AnswerFailure, textFormOf } from '../services/failures';
+import { AnswerFailure, MessageFailure, SignedOutFailure, textFormOf } from '../services/failures';
 import { ConversionError } from '../services/json/conversion_error';
 import { parseWholeNumber } from '../services/json/number_parse';
-import { onSignOutDiscard } from '../services/session_holders';
+import { onSignIn, onSignOutDiscard } from '../services/session_holders';
+import { currentAccountKey } from './account_key';
 import { createHolderSlot, DiscardableHolder, useHolderState } from './holder_slot';
 
 /** Product id (text) to line, in the order each product was first put in. */
@@ -74,6 +75,9 @@ function isRefusal(error: unknown): boolean {
   return error instanceof AnswerFailure && error.isRefusal;
 }
 
+/** The holder's account is no longer the one signed in (another tab signed in meanwhile). */
+export const otherAccountMessage = 'The cart belongs to an account that is no longer signed in';
+
 export class CartProvider extends DiscardableHolder<CartState> {
   /** The start-up; it never fails. */
   readonly ready: Promise<void>;
@@ -82,12 +86,17 @@ export class CartProvider extends DiscardableHolder<CartState> {
   private readonly sending = new Set<string>();
   // Adds to a line the server knows that could not be sent: product id to the units still to send.
   private readonly unsentUnits = new Map<string, number>();
+  // The account signed in when the holder was made: its lines, the phone-only ones included, are that
+  // account's alone.
+  private readonly owner: Promise<string | null>;
 
   constructor(
     private readonly cartController: CartClient = new CartController(),
     private readonly cache: CartCache = CartCacheService,
+    private readonly account: () => Promise<string | null> = currentAccountKey,
   ) {
     super({ lines: new Map(), isLoading: false, loadFailure: null, refusedLines: [] });
+    this.owner = account().catch(() => null);
     this.ready = this.initializeCart();
   }
 
@@ -119,9 +128,9 @@ export class CartProvider extends DiscardableHolder<CartState> {
   }
 
   /**
-   * Adds one of the product. A refusal of the server changes nothing and reaches the caller; when the
-   * add could not be sent (no connection, time-out, a server fault) the line is added on the phone
-   * alone and sent at the next load.
+   * Adds one of the product. A refusal of the server, or no stored login, changes nothing and reaches
+   * the caller; when the add could not be sent (no connection, time-out, a server fault) the line is
+   * added on the phone alone and sent at the next load.
    */
   async appProductToCart(product: ProductForCart): Promise<void> {
     try {
@@ -133,7 +142,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
       this.setLines(withLine(this.lines, placed.productId, this.withUnsentUnits(placed)));
     } catch (error) {
       logger.console(`Error syncing add to cart: ${textFormOf(error)}`);
-      if (isRefusal(error)) throw error;
+      // Without a login the line would belong to nobody, and be sent with whichever token comes next.
+      if (isRefusal(error) || error instanceof SignedOutFailure) throw error;
       const existing = this.lines.get(product.productId);
       if (existing && existing.cartId !== null && !this.isDiscarded) {
         this.unsentUnits.set(product.productId, (this.unsentUnits.get(product.productId) ?? 0) + 1);
@@ -189,6 +199,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
   async clearCart(): Promise<void> {
     this.setLines(new Map());
     this.unsentUnits.clear();
+    // After the save of the empty cart has been started, so the clearing is the last word.
+    await this.owner;
     await this.cache.clearCartCache();
     try {
       await this.cartController.clearCart();
@@ -225,13 +237,22 @@ export class CartProvider extends DiscardableHolder<CartState> {
   private setLines(lines: Map<string, Cart>): void {
     if (this.isDiscarded) return;
     this.setState({ lines });
-    void this.cache.saveCartToCache(lines);
+    // Saves wait for the same answer, so they are still started in the order of the changes.
+    void this.owner.then((owner) => {
+      if (!this.isDiscarded) return this.cache.saveCartToCache(lines, owner);
+    });
+  }
+
+  /** Fails when the login stored now is not the holder's account: nothing of its may be sent. */
+  private async checkOwnAccount(): Promise<void> {
+    const [owner, current] = await Promise.all([this.owner, this.account()]);
+    if (owner !== current) throw new MessageFailure(otherAccountMessage);
   }
 
   private async initializeCart(): Promise<void> {
     this.setState({ isLoading: true });
     try {
-      const cached = await this.cache.loadCartFromCache(Cart.fromJson);
+      const cached = await this.cache.loadCartFromCache(Cart.fromJson, await this.owner);
       // Asked before the lines are re-saved below, so that save's new timestamp cannot make them fresh.
       const staleAnswer = this.cache.isCacheStale();
       if (cached.size > 0) this.setLines(cached);
@@ -253,9 +274,12 @@ export class CartProvider extends DiscardableHolder<CartState> {
   /** The server's lines replace the phone's; only a missing image is kept from the phone. */
   private async loadCartFromApi(failLoudly = false): Promise<void> {
     try {
+      await this.checkOwnAccount();
       const { dropped, refused } = await this.sendUnsent();
       const serverLines = await this.cartController.getCart();
       if (this.isDiscarded) return;
+      // Signed in elsewhere meanwhile: that account's cart is not this holder's.
+      await this.checkOwnAccount();
       const current = this.lines;
       const byProduct = new Map<string, Cart>();
       for (const line of current.values())
@@ -438,6 +462,9 @@ function withLine(lines: CartLines, key: string, line: Cart): Map<string, Cart> 
 export const cartProvider = createHolderSlot(() => new CartProvider());
 
 onSignOutDiscard(() => cartProvider.discard());
+// A holder made before the sign-in belongs to nobody (or to the account before): the next use starts
+// afresh for the account now signed in.
+onSignIn(() => cartProvider.discard());
 
 /** Watches a slice of the live cart holder's state, e.g. `useCartState((s) => s.lines)`. */
 export function useCartState<T>(select: (state: CartState) => T): T {

@@ -1,6 +1,8 @@
 // The phone's copy of the cart, so the cart shows at once on start-up; `cart_last_sync` records every
 // save, whether or not the lines came from the server. The line record lives in a higher layer, so
-// loading takes its reader (`Cart.fromJson`) from the caller.
+// loading takes its reader (`Cart.fromJson`) from the caller. The copy belongs to the account that
+// saved it (`cart_cache_account`): another account never loads it, so lines only the phone knows are
+// never sent with another account's token. A copy saved without an account reads as anyone's.
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { preferences } from '../platform/preferences';
@@ -11,6 +13,7 @@ import type { JsonObject } from './json/json_value';
 
 export const cartCacheKey = 'cart_cache';
 export const cartLastSyncKey = 'cart_last_sync';
+export const cartCacheAccountKey = 'cart_cache_account';
 
 /** A line as the cache writes it. */
 export interface CachedLine {
@@ -20,23 +23,42 @@ export interface CachedLine {
 const staleAfterMinutes = 5;
 
 export const CartCacheService = {
-  /** Never fails; the timestamp is written only once the store has taken the lines. */
-  async saveCartToCache(lines: ReadonlyMap<string, CachedLine>): Promise<void> {
+  /**
+   * Never fails; the timestamp is written only once the store has taken the lines. `account` is the
+   * key of the account the lines belong to, none for a guest.
+   */
+  async saveCartToCache(
+    lines: ReadonlyMap<string, CachedLine>,
+    account: string | null = null,
+  ): Promise<void> {
     try {
       const object: JsonObject = new Map();
       for (const [key, line] of lines) object.set(key, line.toJson());
       // Started before any wait, so saves reach the store in the order they were started.
-      await preferences.setString(cartCacheKey, encodeJson(object));
+      const owner =
+        account === null
+          ? preferences.remove(cartCacheAccountKey)
+          : preferences.setString(cartCacheAccountKey, account);
+      const text = preferences.setString(cartCacheKey, encodeJson(object));
+      await Promise.all([owner, text]);
       await preferences.setInt(cartLastSyncKey, clock.now().getTime());
     } catch (error) {
       logger.console(`Error saving cart to cache: ${textFormOf(error)}`);
     }
   },
 
-  /** The cached lines under their stored keys; one bad entry costs only that line. */
-  async loadCartFromCache<L>(readLine: (json: JsonObject) => L): Promise<Map<string, L>> {
+  /**
+   * The cached lines under their stored keys; one bad entry costs only that line. Lines another account
+   * saved are not `account`'s: none then.
+   */
+  async loadCartFromCache<L>(
+    readLine: (json: JsonObject) => L,
+    account: string | null = null,
+  ): Promise<Map<string, L>> {
     const lines = new Map<string, L>();
     try {
+      const owner = await preferences.getString(cartCacheAccountKey);
+      if (owner !== null && owner !== account) return lines;
       const stored = await preferences.getString(cartCacheKey);
       if (stored === null || stored === '') return lines;
       const object = asObject(decodeJson(stored), cartCacheKey);
@@ -78,6 +100,7 @@ export const CartCacheService = {
     try {
       await preferences.remove(cartCacheKey);
       await preferences.remove(cartLastSyncKey);
+      await preferences.remove(cartCacheAccountKey);
     } catch (error) {
       logger.console(`Error clearing cart cache: ${textFormOf(error)}`);
     }

@@ -33,6 +33,14 @@ export class AnswerFailure extends MessageFailure {
   }
 }
 
+/** No token is stored: nothing was sent, and only a sign-in can help. */
+export class SignedOutFailure extends MessageFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignedOutFailure';
+  }
+}
+
 /** The text form of anything thrown: our classes' and errors' own `toString`, else `String()`. */
 export function textFormOf(failure: unknown): string {
   try {

@@ -29,8 +29,13 @@ export function storePaymentReference(reference: string): Promise<void> {
   return paymentReferences.storePending(reference);
 }
 
+/** The payment reference of a link that reached this app, or null when it is no payment return. */
+export function returnReferenceOf(link: string): string | null {
+  return paymentReferenceOf(link, appLinks.ownOrigin());
+}
+
 export function handleDeepLink(link: string): void {
-  const reference = paymentReferenceOf(link, appLinks.ownOrigin());
+  const reference = returnReferenceOf(link);
   // A failure to store is not reported: the reference is then lost.
   if (reference !== null) storePaymentReference(reference).catch(() => undefined);
 }

@@ -1,18 +1,26 @@
 // The payment references the checkout keeps on the phone: those whose payment page was opened (or whose
 // return link arrived) and whose fate is not known yet, and the most recent verified ones, so that no
 // payment is verified twice.
+import { clock } from '../platform/clock';
 import { preferences } from '../platform/preferences';
+import { decodeJson, encodeJson } from './json/json_codec';
+import { isJsonObject } from './json/json_value';
+import type { JsonObject } from './json/json_value';
 
 /** The latest pending reference alone, as earlier versions of the app stored and read it. */
 export const pendingPaymentReferenceKey = 'pending_payment_reference';
 /** Every pending reference, oldest first. */
 export const pendingPaymentReferencesKey = 'pending_payment_references';
 export const verifiedPaymentReferencesKey = 'verified_payment_references';
+/** When each pending reference was first kept: a JSON object of reference to milliseconds since the epoch. */
+export const pendingPaymentTimesKey = 'pending_payment_reference_times';
 
 /** How many verified references are remembered, oldest dropped first. */
 export const verifiedReferencesKept = 10;
 /** How many pending references are kept, oldest dropped first. */
 export const pendingReferencesKept = 10;
+/** A pending reference whose payment is still open after this long is given up. */
+export const pendingReferenceLifetimeMs = 24 * 60 * 60 * 1000;
 
 // Every read-then-write of the two keys runs as one step on this chain, so overlapping verifications
 // cannot drop each other's entry and a compare-then-remove sees no write of ours in between.
@@ -41,7 +49,35 @@ export const paymentReferences = {
     return serialised(async () => {
       const list = (await readPendingList()).filter((entry) => entry !== reference);
       list.push(reference);
-      await writePendingList(list.slice(-pendingReferencesKept));
+      const times = await readTimes();
+      if (!times.has(reference)) times.set(reference, clock.now().getTime());
+      await writePendingList(list.slice(-pendingReferencesKept), times);
+    });
+  },
+
+  /**
+   * The answer left the payment open: it stays pending, unless it was first kept more than a day ago.
+   * A reference kept by a version that did not note the time counts from now. Gives whether it stays.
+   */
+  keepOpen(reference: string): Promise<boolean> {
+    return serialised(async () => {
+      const list = await readPendingList();
+      if (!list.includes(reference)) return false;
+      const times = await readTimes();
+      const since = times.get(reference);
+      const now = clock.now().getTime();
+      if (typeof since === 'number' && now - since > pendingReferenceLifetimeMs) {
+        await writePendingList(
+          list.filter((entry) => entry !== reference),
+          times,
+        );
+        return false;
+      }
+      if (typeof since !== 'number') {
+        times.set(reference, now);
+        await writePendingList(list, times);
+      }
+      return true;
     });
   },
 
@@ -49,7 +85,12 @@ export const paymentReferences = {
   removePending(reference: string): Promise<void> {
     return serialised(async () => {
       const list = await readPendingList();
-      if (list.includes(reference)) await writePendingList(list.filter((entry) => entry !== reference));
+      if (list.includes(reference)) {
+        await writePendingList(
+          list.filter((entry) => entry !== reference),
+          await readTimes(),
+        );
+      }
     });
   },
 
@@ -110,15 +151,37 @@ async function readPendingList(): Promise<string[]> {
   return list;
 }
 
-/** The list, and its last entry under the single key; both removed when nothing is pending. */
-async function writePendingList(list: string[]): Promise<void> {
+/** The times noted so far; an unreadable record counts as none noted. */
+async function readTimes(): Promise<JsonObject> {
+  const text = await preferences.getString(pendingPaymentTimesKey);
+  if (text === null) return new Map();
+  try {
+    const times = decodeJson(text);
+    return isJsonObject(times) ? times : new Map();
+  } catch {
+    return new Map();
+  }
+}
+
+/**
+ * The list, and its last entry under the single key, and the times of the references it holds; all
+ * removed when nothing is pending.
+ */
+async function writePendingList(list: string[], times: JsonObject): Promise<void> {
   if (list.length === 0) {
     await preferences.remove(pendingPaymentReferencesKey);
     await preferences.remove(pendingPaymentReferenceKey);
+    await preferences.remove(pendingPaymentTimesKey);
     return;
   }
   await preferences.setStringList(pendingPaymentReferencesKey, list);
   await preferences.setString(pendingPaymentReferenceKey, list[list.length - 1]);
+  const kept: JsonObject = new Map();
+  for (const reference of list) {
+    const since = times.get(reference);
+    if (since !== undefined) kept.set(reference, since);
+  }
+  await preferences.setString(pendingPaymentTimesKey, encodeJson(kept));
 }
 
 /** Forgets the in-flight marks between tests. */

@@ -31,9 +31,11 @@ export function redactSecrets(body: string): string {
   try {
     return encodeJson(redactValue(decodeJson(body)));
   } catch {
-    return body.replace(
-      /("(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g,
-      (member: string, key: string) => (namesSecret(key) ? `${key}"${mask}"` : member),
-    );
+    return body
+      .replace(
+        /("(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g,
+        (member: string, key: string) => (namesSecret(key) ? `${key}"${mask}"` : member),
+      )
+      .replace(/\b(Bearer\s+)[^\s"',]+/gi, `$1${mask}`);
   }
 }

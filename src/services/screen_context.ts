@@ -7,6 +7,11 @@ export interface MessageBar {
   tone: BarTone;
   /** Omitted: the platform's default (4 s). */
   durationMs?: number;
+  /**
+   * The action whose outcome the bar tells; a newer outcome of the same action takes the place of one
+   * still on show or waiting. Omitted: the bar stands alone, and only an identical bar is dropped.
+   */
+  action?: string;
 }
 
 export interface ScreenContext {

@@ -3,12 +3,9 @@ import type { ComponentType } from 'react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountScreen } from './screens/nav_screens/account_screen';
-import { CartScreen } from './screens/nav_screens/cart_screen';
-import { FavoriteScreen } from './screens/nav_screens/favorite_screen';
-import { CategoryScreen } from './screens/nav_screens/category_screen';
 import { HomeScreen } from './screens/nav_screens/home_screen';
-import { VendorAccountScreen } from './screens/nav_screens/vendor_account_screen';
+import { backOffice } from './navigation/back_office';
+import { shopPages } from './navigation/shop_pages';
 
 function HomeTab() {
   return (
@@ -20,35 +17,35 @@ function HomeTab() {
 function CategoryTab() {
   return (
     <View style={styles.fill} testID="tab-page-category">
-      <CategoryScreen />
+      <shopPages.CategoryScreen />
     </View>
   );
 }
 function WishlistTab() {
   return (
     <View style={styles.fill} testID="tab-page-wishlist">
-      <FavoriteScreen />
+      <shopPages.FavoriteScreen />
     </View>
   );
 }
 function CartTab() {
   return (
     <View style={styles.fill} testID="tab-page-cart">
-      <CartScreen />
+      <shopPages.CartScreen />
     </View>
   );
 }
 function AccountTab() {
   return (
     <View style={styles.fill} testID="tab-page-account">
-      <AccountScreen />
+      <shopPages.AccountScreen />
     </View>
   );
 }
 function VendorAccountTab() {
   return (
     <View style={styles.fill} testID="tab-page-vendor-account">
-      <VendorAccountScreen />
+      <backOffice.VendorAccountScreen />
     </View>
   );
 }

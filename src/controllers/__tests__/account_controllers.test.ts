@@ -1,20 +1,15 @@
 import { SEED_USERS } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
-import { withMockApi } from '../../test_support/mock_api';
 import { ContactController } from '../contact_controller';
 import { DashboardController } from '../dashboard_controller';
 import { UserController } from '../user_controller';
+import { withControllerSession } from './controller_session';
 import { appHeaders, failureOf, onlyRequest, sent, signInAs } from './mock_session';
 
-const mock = withMockApi();
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-const consoleLines = () => logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
+const session = withControllerSession();
+const { mock } = session;
+const consoleLines = () =>
+  session.logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
 
 describe('UserController.updateProfile', () => {
   const users = new UserController();
@@ -65,6 +60,21 @@ describe('UserController.updateProfile', () => {
 
   test.each<[string, object, string]>([
     ['200 with data null', { status: 200, body: { data: null } }, 'Exception: No user data in response'],
+    [
+      '200 with an empty data object',
+      { status: 200, body: { data: {} } },
+      'Exception: No user data in response',
+    ],
+    [
+      '200 with the user wrapped inside data',
+      { status: 200, body: { data: { user: { id: 1, email: 'ada@vesk.test' } } } },
+      'Exception: No user data in response',
+    ],
+    [
+      '200 with a user without an e-mail',
+      { status: 200, body: { data: { id: 1, name: 'Ada' } } },
+      'Exception: No user data in response',
+    ],
     [
       '422 with a message',
       { status: 422, body: { message: 'The email has already been taken.' } },

@@ -1,26 +1,16 @@
 import type { FaultSpec } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { removeToken } from '../../platform/secure_token';
 import { MessageFailure, TransportFailure, textFormOf } from '../../services/failures';
 import { ConversionError } from '../../services/json/conversion_error';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
-import { withMockApi } from '../../test_support/mock_api';
 import { AddressController } from '../address_controller';
 import type { AddressInput } from '../address_controller';
-import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
+import { withControllerSession } from './controller_session';
+import { authHeaderList, failureOf, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession({ signedIn: true });
+const { mock } = session;
 const addresses = new AddressController();
-let token: string;
-let logs: LogCapture;
-
-beforeEach(async () => {
-  token = await signIn(mock);
-  await mock.control.clearRequests();
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
 
 const input: AddressInput = {
   firstName: 'Ada',
@@ -37,7 +27,7 @@ const input: AddressInput = {
 const body =
   '{"first_name":"Ada","last_name":"Obi","phone":"0803","email":"ada@vesk.test","city":"Yaba","state":"Lagos",' +
   '"zip":101245,"country":"Nigeria","address":"3 Herbert Macaulay Way","is_default":true}';
-const consoleText = () => logs.lines.map((line) => line.text);
+const consoleText = () => session.logs.lines.map((line) => line.text);
 
 describe('the address book on the mock', () => {
   test('lists the seeded entries in order, the zip sent as a number or a text', async () => {
@@ -77,7 +67,7 @@ describe('the address book on the mock', () => {
     await run();
     const [request] = await mock.control.requests();
     expect([request.method, request.path, request.body]).toEqual([method, path, sent]);
-    expect(ownHeaders(request)).toEqual(authHeaderList(token));
+    expect(ownHeaders(request)).toEqual(authHeaderList(session.token));
   });
 });
 

@@ -74,7 +74,11 @@ describe('signInUsers', () => {
     ['a token but no user', { data: { token: 'tok' } }],
     ['a user that does not convert', { data: { token: 'tok', user: { id: 1, name: 5 } } }],
     ['a token that is not a text', { data: { token: 9, user: { id: 1, name: 'A' } } }],
+    ['an empty user', { data: { token: 'tok', user: {} } }],
+    ['a user without an id', { data: { token: 'tok', user: { name: 'A', email: 'a@vesk.test' } } }],
+    ['a user without an e-mail', { data: { token: 'tok', user: { id: 1, name: 'A', email: ' ' } } }],
   ])('an answer with %s stores nothing and stays put', async (_name, body) => {
+    const held = userProvider.getState().user;
     await mock.control.fault({ method: 'POST', path: '/auth/login', status: 200, body });
     const context = recordingContext();
     await auth.signInUsers(context, ada.email, ada.password);
@@ -84,6 +88,7 @@ describe('signInUsers', () => {
     expect(context.navigation).toEqual([]);
     expect(await readToken()).toBeNull();
     expect(await preferences.getString('user')).toBeNull();
+    expect(userProvider.getState().user).toBe(held);
   });
 
   test('an answer without data does nothing at all', async () => {

@@ -1,24 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { FaultSpec } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { removeToken, writeToken } from '../../platform/secure_token';
-import { withMockApi } from '../../test_support/mock_api';
 import { CartController } from '../cart_controller';
-import { authHeaderList, messageOf, ownHeaders, signIn } from './shopper_support';
+import { withControllerSession } from './controller_session';
+import { authHeaderList, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession({ signedIn: true });
+const { mock } = session;
 const cart = new CartController();
-let token: string;
-let logs: LogCapture;
-
-beforeEach(async () => {
-  token = await signIn(mock);
-  await mock.control.clearRequests();
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 
@@ -56,7 +46,7 @@ describe('the requests on the wire', () => {
     await run();
     const [request] = await mock.control.requests();
     expect([request.method, request.path, request.body]).toEqual([method, path, body]);
-    expect(ownHeaders(request)).toEqual(authHeaderList(token));
+    expect(ownHeaders(request)).toEqual(authHeaderList(session.token));
   });
 
   test('adding asks for one more and answers the changed line', async () => {
@@ -129,7 +119,7 @@ describe.each(operations)('%s: status and failure mapping', (name, run, method, 
   ] as [string, Omit<FaultSpec, 'path'>, string][])('%s', async (_, fault, message) => {
     await mock.control.fault({ method, path, ...fault });
     expect(await messageOf(run())).toBe(message);
-    expect(logs.lines).toEqual([]);
+    expect(session.logs.lines).toEqual([]);
   });
 });
 
@@ -249,6 +239,8 @@ describe('answers that cannot be read', () => {
 test('a failing token store is logged once and counts as no token', async () => {
   jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
   expect(await messageOf(cart.clearCart())).toBe('No authentication token found. Please login again.');
-  expect(logs.lines.map((line) => line.text)).toEqual(['Error getting token: Error: keystore locked']);
+  expect(session.logs.lines.map((line) => line.text)).toEqual([
+    'Error getting token: Error: keystore locked',
+  ]);
   expect(await mock.control.requests()).toEqual([]);
 });

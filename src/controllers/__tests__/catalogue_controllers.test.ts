@@ -3,27 +3,20 @@ import type { AddressInfo } from 'node:net';
 
 import type { FaultSpec } from '../../../mock-api/testing';
 import { apiBaseUrl, setApiBaseUrlForTests } from '../../config/settings';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { MessageFailure, TransportFailure } from '../../services/failures';
-import { withMockApi } from '../../test_support/mock_api';
 import { CategoryController } from '../category_controller';
 import { ProductController } from '../product_controller';
 import { SubCategoryController } from '../sub_category_controller';
+import { withControllerSession } from './controller_session';
 import { failureOf, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession();
+const { mock } = session;
 const categories = new CategoryController();
 const subCategories = new SubCategoryController();
 const products = new ProductController();
-let logs: LogCapture;
 
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-
-const consoleText = () => logs.lines.map((line) => line.text);
+const consoleText = () => session.logs.lines.map((line) => line.text);
 const fault = (method: string, path: string, spec: Omit<FaultSpec, 'path' | 'method'>) =>
   mock.control.fault({ method, path, ...spec });
 const lastRequest = async () => (await mock.control.requests()).at(-1)!;

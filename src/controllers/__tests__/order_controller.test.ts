@@ -1,18 +1,12 @@
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
-import { withMockApi } from '../../test_support/mock_api';
 import { OrderController } from '../order_controller';
+import { withControllerSession } from './controller_session';
 import { appHeaders, failureOf, onlyRequest, sent, signInAs } from './mock_session';
 
-const mock = withMockApi();
+const session = withControllerSession();
+const { mock } = session;
 const orders = new OrderController();
-let logs: LogCapture;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-
-const consoleLines = () => logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
+const consoleLines = () =>
+  session.logs.lines.filter((line) => line.level === 'console').map((line) => line.text);
 
 describe('requests', () => {
   test.each<[string, (c: OrderController) => Promise<unknown>, string, string]>([

@@ -1,31 +1,22 @@
 import type { FaultSpec } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { removeToken } from '../../platform/secure_token';
 import { TransportFailure, textFormOf } from '../../services/failures';
 import { ConversionError } from '../../services/json/conversion_error';
 import { encodeJson } from '../../services/json/json_codec';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
-import { withMockApi } from '../../test_support/mock_api';
 import { effectiveUnitPrice } from '../../provider/cart_provider';
 import { CartController } from '../cart_controller';
 import { PaymentController, PaymentRefusal } from '../payment_controller';
-import { authHeaderList, failureOf, messageOf, ownHeaders, signIn } from './shopper_support';
+import { withControllerSession } from './controller_session';
+import { authHeaderList, failureOf, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession({ signedIn: true });
+const { mock } = session;
 const payments = new PaymentController();
-let token: string;
-let logs: LogCapture;
-
-beforeEach(async () => {
-  token = await signIn(mock);
-  await mock.control.clearRequests();
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
 
 const standard = { billingAddressId: 1, shippingAddressId: 2, shippingCharge: 30 };
-const consoleText = () => logs.lines.map((line) => line.text);
+const consoleText = () => session.logs.lines.map((line) => line.text);
+const verifyFallback = 'Failed to verify payment';
 
 /** What the browser does on the hosted page: press a button, follow nothing. */
 async function press(authorizationUrl: string, button: 'pay' | 'cancel'): Promise<string | null> {
@@ -47,7 +38,7 @@ describe('initialise, pay on the hosted page, verify', () => {
       '/api/v1/payments/paystack/initialize',
       '{"shipping_address_id":2,"billing_address_id":1,"shipping_charge":30.0}',
     ]);
-    expect(ownHeaders(request)).toEqual(authHeaderList(token));
+    expect(ownHeaders(request)).toEqual(authHeaderList(session.token));
   });
 
   test('a paid reference becomes one order, however often it is verified, and empties the cart', async () => {
@@ -97,19 +88,76 @@ describe('initialise, pay on the hosted page, verify', () => {
     expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
   });
 
+  // Only an answer that says the payment can never complete is a refusal for good; every other failure,
+  // a 4xx included, leaves the payment open to be verified again.
   test.each([
-    ['without a message', { status: false, data: { status: 'abandoned' } }, 'Failed to verify payment'],
-    ['with one', { status: false, message: 'Transaction abandoned', data: {} }, 'Transaction abandoned'],
-  ])(
-    'a verification answered 200 whose envelope says status false, %s, is refused',
-    async (_, body, text) => {
-      await mock.control.fault({ method: 'POST', path: '/payments/paystack/verify', status: 200, body });
+    ['200, status false, no payment status', 200, { status: false, data: {} }, verifyFallback, false],
+    [
+      '200, status false, abandoned',
+      200,
+      { status: false, data: { status: 'abandoned' } },
+      verifyFallback,
+      true,
+    ],
+    [
+      '200, status true, but failed',
+      200,
+      { status: true, message: 'Verification successful', data: { status: 'failed' } },
+      'Verification successful',
+      true,
+    ],
+    ['400, failed', 400, { message: 'Charge failed', data: { status: 'failed' } }, 'Charge failed', true],
+    ['400, reversed', 400, { message: 'Reversed', data: { status: 'Reversed' } }, 'Reversed', true],
+    ['400, still pending', 400, { message: 'Not paid', data: { status: 'pending' } }, 'Not paid', false],
+    [
+      '404, an unknown reference',
+      404,
+      { message: 'Transaction reference not found' },
+      'Transaction reference not found',
+      true,
+    ],
+    ['401, the sign-in ran out', 401, { message: 'Unauthenticated.' }, 'Unauthenticated.', false],
+    ['429, too many requests', 429, { message: 'Too Many Attempts.' }, 'Too Many Attempts.', false],
+    [
+      '422, no reference',
+      422,
+      { message: 'The reference field is required.' },
+      'The reference field is required.',
+      false,
+    ],
+  ] as [string, number, unknown, string, boolean][])(
+    'a verification answered %s: refused for good is %s',
+    async (_, status, body, text, refused) => {
+      await mock.control.fault({ method: 'POST', path: '/payments/paystack/verify', status, body });
       const failure = await failureOf(payments.verifyPaystack('R1'));
-      expect(failure).toBeInstanceOf(PaymentRefusal);
+      expect(failure instanceof PaymentRefusal).toBe(refused);
       expect(textFormOf(failure)).toBe(`Exception: ${text}`);
       expect(consoleText()).toEqual([`Error verifying payment: Exception: ${text}`]);
     },
   );
+
+  // What the server says of each fate, as the hosted page leaves it.
+  test.each([
+    ['not yet paid', null, 'Payment has not been completed', false],
+    ['cancelled on the page', 'cancel', 'Payment was cancelled', true],
+  ] as const)('a reference %s is answered so', async (_, button, message, refused) => {
+    const data = await payments.initializePaystack(standard);
+    if (button !== null) await press(data.get('authorization_url') as string, button);
+    const failure = await failureOf(payments.verifyPaystack(data.get('reference') as string));
+    expect([textFormOf(failure), failure instanceof PaymentRefusal]).toEqual([
+      `Exception: ${message}`,
+      refused,
+    ]);
+    expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
+  });
+
+  test('a reference the server never issued is refused for good', async () => {
+    const failure = await failureOf(payments.verifyPaystack('VSK_unknown'));
+    expect([textFormOf(failure), failure instanceof PaymentRefusal]).toEqual([
+      'Exception: Transaction reference not found',
+      true,
+    ]);
+  });
 
   test("another customer's address is refused by the server", async () => {
     expect(await messageOf(payments.initializePaystack({ ...standard, shippingAddressId: 99 }))).toBe(
@@ -132,14 +180,14 @@ describe.each([
 ] as const)('%s failures', (_, run, path, verb, logVerb) => {
   const fallback = `Failed to ${verb} payment`;
 
-  // A 4xx is the server's refusal: the payment's fate is known. Anything else leaves it open.
+  // Refused for good only when a verification finds no such reference (the 404).
   test.each([
     ['201 with a message', { status: 201, body: { message: 'Created' } }, 'Created', false],
     ['201 without one', { status: 201, body: { data: {} } }, fallback, false],
-    ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined', true],
-    ['400 with a null message', { status: 400, body: { message: null } }, fallback, true],
-    ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`, true],
-    ['404 with a message', { status: 404, body: { message: 'Not found' } }, 'Not found', true],
+    ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined', false],
+    ['400 with a null message', { status: 400, body: { message: null } }, fallback, false],
+    ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`, false],
+    ['404 with a message', { status: 404, body: { message: 'Not found' } }, 'Not found', verb === 'verify'],
     ['500 with a message', { status: 500, body: { message: 'Gateway down' } }, 'Gateway down', false],
     ['500 with a JSON text', { status: 500, body: 'oops' }, `${fallback}: 500`, false],
     ['503 without a message', { status: 503, body: {} }, fallback, false],

@@ -1,23 +1,13 @@
 import type { FaultSpec } from '../../../mock-api/testing';
-import { captureLogs } from '../../platform/logger';
-import type { LogCapture } from '../../platform/logger';
 import { removeToken } from '../../platform/secure_token';
 import { encodeJson } from '../../services/json/json_codec';
-import { withMockApi } from '../../test_support/mock_api';
 import { WishlistController } from '../wishlist_controller';
-import { authHeaderList, messageOf, ownHeaders, signIn } from './shopper_support';
+import { withControllerSession } from './controller_session';
+import { authHeaderList, messageOf, ownHeaders } from './shopper_support';
 
-const mock = withMockApi();
+const session = withControllerSession({ signedIn: true });
+const { mock } = session;
 const wishlist = new WishlistController();
-let token: string;
-let logs: LogCapture;
-
-beforeEach(async () => {
-  token = await signIn(mock);
-  await mock.control.clearRequests();
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
 
 test('the seeded entries, ids sent as integers, reals and texts, each with its product', async () => {
   const entries = await wishlist.getWishlist();
@@ -43,7 +33,7 @@ test.each([
   await run();
   const [request] = await mock.control.requests();
   expect([request.method, request.path, request.body]).toEqual([method, path, body]);
-  expect(ownHeaders(request)).toEqual(authHeaderList(token));
+  expect(ownHeaders(request)).toEqual(authHeaderList(session.token));
 });
 
 type Operation = [string, () => Promise<unknown>, string, string];
@@ -76,7 +66,7 @@ describe.each(operations)('%s: status and failure mapping', (name, run, method, 
   ] as [string, Omit<FaultSpec, 'path'>, string][])('%s', async (_, fault, message) => {
     await mock.control.fault({ method, path, ...fault });
     expect(await messageOf(run())).toBe(message);
-    expect(logs.lines).toEqual([]);
+    expect(session.logs.lines).toEqual([]);
   });
 
   test('without a token nothing is sent', async () => {

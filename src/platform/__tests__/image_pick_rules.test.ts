@@ -1,5 +1,5 @@
 import type { PickerAsset } from '../image_pick_rules';
-import { finishPick, fitWithin, jpegName } from '../image_pick_rules';
+import { checkPickedImage, finishPick, fitWithin, jpegName } from '../image_pick_rules';
 
 test.each([
   ['within the bound', 1200, 800, null],
@@ -18,6 +18,34 @@ test.each([
   ['.hidden', '.hidden.jpg'],
 ])('a resized %s is named %s', (name, resized) => {
   expect(jpegName(name)).toBe(resized);
+});
+
+test.each<[string, PickerAsset, string | null]>([
+  ['a decoded picture', { uri: 'blob:x/1', width: 640, height: 480, type: 'image', fileName: 'a.png' }, null],
+  ['a picture from a picker that names no type', { uri: 'file:///c/p.jpg', width: 10, height: 10 }, null],
+  [
+    'a video',
+    { uri: 'blob:x/2', width: 1280, height: 720, type: 'video', fileName: 'clip.mp4' },
+    'Exception: clip.mp4 is not an image',
+  ],
+  [
+    'a file named like a picture that does not decode',
+    { uri: 'blob:x/3', width: 0, height: 0, type: 'image', fileName: 'notes.png' },
+    'Exception: notes.png is not an image',
+  ],
+  [
+    'no name of its own',
+    { uri: 'file:///c/raw.bin', width: 0, height: 0 },
+    'Exception: raw.bin is not an image',
+  ],
+])('%s', (_name, asset, failure) => {
+  let thrown: string | null = null;
+  try {
+    checkPickedImage(asset);
+  } catch (error) {
+    thrown = String(error);
+  }
+  expect(thrown).toBe(failure);
 });
 
 const blobId = 'blob:http://127.0.0.1:8081/4f1c9b2e-77d0-4c1a-9d7e-2b1f3c4d5e6f';

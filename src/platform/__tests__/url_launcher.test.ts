@@ -65,10 +65,49 @@ test('opens the page in a new tab that cannot reach back, and closes it once it 
   expect(tab.closed).toBe(false);
 
   tab.href = `${appOrigin}/payment?reference=R1`;
-  jest.advanceTimersByTime(returnPollMs);
+  await jest.advanceTimersByTimeAsync(returnPollMs);
   expect(tab.closed).toBe(true);
   expect(assign).not.toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('the opener keeps the returned address before the tab closes', () => {
+  const returned = `${appOrigin}/payment?reference=R1`;
+
+  async function backAtTheApp(keep: (address: string) => Promise<void>) {
+    const tab = new FakeTab();
+    const events: string[] = [];
+    await webUrlLauncher(fakeWindow(tab).win).openURL(page, {
+      keep: async (address) => {
+        events.push(`keep ${address}`);
+        await keep(address);
+        events.push(`kept, tab closed: ${tab.closed}`);
+      },
+      closed: () => events.push(`closed, tab closed: ${tab.closed}`),
+    });
+    tab.href = returned;
+    return { tab, events };
+  }
+
+  test('a slow keep holds the tab open until it has settled, then the tab closes', async () => {
+    let settle!: () => void;
+    const { tab, events } = await backAtTheApp(() => new Promise((resolve) => (settle = resolve)));
+    await jest.advanceTimersByTimeAsync(returnPollMs * 10);
+    expect([tab.closed, events]).toEqual([false, [`keep ${returned}`]]);
+    settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tab.closed).toBe(true);
+    expect(events).toEqual([`keep ${returned}`, 'kept, tab closed: false', 'closed, tab closed: true']);
+  });
+
+  test('a keep that fails leaves the tab open, for the app loading there to read', async () => {
+    const { tab, events } = await backAtTheApp(async () => {
+      throw new Error('storage full');
+    });
+    await jest.advanceTimersByTimeAsync(returnPollMs * 4);
+    expect([tab.closed, events]).toEqual([false, [`keep ${returned}`]]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test('a tab the shopper closed is no longer watched', async () => {

@@ -8,9 +8,9 @@ import { captureLogs } from '../../platform/logger';
 import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
 import { CartCacheService, cartCacheKey, cartLastSyncKey } from '../../services/cart_cache_service';
-import { AnswerFailure, MessageFailure } from '../../services/failures';
+import { AnswerFailure, MessageFailure, SignedOutFailure } from '../../services/failures';
 import { sessionEvents } from '../../services/session_holders';
-import { CartProvider, cartProvider } from '../cart_provider';
+import { CartProvider, cartProvider, otherAccountMessage } from '../cart_provider';
 import type { CartClient, ProductForCart } from '../cart_provider';
 
 const now = Date.parse('2025-06-01T12:00:00Z');
@@ -99,6 +99,10 @@ function deferred<T>() {
 /** Lets every started save and pending answer settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const keys = (holder: CartProvider) => [...holder.lines.keys()];
+const started = async (holder: CartProvider) => {
+  await holder.ready;
+  return holder;
+};
 const cachedKeys = async () => [...(await CartCacheService.loadCartFromCache(Cart.fromJson)).keys()];
 
 async function seedCache(lines: Cart[], savedAgoMs: number) {
@@ -365,6 +369,11 @@ describe('appProductToCart', () => {
     ['refused (401): nothing changes', refused('Authentication failed. Please login again.', 401), 'rejects'],
     ['not taken (500): on the phone alone, sent at the next load', serverFault(), 'phone'],
     ['not sent (no connection): on the phone alone', network(), 'phone'],
+    [
+      'without a login: nothing changes, nothing is kept to send later',
+      new SignedOutFailure('No authentication token found. Please login again.'),
+      'rejects',
+    ],
   ] as const)('an add %s', async (_, failure, outcome) => {
     const { server, client } = fakeServer();
     server.push(line('4', { cartId: 1, qty: 2 }));
@@ -495,6 +504,7 @@ describe('syncCart and clearCart', () => {
     client.getCart.mockReturnValueOnce(answer.promise);
     const first = holder.syncCart();
     await holder.syncCart();
+    await settle();
     expect(client.getCart).toHaveBeenCalledTimes(2);
     answer.resolve([]);
     await first;
@@ -562,6 +572,70 @@ describe('totals', () => {
   });
 });
 
+describe("one account's lines never reach another", () => {
+  /** The account the stored login names; the test changes it as a sign-in elsewhere would. */
+  function login(initial: string | null) {
+    const session = { account: initial };
+    return { session, account: async () => session.account };
+  }
+
+  test('a cache saved for one account shows for it, and not for the next account', async () => {
+    const { client } = fakeServer();
+    const { session, account } = login('id:1');
+    client.addToCart.mockRejectedValueOnce(network());
+    const first = new CartProvider(client, CartCacheService, account);
+    await first.ready;
+    await first.appProductToCart(product('4'));
+    await settle();
+    client.getCart.mockRejectedValue(network());
+    expect(keys(await started(new CartProvider(client, CartCacheService, account)))).toEqual(['4']);
+    session.account = 'id:2';
+    expect(keys(await started(new CartProvider(client, CartCacheService, account)))).toEqual([]);
+  });
+
+  test('a cache an earlier version saved, naming no account, is read by the account signed in', async () => {
+    await seedCache([line('1')], 60_000);
+    const { client } = fakeServer();
+    client.getCart.mockRejectedValue(network());
+    const holder = await started(new CartProvider(client, CartCacheService, login('id:1').account));
+    expect(keys(holder)).toEqual(['1']);
+  });
+
+  test.each(['id:2', null])(
+    'with the login now %s, a phone-only line is not sent and the server cart not taken',
+    async (now) => {
+      const { server, client } = fakeServer();
+      server.push(line('9', { cartId: 9 }));
+      const { session, account } = login('id:1');
+      const holder = await started(new CartProvider(client, CartCacheService, account));
+      client.addToCart.mockRejectedValueOnce(network());
+      await holder.appProductToCart(product('4'));
+      client.addToCart.mockClear();
+      client.getCart.mockClear();
+      session.account = now;
+      await holder.syncCart();
+      await expect(holder.loadForPayment()).rejects.toThrow(otherAccountMessage);
+      expect([client.addToCart.mock.calls, client.getCart.mock.calls]).toEqual([[], []]);
+      expect(keys(holder)).toEqual(['9', '4']);
+      expect(holder.state.loadFailure).toBe(`Exception: ${otherAccountMessage}`);
+    },
+  );
+
+  test('a login changed while the server load was under way: its answer is not taken', async () => {
+    const { client } = fakeServer();
+    const { session, account } = login('id:1');
+    const holder = await started(new CartProvider(client, CartCacheService, account));
+    const answer = deferred<Cart[]>();
+    client.getCart.mockReturnValueOnce(answer.promise);
+    const syncing = holder.syncCart();
+    await settle();
+    session.account = 'id:2';
+    answer.resolve([line('8', { cartId: 8 })]);
+    await syncing;
+    expect(keys(holder)).toEqual([]);
+  });
+});
+
 describe('a discarded holder changes nothing', () => {
   test('a load that answers after the discard neither shows nor saves its lines', async () => {
     const { client } = fakeServer();
@@ -604,10 +678,14 @@ describe('a discarded holder changes nothing', () => {
     expect(keys(holder)).toEqual([]);
   });
 
-  test('sign-out discards the global holder; the next use starts a fresh one', async () => {
+  // A holder made before a sign-in belongs to the account before, or to nobody.
+  test.each([
+    ['sign-out', () => sessionEvents.discardUserHolders()],
+    ['a sign-in', () => sessionEvents.signedIn()],
+  ])('%s discards the global holder; the next use starts a fresh one', async (_, event) => {
     const first = cartProvider.get();
     await first.ready;
-    sessionEvents.discardUserHolders();
+    event();
     expect(first.isDiscarded).toBe(true);
     const second = cartProvider.get();
     expect(second).not.toBe(first);

@@ -1,8 +1,12 @@
 // The cart holder against the mock API over loopback: what reaches the server, and what the lines
 // show, when the server refuses a line, fails, or holds its answers.
+import { SEED_USERS } from '../../../mock-api/testing';
 import { signInAs } from '../../controllers/__tests__/mock_session';
 import { captureLogs } from '../../platform/logger';
 import type { LogCapture } from '../../platform/logger';
+import { preferences } from '../../platform/preferences';
+import { removeToken, writeToken } from '../../platform/secure_token';
+import { cartCacheKey } from '../../services/cart_cache_service';
 import { withMockApi } from '../../test_support/mock_api';
 import { CartProvider } from '../cart_provider';
 import type { ProductForCart } from '../cart_provider';
@@ -139,4 +143,54 @@ test('held adds of three phone-only lines hold the load up for one limit, not th
     ['2', 1, 'phone'],
     ['3', 1, 'phone'],
   ]);
+});
+
+describe("one account's cart never reaches another", () => {
+  /** Stores the login as the sign-in does (the token, then the user), as another tab may at any time. */
+  async function storeLogin(key: 'ada' | 'tunde') {
+    const { email, password } = SEED_USERS[key];
+    const answer = await fetch(`${mock.api.baseUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    const { data } = (await answer.json()) as { data: { token: string; user: unknown } };
+    await writeToken(data.token);
+    await preferences.setString('user', JSON.stringify(data.user));
+    await mock.control.clearRequests();
+  }
+
+  const cartAdds = async () =>
+    (await mock.control.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/v1/cart',
+    );
+
+  test('an add without a login asks for one: nothing added, nothing kept, nothing sent', async () => {
+    const holder = await startedHolder();
+    await removeToken();
+    await expect(holder.appProductToCart(product(1))).rejects.toThrow(
+      'No authentication token found. Please login again.',
+    );
+    expect(summary(holder)).toEqual([]);
+    expect(await preferences.getString(cartCacheKey)).toBe('{}');
+    await storeLogin('tunde');
+    await holder.syncCart();
+    expect(await cartAdds()).toEqual([]);
+  });
+
+  test("a line only the phone holds is never sent with the next account's token", async () => {
+    await storeLogin('ada');
+    const adas = await startedHolder();
+    await mock.control.fault({ method: 'POST', path: '/cart', drop: true, times: 1 });
+    await adas.appProductToCart(product(1));
+    expect(summary(adas).at(-1)).toEqual(['1', 1, 'phone']);
+
+    // Another tab signs Tunde in over Ada's login.
+    await storeLogin('tunde');
+    await adas.syncCart();
+    const tundes = await startedHolder();
+    expect(await cartAdds()).toEqual([]);
+    expect(summary(tundes)).toEqual([]);
+    expect(await serverCart()).toEqual([]);
+  });
 });

@@ -66,6 +66,27 @@ describe('save and load', () => {
   });
 });
 
+describe('whose lines they are', () => {
+  // Saved by (null: a guest, or a version that noted no account), loaded by, lines found.
+  test.each<[string, string | null, string | null, string[]]>([
+    ['saved and loaded by one account', 'id:7', 'id:7', ['1']],
+    ['saved by one account, loaded by another', 'id:7', 'id:8', []],
+    ['saved by an account, loaded by a guest', 'id:7', null, []],
+    ['saved with no account, loaded by an account', null, 'id:8', ['1']],
+    ['saved with no account, loaded by a guest', null, null, ['1']],
+  ])('%s', async (_case, savedBy, loadedBy, keys) => {
+    await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), savedBy);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, loadedBy)).keys()]).toEqual(keys);
+  });
+
+  test('an account saving over a cache of no account makes it its own', async () => {
+    await CartCacheService.saveCartToCache(new Map([['1', line('1')]]));
+    await CartCacheService.saveCartToCache(new Map([['2', line('2')]]), 'id:7');
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:8')).keys()]).toEqual([]);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).keys()]).toEqual(['2']);
+  });
+});
+
 describe('what a load makes of the stored text', () => {
   test.each([
     ['nothing stored', null, [], []],
@@ -115,8 +136,8 @@ describe('staleness of the last save', () => {
   });
 });
 
-test('clearing removes both preferences', async () => {
-  await CartCacheService.saveCartToCache(new Map([['1', line('1')]]));
+test('clearing removes both preferences, and the account they belonged to', async () => {
+  await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), 'id:7');
   await CartCacheService.clearCartCache();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

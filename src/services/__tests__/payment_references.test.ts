@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setClockForTests } from '../../platform/clock';
 import { preferences } from '../../platform/preferences';
 import {
   paymentReferences,
   pendingPaymentReferenceKey,
   pendingPaymentReferencesKey,
+  pendingPaymentTimesKey,
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
 } from '../payment_references';
@@ -110,6 +112,62 @@ describe('the pending references', () => {
   test('overlapping stores keep every reference', async () => {
     await Promise.all(refs(1, 5).map((reference) => paymentReferences.storePending(reference)));
     expect(await paymentReferences.readPendingAll()).toEqual(refs(1, 5));
+  });
+});
+
+describe('a pending reference left open', () => {
+  const hour = 60 * 60 * 1000;
+  let now = Date.UTC(2026, 5, 1, 12);
+  beforeEach(() => setClockForTests(() => new Date(now)));
+  afterEach(() => setClockForTests(null));
+
+  // Hours after it was first kept (null: kept by a version that noted no time), and whether it stays.
+  test.each<[string, number | null, number, boolean]>([
+    ['just kept', 0, 0, true],
+    ['kept 23 hours ago', 0, 23, true],
+    ['kept exactly a day ago', 0, 24, true],
+    ['kept a day and a minute ago', 0, 24 + 1 / 60, false],
+    ['kept with no time noted, now', null, 0, true],
+    ['kept with no time noted, a day later counted from the first look', null, 25, true],
+  ])('%s', async (_case, keptAt, hoursLater, stays) => {
+    const start = now;
+    if (keptAt === null) await preferences.setStringList(pendingPaymentReferencesKey, ['R1']);
+    else await paymentReferences.storePending('R1');
+    now = start + hoursLater * hour;
+    expect(await paymentReferences.keepOpen('R1')).toBe(stays);
+    expect(await paymentReferences.readPendingAll()).toEqual(stays ? ['R1'] : []);
+    now = start;
+  });
+
+  test('the first look at an untimed reference starts its day', async () => {
+    const start = now;
+    await preferences.setStringList(pendingPaymentReferencesKey, ['R1']);
+    await paymentReferences.keepOpen('R1');
+    now = start + 25 * hour;
+    expect(await paymentReferences.keepOpen('R1')).toBe(false);
+    now = start;
+  });
+
+  test('storing it again keeps its first time; the times follow the list', async () => {
+    const start = now;
+    await paymentReferences.storePending('R1');
+    now = start + 12 * hour;
+    await paymentReferences.storePending('R2');
+    await paymentReferences.storePending('R1');
+    now = start + 25 * hour;
+    expect([await paymentReferences.keepOpen('R1'), await paymentReferences.keepOpen('R2')]).toEqual([
+      false,
+      true,
+    ]);
+    expect(await preferences.getString(pendingPaymentTimesKey)).toBe(`{"R2":${start + 12 * hour}}`);
+    await paymentReferences.removePending('R2');
+    expect(await preferences.getString(pendingPaymentTimesKey)).toBeNull();
+    now = start;
+  });
+
+  test('one that is not pending stays not pending', async () => {
+    expect(await paymentReferences.keepOpen('R9')).toBe(false);
+    expect(await paymentReferences.readPendingAll()).toEqual([]);
   });
 });
 

@@ -54,6 +54,11 @@ describe('redactSecrets', () => {
     ],
     ['an escaped quote inside a secret', '{"password":"a\\"b" x', '{"password":"***" x'],
     ['plain text', 'Server error', 'Server error'],
+    [
+      'a bearer token in an error text',
+      'Error: refused Authorization: Bearer 1|abcDEF.x-y_z, retry',
+      'Error: refused Authorization: Bearer ***, retry',
+    ],
   ])('a body that is not JSON: %s', (_, body, logged) => {
     expect(redactSecrets(body)).toBe(logged);
   });

@@ -6,6 +6,7 @@ import {
   AppException,
   MessageFailure,
   PlatformTimeout,
+  SignedOutFailure,
   TransportFailure,
   textFormOf,
 } from '../failures';
@@ -45,7 +46,7 @@ export interface CartOperation<T> {
 export async function runCartStyle<T = void>(operation: CartOperation<T>): Promise<T> {
   try {
     const token = await getTokenLogged();
-    if (token === null) throw new MessageFailure(cartMessages.noToken);
+    if (token === null) throw new SignedOutFailure(cartMessages.noToken);
     operation.check?.();
     const answer = await sendRest({
       ...operation.request,

@@ -38,11 +38,6 @@ export function messageOf(envelope: JsonObject): string | null {
   return optionalText(envelope, 'message');
 }
 
-/** The readable failure message; null when absent or null; a value that is not a text fails. */
-export function errorOf(envelope: JsonObject): string | null {
-  return optionalText(envelope, 'error');
-}
-
 /** The validation failures as they came; null when absent or null. */
 export function errorsOf(envelope: JsonObject): JsonValue {
   return envelope.get('errors') ?? null;

@@ -1,18 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { useIsMounted } from '../kit/mounted_guard';
+import { useScreenWork } from './use_reloadable';
 
 /** The refreshing flag of a list's pull-to-refresh around one load; cleared only while still shown. */
 export function usePullRefresh(load: () => Promise<unknown>): { refreshing: boolean; refresh: () => void } {
   const [refreshing, setRefreshing] = useState(false);
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void load()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isShown()) setRefreshing(false);
-      });
-  }, [load, isShown]);
+    const stop = () => setRefreshing(false);
+    whileShown(load()).then(stop, stop);
+  }, [load, whileShown]);
   return { refreshing, refresh };
 }

@@ -1,49 +1,141 @@
-// A screen's current load, replaced by every reload: the screen always shows what the latest load
-// gives, and a load that a newer one superseded, or that ends after the screen closed, writes nothing.
-import { useCallback, useEffect, useState } from 'react';
+// How a screen loads and waits. What it waits for reaches it only while it is shown: once it has closed,
+// an answer, a failure or a picked file is dropped, and so is a load that a newer load of its kind
+// replaced. Dropped work never settles, so nothing the screen wrote after its `await` runs.
+// A screen that draws one load uses `useReloadable`; anything else it awaits goes through `useScreenWork`.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { textFormOf } from '../../services/failures';
-import { useIsMounted } from '../kit/mounted_guard';
-import { useLatestRequest } from './use_latest_request';
+
+const ended = () => undefined;
+
+export interface ScreenWork {
+  /** Settles as the work does, as long as the screen is shown. */
+  whileShown: <T>(work: Promise<T>) => Promise<T>;
+  /** Like `whileShown`, and only while no later `newest` has begun and no `supersede` has run since. */
+  newest: <T>(work: Promise<T>) => Promise<T>;
+  /** Like `newest`, without replacing what is already waiting: only a later `newest` or `supersede` drops it. */
+  unlessSuperseded: <T>(work: Promise<T>) => Promise<T>;
+  /** Drops what `newest` and `unlessSuperseded` are waiting for (the search was cleared, say). */
+  supersede: () => void;
+  /** Resolves once the work has ended, with an answer or a failure, even if `newest` dropped it; while shown. */
+  whenEnded: (work: Promise<unknown>) => Promise<void>;
+  /** Resolves `ms` later, if the screen is still shown then. */
+  afterPause: (ms: number) => Promise<void>;
+  /**
+   * For a flow or a controller that takes "is the screen still shown" as one of its parts; the screen
+   * itself waits through `whileShown`.
+   */
+  isShown: () => boolean;
+}
+
+export function useScreenWork(): ScreenWork {
+  const shown = useRef(false);
+  const generation = useRef(0);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const passWhile = <T>(wanted: () => boolean, work: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        work.then(
+          (value) => {
+            if (wanted()) resolve(value);
+          },
+          (error: unknown) => {
+            if (wanted()) reject(error);
+          },
+        );
+      });
+    const whileShown = <T>(work: Promise<T>) => passWhile(() => shown.current, work);
+    const unlessSuperseded = <T>(work: Promise<T>) => {
+      const mine = generation.current;
+      return passWhile(() => shown.current && generation.current === mine, work);
+    };
+    const supersede = () => {
+      generation.current++;
+    };
+    return {
+      whileShown,
+      newest: (work) => {
+        supersede();
+        return unlessSuperseded(work);
+      },
+      unlessSuperseded,
+      supersede,
+      whenEnded: (work) => whileShown(work.then(ended, ended)),
+      afterPause: (ms) => whileShown(new Promise<void>((resolve) => setTimeout(resolve, ms))),
+      isShown: () => shown.current,
+    };
+  }, []);
+}
+
+/**
+ * Runs the function once, after the screen's first render, in the place of the screen's effects where it is
+ * called. The screen may pass a new function on every render; only the first one runs.
+ */
+export function useOnOpen(start: () => void): void {
+  const first = useRef(start);
+  useEffect(() => {
+    first.current();
+  }, []);
+}
+
+/**
+ * For a page pushed for its result: `then` runs once that page has closed saying it saved (true), as
+ * long as the screen is still shown. Use: `afterSave(pushForResult('Address'))`.
+ */
+export function useAfterSave(then: () => void): (closing: Promise<boolean | undefined>) => void {
+  const { whileShown } = useScreenWork();
+  const latestThen = useRef(then);
+  useEffect(() => {
+    latestThen.current = then;
+  });
+  return useCallback(
+    (closing) => {
+      void whileShown(closing).then((saved) => {
+        if (saved === true) latestThen.current();
+      });
+    },
+    [whileShown],
+  );
+}
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'failed'; error: string } | { status: 'done'; value: T };
 
 export interface Reloadable<T> {
   state: LoadState<T>;
-  /** Starts a new load (the state goes back to loading); resolves when it has ended. */
+  /** Starts a new load (the state goes back to loading); resolves once it has ended, while shown. */
   reload: () => Promise<void>;
 }
 
-/** Starts `load` when the screen opens; pass a stable `load` (useCallback), since a new one loads again. */
+/** A screen's current load: started when the screen opens, replaced by every reload, the newest wins. */
 export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const latest = useLatestRequest();
-  const isShown = useIsMounted();
+  const { newest, whenEnded } = useScreenWork();
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
 
-  // Writes the result of one load unless a newer one began or the screen closed.
-  const settle = useCallback(
-    async (isLatest: () => boolean) => {
-      try {
-        const value = await load();
-        if (isShown() && isLatest()) setState({ status: 'done', value });
-      } catch (failure) {
-        if (isShown() && isLatest()) setState({ status: 'failed', error: textFormOf(failure) });
-      }
-    },
-    [load, isShown],
-  );
+  // The state is written before the caller of `reload` hears that the load has ended.
+  const start = useCallback(() => {
+    const running = latestLoad.current();
+    newest(running).then(
+      (value) => setState({ status: 'done', value }),
+      (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
+    );
+    return whenEnded(running);
+  }, [newest, whenEnded]);
 
   const reload = useCallback(() => {
-    const isLatest = latest.begin();
     setState({ status: 'loading' });
-    return settle(isLatest);
-  }, [latest, settle]);
+    return start();
+  }, [start]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is written only once the load has answered
-    void settle(latest.begin());
-  }, [latest, settle]);
-
+  useOnOpen(() => void start());
   return { state, reload };
 }

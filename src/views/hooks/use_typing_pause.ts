@@ -2,24 +2,24 @@
 // when the text is still the one that change noted. So each pause of `delayMs` gives one call.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useIsMounted } from '../kit/mounted_guard';
+import { useScreenWork } from './use_reloadable';
 
 export function useTypingPause(
   delayMs: number,
   currentText: () => string,
   onPause: () => void,
 ): (noted: string) => void {
-  const isShown = useIsMounted();
+  const { afterPause } = useScreenWork();
   const latest = useRef({ currentText, onPause });
   useEffect(() => {
     latest.current = { currentText, onPause };
   });
   return useCallback(
     (noted: string) => {
-      setTimeout(() => {
-        if (isShown() && latest.current.currentText() === noted) latest.current.onPause();
-      }, delayMs);
+      void afterPause(delayMs).then(() => {
+        if (latest.current.currentText() === noted) latest.current.onPause();
+      });
     },
-    [delayMs, isShown],
+    [delayMs, afterPause],
   );
 }

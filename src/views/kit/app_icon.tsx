@@ -6,6 +6,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import { IconFonts } from '../../theme/icon_fonts';
 import { communityGlyphs, materialGlyphs } from './app_icon_glyphs';
+import { decorative } from './decorative';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -36,12 +37,27 @@ export function AppIcon({ name, size, color, style, testID }: Props) {
       selectable={false}
       allowFontScaling={false}
       accessible={false}
+      {...decorative}
       testID={testID}
-      style={[{ fontSize: size, color }, style, community ? styles.community : styles.material]}
+      style={[sizeAndColour(size, color), style, community ? styles.community : styles.material]}
     >
       {code === undefined ? '' : String.fromCodePoint(code)}
     </Text>
   );
+}
+
+// One style per size and colour, shared by every icon drawn so, rather than an inline style on each
+// (the browser then styles them by one class).
+const sizesAndColours = new Map<string, TextStyle>();
+
+function sizeAndColour(size: number, color: string): TextStyle {
+  const key = `${size}:${color}`;
+  let style = sizesAndColours.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ icon: { fontSize: size, color } }).icon;
+    sizesAndColours.set(key, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

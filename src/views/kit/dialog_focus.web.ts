@@ -5,13 +5,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(frame: HTMLElement): HTMLElement[] {
-  return Array.from(frame.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true',
-  );
-}
+import { focusablesIn } from './focusables';
 
 /** `onEscape` null: Escape does nothing, as an outside tap does nothing for that dialog. */
 export function useDialogFocus(

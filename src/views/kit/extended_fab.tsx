@@ -1,30 +1,37 @@
 // The wide floating button at a list's bottom right: a plus and a bold label on the primary green.
+// A message bar rises above it instead of hiding it, since a page's bars follow the taps it leads to.
 // Usage: <ExtendedFab label="Add Product" onPress={add} testID="products-add" />
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
+import { BarClearance } from './bar_clearance';
+import { hintProps } from './hint_props';
 
 export interface ExtendedFabProps {
   label: string;
   onPress: () => void;
+  /** The button; its area, which the bars keep clear of, is `${testID}-area`. */
   testID: string;
   hint?: string;
 }
 
+/** The button's height and its gap to the page's bottom edge. */
+const fabArea = 56 + 16;
+
 export function ExtendedFab({ label, onPress, testID, hint }: ExtendedFabProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.corner, { bottom: insets.bottom + 16 }]}>
+    <BarClearance style={[styles.area, { height: insets.bottom + fabArea }]} testID={`${testID}-area`}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={hint ?? `Opens the form to ${label.toLowerCase()}`}
+        {...hintProps(hint ?? `Opens the form to ${label.toLowerCase()}`)}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
@@ -32,12 +39,21 @@ export function ExtendedFab({ label, onPress, testID, hint }: ExtendedFabProps) 
         <AppIcon name="add" size={24} color={Swatches.white} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
-    </View>
+    </BarClearance>
   );
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 16 },
+  // The button at the area's top right; the rest of the area is the gap to the bottom edge.
+  area: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'flex-end',
+    paddingRight: 16,
+    pointerEvents: 'box-none',
+  },
   fab: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
 import { noFocusRing } from './focus_ring';
+import { hintProps } from './hint_props';
 
 export interface FormTextFieldProps {
   label: string;
@@ -58,15 +59,21 @@ export function FormTextField({
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const floating = labelPlacement === 'floating';
-  const raised = floating && (focused || value !== '');
   const multiline = lines > 1;
+  // A field of several lines keeps its label raised, so it has all its lines from the first frame
+  // instead of resting as one line and growing once it is focused or filled.
+  const raised = floating && (focused || value !== '' || multiline);
   const borderColor = outlineColor({ error: !!error, focused });
   const icon = (name: AppIconName | undefined, style: object) =>
     name ? <AppIcon name={name} size={22} color={Swatches.grey600} style={style} /> : null;
 
   const text = onPress ? (
     <Text
-      style={[fieldStyles.value, styles.readOnly, value === '' && fieldStyles.hint]}
+      style={[
+        fieldStyles.value,
+        floating ? styles.floatingReadOnly : styles.readOnly,
+        value === '' && fieldStyles.hint,
+      ]}
       numberOfLines={lines}
     >
       {value === '' ? hint : value}
@@ -75,8 +82,8 @@ export function FormTextField({
     <TextInput
       testID={testID}
       accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
+      {...hintProps(hint)}
+      aria-disabled={disabled}
       editable={!disabled}
       value={value}
       onChangeText={onChangeText}
@@ -135,9 +142,8 @@ export function FormTextField({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint={hint}
+          {...hintProps(hint)}
           accessibilityValue={{ text: value }}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onPress}
           android_ripple={{ color: Swatches.grey300 }}
@@ -175,6 +181,8 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0 },
   resting: { paddingVertical: 16 },
   readOnly: { paddingVertical: 14 },
+  // Under a raised label: the typed fields' spacing, so a date stands as high as a name.
+  floatingReadOnly: { paddingTop: 2, paddingBottom: 10 },
   prefix: { marginRight: 10, alignSelf: 'center' },
   trailing: { marginLeft: 8, alignSelf: 'center' },
   pressed: { backgroundColor: Swatches.grey200 },

@@ -1,5 +1,7 @@
-// The app's message bars, drawn above the navigator so a bar survives a push, a pop and a stack reset.
-// A bar shown while another is on show waits its turn; each stays for its own duration.
+// The app's message bars, drawn above the navigator so a bar survives a push and a pop.
+// A bar shown while another is on show waits its turn; each stays for its own duration. A bar never
+// outlives its moment: a replaced stack ends them all, an identical bar waits only once, and a newer
+// outcome of the same action takes the place of the older one.
 // Usage: showMessageBar({ text: 'Saved', tone: 'green', durationMs: 2000 });
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -31,11 +33,30 @@ const initialState: BarState = { current: null, waiting: [], bottomInset: 0, foo
 const barStore = create<BarState>(() => initialState);
 let nextId = 1;
 
+/** Whether `later` tells the same as `earlier`, so that only one of them should be seen. */
+function supersedes(later: MessageBar, earlier: MessageBar): boolean {
+  if (later.action !== undefined || earlier.action !== undefined) return later.action === earlier.action;
+  return (
+    later.text === earlier.text && later.tone === earlier.tone && later.durationMs === earlier.durationMs
+  );
+}
+
 export function showMessageBar(bar: MessageBar): void {
   const shown = { ...bar, id: nextId++ };
   const { current, waiting } = barStore.getState();
-  if (current === null) barStore.setState({ current: shown });
-  else barStore.setState({ waiting: [...waiting, shown] });
+  // The one on show starts again with the newer word; a waiting one keeps its turn.
+  if (current === null || supersedes(shown, current)) {
+    barStore.setState({ current: shown });
+    return;
+  }
+  const index = waiting.findIndex((queued) => supersedes(shown, queued));
+  if (index === -1) barStore.setState({ waiting: [...waiting, shown] });
+  else barStore.setState({ waiting: waiting.map((queued, at) => (at === index ? shown : queued)) });
+}
+
+/** Ends every bar, on show or waiting: the pages they were shown for have gone. */
+export function clearMessageBars(): void {
+  barStore.setState({ current: null, waiting: [] });
 }
 
 /** Ends the bar on show; the next waiting one, if any, takes its place. */

@@ -1,6 +1,6 @@
-// What Back closes before it pops a page: the dialog on show (the newest when several are). Every
-// dialog registers its close here while it shows; the browser's history follows the registrations.
-// Usage, in a dialog: useBackClosesDialog(visible, onDismiss)
+// What Back closes before it pops a page: the dialog, sheet or menu on show (the newest when several
+// are). Each registers its close here while it shows; the browser's history follows the registrations.
+// Usage, in a dialog or a menu: useBackClosesDialog(visible, onDismiss)
 import { useEffect, useRef } from 'react';
 
 const closers: (() => void)[] = [];

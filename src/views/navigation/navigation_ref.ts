@@ -2,16 +2,26 @@
 // that may outlive the screen, so these go through the container's ref.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { clearMessageBars } from '../kit/message_bar_host';
 import type { RootRouteName, RootStackParamList, RouteArgs } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Replaces every route with a new main screen on the given tab. */
 export function resetToMain(tab: number): void {
+  replaceStack({ name: 'Main', params: { initialIndex: tab } });
+}
+
+/** Replaces every route with the login screen alone (after a password reset or a registration). */
+export function resetToLogin(): void {
+  replaceStack({ name: 'Login' });
+}
+
+/** The bars of the pages that go, on show or waiting, go with them; a bar shown next is the new page's. */
+function replaceStack(route: { name: 'Main'; params: { initialIndex: number } } | { name: 'Login' }): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { initialIndex: tab } }] }),
-  );
+  clearMessageBars();
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
 /** Pushes a route by name on top of the stack. */

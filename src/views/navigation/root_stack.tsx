@@ -1,7 +1,7 @@
 // The one root stack and its route table. A new page: its params in routes.ts, its entry here (one line
-// each). Each page's module is required when the page is first shown, so a page evaluates only what it
-// draws, not every screen of the app.
-/* eslint-disable @typescript-eslint/no-require-imports -- the route table requires each page on first use */
+// each). The main screen's module is required when it is first shown, the other pages' through
+// shop_pages.ts and back_office.ts, so a page evaluates only what it draws, not every screen of the app.
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the route table requires each page on first use, typed by its module */
 import type { InitialState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,70 +9,77 @@ import type { ComponentType } from 'react';
 import React, { useEffect } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
+import { backOffice } from './back_office';
 import { syncBrowserHistory } from './browser_history';
 import { navigationRef } from './navigation_ref';
+import { PageBoundary } from './page_boundary';
+import { shopPages } from './shop_pages';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
+function mainScreenModule() {
+  return require('../main_screen') as typeof import('../main_screen');
+}
+
+/** Reads the main screen and its home tab ahead of their first frame (on the web, while the splash plays). */
+export function prepareMainScreen(): void {
+  mainScreenModule();
+}
+
 function MainRoute({ route }: RootScreenProps<'Main'>) {
-  const MainScreen = require('../main_screen').MainScreen;
+  const MainScreen = mainScreenModule().MainScreen;
   return <MainScreen initialIndex={route.params?.initialIndex ?? 0} />;
 }
 
 function VerifyCodeRoute({ route }: RootScreenProps<'VerifyCode'>) {
-  const VerifyCodeScreen = require('../screens/auth/verify_code_screen').VerifyCodeScreen;
-  return <VerifyCodeScreen email={route.params.email} purpose={route.params.purpose} />;
+  return <shopPages.VerifyCodeScreen email={route.params.email} purpose={route.params.purpose} />;
 }
 
 function RegisterCompleteRoute({ route }: RootScreenProps<'RegisterComplete'>) {
-  const RegisterCompleteScreen = require('../screens/auth/register_complete_screen').RegisterCompleteScreen;
   return (
-    <RegisterCompleteScreen email={route.params.email} verificationToken={route.params.verificationToken} />
+    <shopPages.RegisterCompleteScreen
+      email={route.params.email}
+      verificationToken={route.params.verificationToken}
+    />
   );
 }
 
 function ResetPasswordRoute({ route }: RootScreenProps<'ResetPassword'>) {
-  const ResetPasswordScreen = require('../screens/auth/reset_password_screen').ResetPasswordScreen;
-  return <ResetPasswordScreen email={route.params.email} resetToken={route.params.resetToken} />;
+  return <shopPages.ResetPasswordScreen email={route.params.email} resetToken={route.params.resetToken} />;
 }
 
 type RouteTable = { [Name in RootRouteName]: () => ComponentType<RootScreenProps<Name>> };
 
 export const routeTable: RouteTable = {
   Main: () => MainRoute,
-  Login: () => require('../screens/auth/login_screen').LoginScreen,
-  Register: () => require('../screens/auth/register_screen').RegisterScreen,
+  Login: () => shopPages.LoginScreen,
+  Register: () => shopPages.RegisterScreen,
   VerifyCode: () => VerifyCodeRoute,
   RegisterComplete: () => RegisterCompleteRoute,
-  ForgotPassword: () => require('../screens/auth/forgot_password_screen').ForgotPasswordScreen,
+  ForgotPassword: () => shopPages.ForgotPasswordScreen,
   ResetPassword: () => ResetPasswordRoute,
-  Wishlist: () => require('../screens/nav_screens/favorite_screen').FavoriteScreen,
-  Checkout: () => require('../details/screens/checkout_screen').CheckoutScreen,
-  Address: () => require('../details/screens/address_screen').AddressScreen,
-  Orders: () => require('../screens/orders_screens/orders_screen').OrdersScreen,
-  OrderDetails: () => require('../screens/orders_screens/order_details_screen').OrderDetailsScreen,
-  Addresses: () => require('../screens/addresses_screens/addresses_screen').AddressesScreen,
-  EditProfile: () => require('../screens/profile_screens/edit_profile_screen').EditProfileScreen,
-  HelpSupport: () => require('../screens/help_screens/help_support_screen').HelpSupportScreen,
-  CategoryList: () => require('../screens/nav_screens/category_screen').CategoryScreen,
-  CategoryDetails: () => require('../screens/category_screens/category_details_screen').CategoryDetailsRoute,
-  ProductDetails: () => require('../screens/products_screens/product_details_screen').ProductDetailsRoute,
-  FlashSale: () => require('../screens/products_screens/flash_sale_screen').FlashSaleScreen,
-  SearchResults: () => require('../screens/products_screens/search_results_screen').SearchResultsScreen,
-  TrackOrder: () => require('../screens/orders_screens/track_order_screen').TrackOrderScreen,
-  StoreRequired: () => require('../screens/vendor_screens/store_required_screen').StoreRequiredScreen,
-  StoreProfile: () => require('../screens/vendor_screens/store_profile_screen').StoreProfileScreen,
-  KycVerification: () => require('../screens/vendor_screens/kyc_verification_screen').KycVerificationScreen,
-  VendorProducts: () => require('../screens/vendor_screens/vendor_products_screen').VendorProductsScreen,
-  VendorProductForm: () =>
-    require('../screens/vendor_screens/vendor_product_form_screen').VendorProductFormScreen,
-  VendorWithdrawals: () =>
-    require('../screens/vendor_screens/vendor_withdrawals_screen').VendorWithdrawalsScreen,
-  VendorWithdrawMethods: () =>
-    require('../screens/vendor_screens/vendor_withdraw_methods_screen').VendorWithdrawMethodsScreen,
-  VendorWithdrawMethodForm: () =>
-    require('../screens/vendor_screens/vendor_withdraw_method_form_screen').VendorWithdrawMethodFormScreen,
-  VendorWithdrawalForm: () =>
-    require('../screens/vendor_screens/vendor_withdrawal_form_screen').VendorWithdrawalFormScreen,
+  Wishlist: () => shopPages.FavoriteScreen,
+  Checkout: () => shopPages.CheckoutScreen,
+  Address: () => shopPages.AddressScreen,
+  Orders: () => shopPages.OrdersScreen,
+  OrderDetails: () => shopPages.OrderDetailsScreen,
+  Addresses: () => shopPages.AddressesScreen,
+  EditProfile: () => shopPages.EditProfileScreen,
+  HelpSupport: () => shopPages.HelpSupportScreen,
+  CategoryList: () => shopPages.CategoryScreen,
+  CategoryDetails: () => shopPages.CategoryDetailsRoute,
+  ProductDetails: () => shopPages.ProductDetailsRoute,
+  FlashSale: () => shopPages.FlashSaleScreen,
+  SearchResults: () => shopPages.SearchResultsScreen,
+  TrackOrder: () => shopPages.TrackOrderScreen,
+  StoreRequired: () => backOffice.StoreRequiredScreen,
+  StoreProfile: () => backOffice.StoreProfileScreen,
+  KycVerification: () => backOffice.KycVerificationScreen,
+  VendorProducts: () => backOffice.VendorProductsScreen,
+  VendorProductForm: () => backOffice.VendorProductFormScreen,
+  VendorWithdrawals: () => backOffice.VendorWithdrawalsScreen,
+  VendorWithdrawMethods: () => backOffice.VendorWithdrawMethodsScreen,
+  VendorWithdrawMethodForm: () => backOffice.VendorWithdrawMethodFormScreen,
+  VendorWithdrawalForm: () => backOffice.VendorWithdrawalFormScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -98,6 +105,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       <Stack.Navigator
         initialRouteName="Main"
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        screenLayout={PageBoundary}
       >
         {(Object.keys(routeTable) as RootRouteName[]).map((name) => (
           <Stack.Screen

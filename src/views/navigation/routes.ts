@@ -7,8 +7,8 @@ import type { AddressFields } from '../../models/address';
 import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import type { VerifyCodePurpose } from '../screens/auth/verify_code_purpose';
-import type { ProductSnapshot } from '../screens/vendor_screens/product_form_values';
-import type { WithdrawMethodRef } from '../screens/vendor_screens/withdraw_method_ref';
+import type { ProductSnapshot } from '../screens/vendor_screens/products/product_form_values';
+import type { WithdrawMethodRef } from '../screens/vendor_screens/payouts/withdraw_method_ref';
 
 /** Carried by a route pushed with pushForResult; the pushed form closes through it. */
 export interface ResultParams {

@@ -1,6 +1,6 @@
 // The three onboarding pages after the splash: swiped or stepped with "Next", skipped with "Skip".
 import type { ReactElement } from 'react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -18,6 +18,8 @@ import { PrimaryButton } from '../kit/primary_button';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeInOut, easeOut, nativeDriver } from './motion_curves';
 import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
+import { followsScroll, initialPager, isLastPage, nextStepOf, pagerReducer } from './onboarding_pager_state';
+import { hintProps } from '../kit/hint_props';
 
 export interface OnboardingData {
   readonly title: string;
@@ -99,6 +101,47 @@ function OnboardingPage(props: { data: OnboardingData; index: number; width: num
   );
 }
 
+function OnboardingBar({
+  logoFailed,
+  onLogoFailed,
+  onSkip,
+}: {
+  logoFailed: boolean;
+  onLogoFailed: () => void;
+  onSkip: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      {logoFailed ? (
+        <Text style={styles.barName} testID="onboarding-logo-fallback">
+          Vesk
+        </Text>
+      ) : (
+        <Image
+          source={brandLogo}
+          style={styles.barLogo}
+          resizeMode="contain"
+          onError={onLogoFailed}
+          accessibilityLabel="Vesk"
+          {...hintProps('The Vesk logo')}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <PressableFeedback
+        testID="onboarding-skip"
+        accessibilityRole="button"
+        accessibilityLabel="Skip"
+        {...hintProps('Skips the introduction and opens the shop')}
+        onPress={onSkip}
+        hitSlop={10}
+        style={styles.skip}
+      >
+        <Text style={styles.skipText}>Skip</Text>
+      </PressableFeedback>
+    </View>
+  );
+}
+
 export function OnboardingPager({
   onComplete,
   logoFailed,
@@ -110,17 +153,14 @@ export function OnboardingPager({
   onLogoFailed: () => void;
 }) {
   const window = useWindowDimensions();
-  const [_currentPage, setCurrentPage] = useState(0);
-  const [pageWidth, setPageWidth] = useState(window.width);
-  const [pageHeight, setPageHeight] = useState(0);
-  const [pageAnimating, setPageAnimating] = useState(false);
+  const [pager, dispatch] = useReducer(pagerReducer, window.width, (width) =>
+    initialPager(_pages.length, width),
+  );
   const [onboardingFade] = useState(() => new Animated.Value(0));
   const [pageScroll] = useState(() => new Animated.Value(0));
-
   const listRef = useRef<FlatList<OnboardingData>>(null);
-  const currentPage = useRef(0);
+  // Where the list is, read as a step starts; kept out of the state, since it changes every frame.
   const scrollOffset = useRef(0);
-  const animatingPage = useRef(false);
   const pageAnimation = useRef<Animated.CompositeAnimation | null>(null);
 
   // The pages fade in as they appear.
@@ -138,122 +178,89 @@ export function OnboardingPager({
     };
   }, [onboardingFade]);
 
-  const showPage = useCallback((page: number) => {
-    const clamped = Math.max(0, Math.min(_pages.length - 1, page));
-    if (clamped === currentPage.current) return;
-    currentPage.current = clamped;
-    setCurrentPage(clamped);
-  }, []);
-
-  // A page counts as current once more than half of it shows.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (animatingPage.current || pageWidth <= 0) return;
+    if (!followsScroll(pager)) return;
     scrollOffset.current = event.nativeEvent.contentOffset.x;
-    showPage(Math.round(scrollOffset.current / pageWidth));
+    dispatch({ type: 'scrolled', offset: scrollOffset.current });
   };
 
   useEffect(() => {
     const id = pageScroll.addListener(({ value }) => {
       scrollOffset.current = value;
       listRef.current?.scrollToOffset({ offset: value, animated: false });
-      if (pageWidth > 0) showPage(Math.round(value / pageWidth));
+      dispatch({ type: 'stepMoved', offset: value });
     });
     return () => pageScroll.removeListener(id);
-  }, [pageScroll, pageWidth, showPage]);
+  }, [pageScroll]);
 
-  const animateToPage = (page: number) => {
+  const _nextPage = () => {
+    const next = nextStepOf(pager);
+    if (next.kind === 'finish') {
+      onComplete();
+      return;
+    }
     pageAnimation.current?.stop();
     pageScroll.setValue(scrollOffset.current);
-    animatingPage.current = true;
     // Snapping is off while the list moves itself, or the browser would snap every step back.
-    setPageAnimating(true);
+    dispatch({ type: 'stepStarted' });
     const animation = Animated.timing(pageScroll, {
-      toValue: page * pageWidth,
+      toValue: next.offset,
       duration: pageChangeMs,
       easing: easeInOut,
       useNativeDriver: false,
     });
     pageAnimation.current = animation;
     animation.start(({ finished }) => {
-      if (!finished) return;
-      animatingPage.current = false;
-      setPageAnimating(false);
+      if (finished) dispatch({ type: 'stepEnded' });
     });
   };
 
-  const _nextPage = () => {
-    if (currentPage.current < _pages.length - 1) animateToPage(currentPage.current + 1);
-    else onComplete();
-  };
-
-  const _skip = () => onComplete();
-
   const onListLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setPageHeight(height);
-    if (width > 0 && width !== pageWidth) {
-      setPageWidth(width);
-      listRef.current?.scrollToOffset({ offset: currentPage.current * width, animated: false });
+    dispatch({ type: 'laidOut', width, height });
+    if (width > 0 && width !== pager.width) {
+      listRef.current?.scrollToOffset({ offset: pager.page * width, animated: false });
     }
   };
 
-  const last = _currentPage === _pages.length - 1;
   return (
     <Animated.View style={[styles.onboarding, { opacity: onboardingFade }]} testID="onboarding-screen">
       <SafeAreaView style={styles.fill}>
-        <View style={styles.bar}>
-          {logoFailed ? (
-            <Text style={styles.barName} testID="onboarding-logo-fallback">
-              Vesk
-            </Text>
-          ) : (
-            <Image
-              source={brandLogo}
-              style={styles.barLogo}
-              resizeMode="contain"
-              onError={onLogoFailed}
-              accessibilityLabel="Vesk"
-              accessibilityHint="The Vesk logo"
-              accessibilityIgnoresInvertColors
-            />
-          )}
-          <PressableFeedback
-            testID="onboarding-skip"
-            accessibilityRole="button"
-            accessibilityLabel="Skip"
-            accessibilityHint="Skips the introduction and opens the shop"
-            onPress={_skip}
-            hitSlop={10}
-            style={styles.skip}
-          >
-            <Text style={styles.skipText}>Skip</Text>
-          </PressableFeedback>
-        </View>
+        <OnboardingBar logoFailed={logoFailed} onLogoFailed={onLogoFailed} onSkip={onComplete} />
         <FlatList
           ref={listRef}
           testID="onboarding-pages"
+          // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Introduction"
+          accessibilityHint="Turns the pages with the arrow keys"
           style={styles.fill}
           data={_pages}
           keyExtractor={(item) => item.title}
           horizontal
-          pagingEnabled={!pageAnimating}
+          pagingEnabled={!pager.stepping}
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onLayout={onListLayout}
-          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          getItemLayout={(_data, index) => ({ length: pager.width, offset: pager.width * index, index })}
           renderItem={({ item, index }: ListRenderItemInfo<OnboardingData>) => (
-            <OnboardingPage data={item} index={index} width={pageWidth} height={pageHeight} />
+            <OnboardingPage data={item} index={index} width={pager.width} height={pager.height} />
           )}
         />
         <View style={styles.dots} accessibilityRole="tablist">
           {_pages.map((page, index) => (
-            <Dot key={page.title} index={index} active={index === _currentPage} />
+            <Dot key={page.title} index={index} active={index === pager.page} />
           ))}
         </View>
         <View style={styles.footer}>
-          <PrimaryButton label={last ? 'Get Started' : 'Next'} onPress={_nextPage} testID="onboarding-next" />
+          <PrimaryButton
+            label={isLastPage(pager) ? 'Get Started' : 'Next'}
+            onPress={_nextPage}
+            testID="onboarding-next"
+          />
         </View>
       </SafeAreaView>
     </Animated.View>

@@ -1,5 +1,5 @@
 // The first page of every cold start: a four-second animated splash, then the onboarding pages.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, rgbaOf } from '../../theme/app_colors';
@@ -7,10 +7,9 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from '../kit/app_icon';
 import { brandLogo, brandLogoAspect } from './brand_logo';
-import { easeIn, easeOut, elasticOut, nativeDriver } from './motion_curves';
 import { OnboardingPager } from './onboarding_pager';
-
-export const splashDurationMs = 4000;
+import { useSplashMotion } from './splash_motion';
+import { hintProps } from '../kit/hint_props';
 
 const spinnerColor = rgbaOf(AppColors.primaryArgb, 0.5);
 
@@ -19,46 +18,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
   const [_showOnboarding, setShowOnboarding] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
 
-  const [logoFade] = useState(() => new Animated.Value(0));
-  const [logoScale] = useState(() => new Animated.Value(0.6));
-  const [taglineFade] = useState(() => new Animated.Value(0));
-  const [splashExit] = useState(() => new Animated.Value(1));
-
-  // The whole splash: each value moves only within its share of the four seconds.
-  useEffect(() => {
-    const splash = Animated.parallel([
-      Animated.timing(logoFade, {
-        toValue: 1,
-        duration: 1400,
-        easing: easeOut,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(logoScale, {
-        toValue: 1,
-        duration: 1600,
-        easing: elasticOut,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(taglineFade, {
-        toValue: 1,
-        delay: 1200,
-        duration: 1000,
-        easing: easeOut,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(splashExit, {
-        toValue: 0,
-        delay: 3200,
-        duration: 800,
-        easing: easeIn,
-        useNativeDriver: nativeDriver,
-      }),
-    ]);
-    splash.start(({ finished }) => {
-      if (finished) setShowOnboarding(true);
-    });
-    return () => splash.stop();
-  }, [logoFade, logoScale, taglineFade, splashExit]);
+  const { logoFade, logoScale, taglineFade, splashExit } = useSplashMotion(() => setShowOnboarding(true));
 
   const logoWidth = Math.min(240, Math.max(160, window.width * 0.55));
 
@@ -87,7 +47,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
               resizeMode="contain"
               onError={() => setLogoFailed(true)}
               accessibilityLabel="Vesk"
-              accessibilityHint="The Vesk logo"
+              {...hintProps('The Vesk logo')}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -97,7 +57,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
         </Animated.Text>
         <View style={styles.flexGap} />
         <Animated.View style={[styles.spinner, { opacity: taglineFade }]}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <ActivityIndicator aria-label="Loading" size="small" color={spinnerColor} />
         </Animated.View>
       </Animated.View>
     </View>

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { hintProps } from '../kit/hint_props';
 import { imageAddress } from './image_address';
 import type { ImageLoadState, NetworkImageProps } from './network_image_props';
 
@@ -16,6 +17,7 @@ export function NetworkImage({
   placeholder,
   testID,
   accessibilityLabel,
+  accessibilityHint,
 }: NetworkImageProps) {
   const uri = imageAddress(path);
   // Keyed by address, so a new address starts loading afresh.
@@ -37,10 +39,11 @@ export function NetworkImage({
             src: uri,
             alt: accessibilityLabel ?? '',
             'aria-hidden': accessibilityLabel === undefined,
+            ...hintProps(accessibilityHint),
             decoding: 'async',
             draggable: false,
             testID: `${testID}-image`,
-            style: [StyleSheet.absoluteFill, styles.fill, { objectFit: contentFit }],
+            style: contentFit === 'cover' ? styles.cover : styles.contain,
             onLoad: () => setStatus({ uri, state: 'loaded' }),
             onError: () => setStatus({ uri, state: 'failed' }),
           })
@@ -49,7 +52,10 @@ export function NetworkImage({
   );
 }
 
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  cover: { ...fill, objectFit: 'cover' },
+  contain: { ...fill, objectFit: 'contain' },
 });

@@ -10,11 +10,12 @@ import { useWishlistState } from '../../provider/wishlist_provider';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { formatNaira } from './naira_format';
-import { NetworkImage } from './network_image';
+import { CardPicture } from './card_picture';
 import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
 import { PressableFeedback } from '../kit/pressable_feedback';
+import { hintProps } from '../kit/hint_props';
 
 /** The path of the product's first image in list order, or null without images. */
 export function firstImagePath(product: Product): string | null {
@@ -43,6 +44,37 @@ export interface ProductCardProps {
   prices?: PriceLines;
 }
 
+// One style sheet per cell size and card metrics, shared by every card of that size, so the browser
+// styles each card by the same classes instead of inline styles of its own.
+const sheets = new Map<string, ReturnType<typeof cardSheet>>();
+
+function cardSheet(width: number, height: number, metrics: CardMetrics) {
+  return StyleSheet.create({
+    cell: { width, height },
+    picture: { height: metrics.imageHeight },
+    name: { fontSize: metrics.nameSize, lineHeight: metrics.nameSize * 1.2 },
+    price: { fontSize: metrics.priceSize },
+    struck: { fontSize: metrics.struckSize },
+    heart: {
+      top: metrics.heartInset,
+      right: metrics.heartInset,
+      width: metrics.heartCircle,
+      height: metrics.heartCircle,
+      borderRadius: metrics.heartCircle / 2,
+    },
+  });
+}
+
+function sheetFor(width: number, height: number, metrics: CardMetrics) {
+  const key = [width, height, ...Object.values(metrics)].join(':');
+  let sheet = sheets.get(key);
+  if (sheet === undefined) {
+    sheet = cardSheet(width, height, metrics);
+    sheets.set(key, sheet);
+  }
+  return sheet;
+}
+
 function ProductCardImpl({
   product,
   width,
@@ -62,72 +94,38 @@ function ProductCardImpl({
     lines.struck === null
       ? `${product.name}, ${shown}`
       : `${product.name}, ${shown}, was ${formatNaira(lines.struck)}`;
+  const sheet = sheetFor(width, height, metrics);
+  const heart = { product, metrics, sheet, onPress: onHeartPress, testID: `${testID}-heart` };
+  // The name at the top and the price lines at the bottom, under the picture, without wrappers: the
+  // price's automatic top margin takes the free space between them.
   return (
-    <View style={[styles.cell, { width, height }]} testID={testID}>
+    <View style={[styles.cell, sheet.cell]} testID={testID}>
       <Pressable
         onPress={() => onPress(product)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => (pressed ? pressedCard : styles.card)}
         testID={`${testID}-open`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint="Opens the product"
+        {...hintProps('Opens the product')}
       >
-        <NetworkImage
-          path={path}
-          testID={`${testID}-picture`}
-          style={[styles.imageArea, { height: metrics.imageHeight }]}
-          placeholder={() => (
-            <View style={styles.placeholder}>
-              <AppIcon name="image-not-supported" size={32} color={Swatches.grey} />
-            </View>
-          )}
-        />
-        <View style={styles.body}>
-          <Text
-            style={[styles.name, { fontSize: metrics.nameSize, lineHeight: metrics.nameSize * 1.2 }]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {product.name}
+        <CardPicture path={path} testID={`${testID}-picture`} style={[styles.picture, sheet.picture]} />
+        <Text style={[styles.name, sheet.name]} numberOfLines={2} ellipsizeMode="tail">
+          {product.name}
+        </Text>
+        <Text style={[styles.price, sheet.price]} numberOfLines={1} testID={`${testID}-price`}>
+          {shown}
+        </Text>
+        {lines.struck !== null ? (
+          <Text style={[styles.struck, sheet.struck]} numberOfLines={1} testID={`${testID}-struck`}>
+            {formatNaira(lines.struck)}
           </Text>
-          <View>
-            <Text
-              style={[styles.price, { fontSize: metrics.priceSize }]}
-              numberOfLines={1}
-              testID={`${testID}-price`}
-            >
-              {shown}
-            </Text>
-            {lines.struck !== null ? (
-              <Text
-                style={[styles.struck, { fontSize: metrics.struckSize }]}
-                numberOfLines={1}
-                testID={`${testID}-struck`}
-              >
-                {formatNaira(lines.struck)}
-              </Text>
-            ) : null}
-          </View>
-        </View>
+        ) : null}
       </Pressable>
-      <View style={[styles.heartSlot, { top: metrics.heartInset, right: metrics.heartInset }]}>
-        {heartFilled === undefined ? (
-          <WatchingHeart
-            product={product}
-            metrics={metrics}
-            onPress={onHeartPress}
-            testID={`${testID}-heart`}
-          />
-        ) : (
-          <HeartButton
-            product={product}
-            filled={heartFilled}
-            metrics={metrics}
-            onPress={onHeartPress}
-            testID={`${testID}-heart`}
-          />
-        )}
-      </View>
+      {heartFilled === undefined ? (
+        <WatchingHeart {...heart} />
+      ) : (
+        <HeartButton {...heart} filled={heartFilled} />
+      )}
     </View>
   );
 }
@@ -137,6 +135,7 @@ export const ProductCard = memo(ProductCardImpl);
 interface HeartProps {
   product: Product;
   metrics: CardMetrics;
+  sheet: ReturnType<typeof cardSheet>;
   onPress: (product: Product) => void;
   testID: string;
 }
@@ -146,19 +145,16 @@ function WatchingHeart(props: HeartProps) {
   return <HeartButton {...props} filled={filled} />;
 }
 
-function HeartButton({ product, filled, metrics, onPress, testID }: HeartProps & { filled: boolean }) {
+function HeartButton({ product, filled, metrics, sheet, onPress, testID }: HeartProps & { filled: boolean }) {
   return (
     <PressableFeedback
       onPress={() => onPress(product)}
       hitSlop={6}
-      style={[
-        styles.heart,
-        { width: metrics.heartCircle, height: metrics.heartCircle, borderRadius: metrics.heartCircle / 2 },
-      ]}
+      style={[styles.heart, sheet.heart]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={filled ? `Remove ${product.name} from wishlist` : `Add ${product.name} to wishlist`}
-      accessibilityHint="Toggles the product in your wishlist"
+      {...hintProps('Toggles the product in your wishlist')}
       accessibilityState={{ selected: filled }}
     >
       <AppIcon
@@ -175,27 +171,34 @@ const styles = StyleSheet.create({
   cell: { position: 'relative' },
   card: {
     flex: 1,
+    paddingBottom: 4,
     backgroundColor: Swatches.white,
     borderRadius: 12,
     boxShadow: '0px 2px 4px 1px rgba(158, 158, 158, 0.18)',
   },
   pressed: { opacity: 0.9 },
-  imageArea: {
+  picture: {
     width: '100%',
+    overflow: 'hidden',
     backgroundColor: Swatches.grey100,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4, justifyContent: 'space-between' },
-  name: { fontFamily: Fonts.semiBold, color: Swatches.black87 },
-  price: { fontFamily: Fonts.bold, color: Swatches.black87 },
-  struck: { fontFamily: Fonts.medium, color: Swatches.grey, textDecorationLine: 'line-through' },
-  heartSlot: { position: 'absolute' },
+  name: { marginHorizontal: 8, marginTop: 8, fontFamily: Fonts.semiBold, color: Swatches.black87 },
+  price: { marginHorizontal: 8, marginTop: 'auto', fontFamily: Fonts.bold, color: Swatches.black87 },
+  struck: {
+    marginHorizontal: 8,
+    fontFamily: Fonts.medium,
+    color: Swatches.grey,
+    textDecorationLine: 'line-through',
+  },
   heart: {
+    position: 'absolute',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(158, 158, 158, 0.35)',
   },
 });
+
+const pressedCard = [styles.card, styles.pressed];

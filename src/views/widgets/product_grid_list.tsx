@@ -2,11 +2,12 @@
 // search results).
 import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../models/product';
-import { AppColors } from '../../theme/app_colors';
+import { pullRefreshControl } from '../kit/pull_refresh_control';
 import { ProductCard } from './product_card';
+import { compositedScroll } from './composited_scroll';
 import { gridMetrics, storefrontCardMetrics } from './product_grid';
 
 export interface ProductGridListProps {
@@ -42,8 +43,9 @@ export function ProductGridList({
   );
   // The first render holds only the rows that fill the screen; the rest follow in small batches.
   const firstRows = Math.ceil(height / rowHeight);
+  // One class for every row of this width, rather than an inline style on each.
   const rowStyle = useMemo(
-    () => ({ gap: grid.gap, height: rowHeight, paddingBottom: grid.gap }),
+    () => StyleSheet.create({ row: { gap: grid.gap, height: rowHeight, paddingBottom: grid.gap } }).row,
     [grid.gap, rowHeight],
   );
   const contentStyle = useMemo(
@@ -88,16 +90,9 @@ export function ProductGridList({
       windowSize={5}
       style={styles.list}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
+      refreshControl={pullRefreshControl(refreshing, onRefresh)}
     />
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1, ...compositedScroll } });

@@ -5,6 +5,7 @@ import type { Product } from '../../models/product';
 import { userProvider } from '../../provider/user_provider';
 import { wishlistProvider } from '../../provider/wishlist_provider';
 import { textFormOf } from '../../services/failures';
+import { useScreenWork } from '../hooks/use_reloadable';
 import { useScreenContext } from '../kit/screen_context';
 import type { SignInPrompt } from './sign_in_required_dialog';
 import { wishlistSignInPrompt } from './sign_in_required_dialog';
@@ -21,27 +22,24 @@ export function useProductHeart(
   askSignIn?: (prompt: SignInPrompt) => void,
 ): (product: Product) => void {
   const screen = useScreenContext();
+  const { whileShown } = useScreenWork();
   return useCallback(
     (product: Product) => {
       if (policy === 'sign-in-first' && userProvider.getState().user === null) {
         askSignIn?.(wishlistSignInPrompt);
         return;
       }
-      wishlistProvider
-        .get()
-        .toggleWishlist(product.id)
-        .catch((error: unknown) => {
-          if (!screen.isShown()) return;
-          screen.showBar({
-            tone: 'red',
-            durationMs: 2000,
-            text:
-              policy === 'sign-in-first'
-                ? `Failed to update wishlist: ${textFormOf(error)}`
-                : 'Failed to update wishlist',
-          });
+      whileShown(wishlistProvider.get().toggleWishlist(product.id)).catch((error: unknown) => {
+        screen.showBar({
+          tone: 'red',
+          durationMs: 2000,
+          text:
+            policy === 'sign-in-first'
+              ? `Failed to update wishlist: ${textFormOf(error)}`
+              : 'Failed to update wishlist',
         });
+      });
     },
-    [policy, askSignIn, screen],
+    [policy, askSignIn, screen, whileShown],
   );
 }

@@ -1,9 +1,16 @@
 import { textFormOf } from '../../services/failures';
 
+const exceptionPrefix = 'Exception: ';
+
 /**
- * A failure as the status change and the support form show it: its text form with the first
- * "Exception: " removed, so the user reads the message itself.
+ * A failure's text form without the "Exception: " it begins with, so the user reads the message
+ * itself; one inside a word ("FormatException: ") or further on stays.
  */
+export function withoutLeadingException(textForm: string): string {
+  return textForm.startsWith(exceptionPrefix) ? textForm.slice(exceptionPrefix.length) : textForm;
+}
+
+/** A failure as the status change, the support form and order tracking show it. */
 export function shownFailureText(failure: unknown): string {
-  return textFormOf(failure).replace('Exception: ', '');
+  return withoutLeadingException(textFormOf(failure));
 }

@@ -14,6 +14,7 @@ import { jsonKindOf } from '../../../services/conversion_rules';
 import { MessageFailure, textFormOf } from '../../../services/failures';
 import { ConversionError } from '../../../services/json/conversion_error';
 import type { JsonObject } from '../../../services/json/json_value';
+import { returnReferenceOf } from '../../../services/payment_links';
 import type { paymentReferences } from '../../../services/payment_references';
 import type { MessageBar } from '../../../services/screen_context';
 import { assertPaymentPageAllowed } from '../screens/payment_page_rule';
@@ -52,12 +53,17 @@ export interface PaymentFlowParts {
   showBar: (bar: MessageBar) => void;
 }
 
-/** How one verification ended. A refusal and a success settle the reference; anything else leaves it open. */
+/**
+ * How one verification ended. A success, and an answer that the payment can never complete, settle the
+ * reference; anything else leaves it open, stored to be verified again.
+ */
 type Verification =
   | { kind: 'verified' }
   | { kind: 'skipped' }
   | { kind: 'refused'; failure: unknown }
   | { kind: 'open'; failure: unknown };
+
+type Failed = Extract<Verification, { failure: unknown }>;
 
 const skippedLine = (reference: string) => `Payment reference ${reference} was already verified - skipping`;
 
@@ -106,22 +112,22 @@ export class PaymentFlow {
   }
 
   /**
-   * "Pay with Paystack" with a usable address and the chosen shipping charge. An unresolved earlier
-   * payment is verified first: only when there is none, or the server refused it, is a new one opened.
+   * "Pay with Paystack" with a usable address and the chosen shipping charge. Earlier payments still
+   * pending are verified first, so one paid meanwhile hands over to the orders screen; one that is not
+   * paid stays pending, quietly, and a new payment opens.
    */
   async pay(address: Address, shippingCharge: number): Promise<void> {
     if (this.processing) return;
     this.processing = true;
     this.setState({ isProcessingPayment: true });
     try {
-      const pending = await this.unverifiedPending();
-      for (const reference of pending) {
+      for (const reference of await this.unverifiedPending()) {
         const outcome = await this.verifyOnce(reference);
         if (outcome.kind === 'verified') return this.finishPaid(reference);
-        if (outcome.kind === 'open') return this.failedVerification(outcome.failure);
+        if (outcome.kind !== 'skipped') this.quietly(reference, outcome);
       }
     } catch (error) {
-      return this.failedVerification(error);
+      logger.console(`Error checking pending payment: ${textFormOf(error)}`);
     }
     const cart = this.parts.cart();
     try {
@@ -164,13 +170,31 @@ export class PaymentFlow {
       }
       // Held before the page opens, so that even a quick return finds it.
       this.pendingPaymentReference = reference;
-      await this.parts.launcher.openURL(authorizationUrl);
+      await this.parts.launcher.openURL(authorizationUrl, {
+        keep: (address) => this.keepReturn(address),
+        // The tab closed over the checkout: verify as on a return to the app.
+        closed: () => {
+          if (this.shown) this.onResume();
+        },
+      });
     } catch (error) {
       // The stored copy stays: the next press, or the next checkout, verifies it first.
       this.pendingPaymentReference = null;
       this.endProcessing();
       this.redBar(`Failed to open payment page: ${textFormOf(error)}`);
     }
+  }
+
+  /**
+   * The payment tab came back to the app's address: its reference is stored before the tab may close,
+   * and waits here for the verification that follows.
+   */
+  private async keepReturn(address: string): Promise<void> {
+    const reference = returnReferenceOf(address);
+    if (reference === null || reference === '') return;
+    if (await this.parts.references.isVerified(reference)) return;
+    await this.parts.references.storePending(reference);
+    this.pendingPaymentReference = reference;
   }
 
   private onResume(): void {
@@ -195,18 +219,24 @@ export class PaymentFlow {
       });
   }
 
-  /** Each stored reference in turn, oldest first; a success hands over to the orders screen. */
+  /**
+   * Each stored reference in turn, oldest first; a success hands over to the orders screen. Only the
+   * newest payment's failure is shown: an older one still not paid is no news to the shopper.
+   */
   private async verifyStoredReferences(): Promise<void> {
     const pending = await this.unverifiedPending();
     if (pending.length === 0) return;
     await delay(storedPaymentDelayMs);
+    const newest = pending[pending.length - 1];
     let paid: string | null = null;
     for (const reference of pending) {
       // Closed meanwhile: what is left stays stored for the next checkout.
       if (!this.shown) return;
       const outcome = await this.verifyOnce(reference);
       if (outcome.kind === 'verified') paid ??= reference;
-      else if (outcome.kind !== 'skipped') this.redBar(verificationFailed(outcome.failure));
+      else if (outcome.kind === 'skipped') continue;
+      else if (reference === newest) this.redBar(verificationFailed(outcome.failure));
+      else this.quietly(reference, outcome);
     }
     if (paid !== null) this.finishPaid(paid);
   }
@@ -226,7 +256,8 @@ export class PaymentFlow {
 
   /**
    * Verifies one reference, once at a time across checkouts. The stored copy goes only when its fate is
-   * known: verified (and recorded), or refused by the server. It never fails.
+   * known (verified and recorded, or never to complete) or when it has been open for over a day. It
+   * never fails.
    */
   private async verifyOnce(reference: string): Promise<Verification> {
     const { references } = this.parts;
@@ -244,7 +275,10 @@ export class PaymentFlow {
       try {
         await this.parts.payments.verifyPaystack(reference);
       } catch (failure) {
-        if (!(failure instanceof PaymentRefusal)) return { kind: 'open', failure };
+        if (!(failure instanceof PaymentRefusal)) {
+          await references.keepOpen(reference).catch(() => undefined);
+          return { kind: 'open', failure };
+        }
         await references.removePending(reference).catch(() => undefined);
         return { kind: 'refused', failure };
       }
@@ -271,6 +305,12 @@ export class PaymentFlow {
         this.parts.showBar({ text: 'Payment successful! Order created.', tone: 'green', durationMs: 3000 }),
       successBarDelayMs,
     );
+  }
+
+  /** A failed check of a payment the shopper is not waiting on: the console alone hears of it. */
+  private quietly(reference: string, outcome: Failed): void {
+    const fate = outcome.kind === 'refused' ? 'will not complete' : 'is not verified yet';
+    logger.console(`Payment reference ${reference} ${fate}: ${textFormOf(outcome.failure)}`);
   }
 
   private failedVerification(failure: unknown): void {

@@ -1,9 +1,10 @@
 // The last step of buying: address, shipping, Paystack's hosted page, and the verification that makes
 // the server create the order. A payment whose return this screen did not see is picked up from the
 // stored reference the next time a checkout opens.
+import { useAfterSave, useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,14 +19,13 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { pushForResult } from '../../kit/push_for_result';
 import type { RootNavigation } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
 import { usePaymentFlow } from '../flows/use_payment_flow';
 import { AddressCard, ItemsCard, ShippingCard, shippingChargeOf } from '../widgets/checkout_cards';
 import { CheckoutSummary } from '../widgets/checkout_summary';
-import { addressFieldsOf } from './address_screen';
+import { addressFieldsOf } from './address_form';
 
 /** The placeholder (id 0) stands for "no address": there is nothing to pay with. */
 function isUsable(address: Address | null): address is Address {
@@ -34,7 +34,7 @@ function isUsable(address: Address | null): address is Address {
 
 export function CheckoutScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const holder = cartProvider.useHolder();
   const lines = useHolderState(holder, (state) => state.lines);
 
@@ -44,30 +44,21 @@ export function CheckoutScreen() {
   const [isLoadingAddresses, setIsLoadingAddresses] = useState(true);
   const [selectedShippingMethod, setSelectedShippingMethod] = useState<string>('standard');
 
-  const redBar = useCallback(
-    (text: string) => {
-      if (isShown()) showMessageBar({ text, tone: 'red' });
-    },
-    [isShown],
-  );
-
   // The card shows its progress row from the start; a reload sets it again first (`reloadAddresses`).
   const loadAddresses = useCallback(
     () =>
-      addressController.getAddresses().then(
+      whileShown(addressController.getAddresses()).then(
         (list) => {
-          if (!isShown()) return;
           setAddresses(list);
           setSelectedAddress(list.find((entry) => entry.isDefault) ?? list[0] ?? Address.placeholder());
           setIsLoadingAddresses(false);
         },
         (error: unknown) => {
-          if (!isShown()) return;
           setIsLoadingAddresses(false);
-          redBar(`Failed to load addresses: ${textFormOf(error)}`);
+          showMessageBar({ text: `Failed to load addresses: ${textFormOf(error)}`, tone: 'red' });
         },
       ),
-    [addressController, isShown, redBar],
+    [addressController, whileShown],
   );
 
   const reloadAddresses = useCallback(() => {
@@ -75,11 +66,8 @@ export function CheckoutScreen() {
     void loadAddresses();
   }, [loadAddresses]);
 
-  useEffect(() => {
-    void loadAddresses();
-    // Once per screen, like the state's start-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen, like the state's start-up.
+  useOnOpen(() => void loadAddresses());
 
   // After the address load has started, as the screen's start-up always ran them.
   const { flow, state: payment } = usePaymentFlow(() => ({
@@ -100,13 +88,14 @@ export function CheckoutScreen() {
     showBar: showMessageBar,
   }));
 
-  const openAddressForm = async (address?: Address) => {
-    const result = await pushForResult<boolean, 'Address'>(
-      'Address',
-      address ? { address: addressFieldsOf(address) } : undefined,
+  const afterSave = useAfterSave(reloadAddresses);
+  const openAddressForm = (address?: Address) =>
+    afterSave(
+      pushForResult<boolean, 'Address'>(
+        'Address',
+        address ? { address: addressFieldsOf(address) } : undefined,
+      ),
     );
-    if (result === true && isShown()) reloadAddresses();
-  };
 
   const lineList = [...lines.values()];
   const canPay = addresses.length > 0 && isUsable(selectedAddress);
@@ -131,8 +120,8 @@ export function CheckoutScreen() {
               addresses={addresses}
               selectedId={selectedAddress?.id ?? null}
               onSelect={setSelectedAddress}
-              onAdd={() => void openAddressForm()}
-              onEdit={(address) => void openAddressForm(address)}
+              onAdd={() => openAddressForm()}
+              onEdit={(address) => openAddressForm(address)}
             />
             <ShippingCard selected={selectedShippingMethod} onSelect={setSelectedShippingMethod} />
             <ItemsCard lines={lineList} unitPriceOf={(line) => holder.getEffectivePrice(line)} />
@@ -148,7 +137,7 @@ export function CheckoutScreen() {
             onPress={() => {
               if (canPay && isUsable(selectedAddress)) {
                 void flow.pay(selectedAddress, shippingCharge);
-              } else void openAddressForm();
+              } else openAddressForm();
             }}
           />
         </>

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../use_countdown';
 import { useDebouncedCallback } from '../use_debounced_callback';
-import { useLatestRequest } from '../use_latest_request';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,21 +62,5 @@ describe('debounced callback', () => {
     else unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(fn).not.toHaveBeenCalled();
-  });
-});
-
-describe('latest request', () => {
-  test('a later begin, a supersede or an unmount makes earlier requests stale', () => {
-    const { result, unmount } = renderHook(() => useLatestRequest());
-    const first = result.current.begin();
-    expect(first()).toBe(true);
-    const second = result.current.begin();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
-    result.current.supersede();
-    expect(second()).toBe(false);
-    const third = result.current.begin();
-    unmount();
-    expect(third()).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { MessageFailure } from '../../../services/failures';
-import { useReloadable } from '../use_reloadable';
+import { deferred } from '../../__tests__/support/render_app';
+import { useAfterSave, useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
 
 /** Loads that the test settles by hand, in any order. */
 function deferredLoads() {
@@ -48,5 +49,131 @@ describe('a screen’s current load', () => {
     unmount();
     await act(async () => pending[0].resolve('late'));
     expect(result.current.state).toEqual({ status: 'loading' });
+  });
+});
+
+describe('work a screen waits for', () => {
+  type Settle = (work: ReturnType<typeof deferred<string>>) => void;
+  const settlings: [string, Settle, string][] = [
+    ['a result', (work) => work.resolve('loaded'), 'loaded'],
+    ['a failure', (work) => work.reject(new Error('x')), 'failed'],
+  ];
+
+  /** What reaches the screen of the work, passed as given. */
+  function outcome(passed: Promise<string>) {
+    const seen: string[] = [];
+    passed.then(
+      (value) => seen.push(value),
+      () => seen.push('failed'),
+    );
+    return seen;
+  }
+
+  test.each(settlings)('%s reaches the screen while it is shown', async (_name, settle, expected) => {
+    const { result } = renderHook(() => useScreenWork());
+    const [shown, newest] = [deferred<string>(), deferred<string>()];
+    const seen = [
+      outcome(result.current.whileShown(shown.promise)),
+      outcome(result.current.newest(newest.promise)),
+    ];
+    await act(async () => {
+      settle(shown);
+      settle(newest);
+    });
+    expect(seen).toEqual([[expected], [expected]]);
+  });
+
+  test.each(settlings)('%s that comes after the screen closed is dropped', async (_name, settle) => {
+    const { result, unmount } = renderHook(() => useScreenWork());
+    const [shown, newest] = [deferred<string>(), deferred<string>()];
+    const seen = [
+      outcome(result.current.whileShown(shown.promise)),
+      outcome(result.current.newest(newest.promise)),
+    ];
+    unmount();
+    await act(async () => {
+      settle(shown);
+      settle(newest);
+    });
+    expect(seen).toEqual([[], []]);
+  });
+
+  test.each<[string, (work: ReturnType<typeof useScreenWork>) => void]>([
+    ['a later newest began', (work) => void work.newest(new Promise<string>(() => undefined))],
+    ['it was superseded', (work) => work.supersede()],
+  ])('newest work is dropped once %s; work passed while shown is not', async (_name, replace) => {
+    const { result } = renderHook(() => useScreenWork());
+    const [first, shown] = [deferred<string>(), deferred<string>()];
+    const seen = [
+      outcome(result.current.newest(first.promise)),
+      outcome(result.current.whileShown(shown.promise)),
+    ];
+    replace(result.current);
+    await act(async () => {
+      first.resolve('stale');
+      shown.resolve('kept');
+    });
+    expect(seen).toEqual([[], ['kept']]);
+  });
+
+  test.each<[string, (work: ReturnType<typeof useScreenWork>) => void, string[]]>([
+    [
+      'another such wait',
+      (work) => void work.unlessSuperseded(new Promise<string>(() => undefined)),
+      ['kept'],
+    ],
+    ['a newest', (work) => void work.newest(new Promise<string>(() => undefined)), []],
+    ['a supersede', (work) => work.supersede(), []],
+  ])('work waited for unless superseded, then %s: it gets %j', async (_name, next, expected) => {
+    const { result } = renderHook(() => useScreenWork());
+    const work = deferred<string>();
+    const seen = outcome(result.current.unlessSuperseded(work.promise));
+    next(result.current);
+    await act(async () => work.resolve('kept'));
+    expect(seen).toEqual(expected);
+  });
+
+  test('the open step runs once, with the first function it was given', () => {
+    const calls: string[] = [];
+    const { rerender } = renderHook(({ name }: { name: string }) => useOnOpen(() => calls.push(name)), {
+      initialProps: { name: 'first' },
+    });
+    rerender({ name: 'second' });
+    expect(calls).toEqual(['first']);
+  });
+});
+
+describe('a reload', () => {
+  test('resolves once its load has ended, even when a newer load replaced it', async () => {
+    const { load, pending } = deferredLoads();
+    const { result } = renderHook(() => useReloadable(load));
+    let ended = false;
+    act(() => {
+      void result.current.reload().then(() => {
+        ended = true;
+      });
+    });
+    act(() => void result.current.reload());
+    // pending[0] is the load the screen opened with.
+    await act(async () => pending[2].reject(new MessageFailure('newest')));
+    await act(async () => pending[1].resolve('stale'));
+    expect([ended, result.current.state]).toEqual([true, { status: 'failed', error: 'Exception: newest' }]);
+  });
+});
+
+describe('after a pushed form closes', () => {
+  test.each<[string, boolean | undefined, boolean, number]>([
+    ['saying it saved', true, false, 1],
+    ['without saving', false, false, 0],
+    ['with no result (Back)', undefined, false, 0],
+    ['saying it saved, after the screen closed', true, true, 0],
+  ])('%s: the follow-up runs %i time(s)', async (_name, result, closeFirst, runs) => {
+    const then = jest.fn();
+    const { result: hook, unmount } = renderHook(() => useAfterSave(then));
+    const closing = deferred<boolean | undefined>();
+    hook.current(closing.promise);
+    if (closeFirst) unmount();
+    await act(async () => closing.resolve(result));
+    expect(then).toHaveBeenCalledTimes(runs);
   });
 });

@@ -8,6 +8,7 @@ import { barFadedIn, testMetrics } from '../../__tests__/support/render_app';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppProviders } from '../app_providers';
 import { BarClearance } from '../bar_clearance';
+import { ExtendedFab } from '../extended_fab';
 import { resetMessageBarsForTests, setBarBottomInset, showMessageBar } from '../message_bar_host';
 
 const Stack = createNativeStackNavigator();
@@ -70,4 +71,25 @@ test('the clearance goes when the page with the button is covered', async () => 
   await act(async () => showMessageBar({ text: 'Saved', tone: 'green' }));
   expect(barBottom()).toBe(0);
   await barFadedIn();
+});
+
+test('a floating button runs its action and keeps the bar above itself', async () => {
+  const onPress = jest.fn();
+  function ListPage() {
+    return <ExtendedFab label="Add Address" onPress={onPress} testID="add" />;
+  }
+  render(
+    <AppProviders metrics={testMetrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={ListPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  fireEvent(screen.getByTestId('add-area'), 'layout', { nativeEvent: { layout: { height: 72 } } });
+  fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  await act(async () => showMessageBar({ text: 'Address deleted successfully', tone: 'green' }));
+  expect(barBottom()).toBe(72);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
@@ -10,9 +10,11 @@ import { showProgressDialog } from '../progress_dialog';
 const logout = { title: 'Logout', message: 'Are you sure you want to logout?', confirmLabel: 'Logout' };
 
 /** The hardware back handlers registered so far; the newest answers first, as on Android. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+let backHandlers: BackListener[] = [];
 function pressBack(): void {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const handler of [...backHandlers].reverse()) if (handler(event)) return;
 }
 
 beforeEach(() => {

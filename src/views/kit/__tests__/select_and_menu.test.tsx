@@ -29,8 +29,7 @@ function StatusForm({ initial, onChange }: { initial: string | null; onChange: (
   );
 }
 
-// A menu starts by running its closing animation; the tests let that end before they open one, and
-// after they close one.
+// A menu animates as it opens and closes; the tests let each animation end.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 async function renderKit(node: React.ReactElement) {

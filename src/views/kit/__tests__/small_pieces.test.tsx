@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Swatches } from '../../../theme/app_theme';
-import { testMetrics } from '../../__tests__/support/render_app';
 import { EmptyState } from '../../widgets/state_views';
 import { StatusChip } from '../../widgets/status_chip';
-import { ExtendedFab } from '../extended_fab';
 import { MultiSelectChips, toggleChosen } from '../multi_select_chips';
 import { SwitchRow } from '../switch_row';
 
@@ -72,17 +69,6 @@ test.each([
     borderColor: outline,
   });
   expect(StyleSheet.flatten(screen.getByText('Active').props.style).color).toBe(color);
-});
-
-test('the floating Add button runs its action', () => {
-  const onPress = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={testMetrics}>
-      <ExtendedFab label="Add Product" onPress={onPress} testID="add" />
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Add Product' }));
-  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('an empty state without an action shows no button', () => {

@@ -1,30 +1,29 @@
 // The signed-in user's address book as the server holds it: the default marked, each entry editable
 // and deletable; the list reloads from the server after every change that succeeded.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { addressFieldsOf } from '../../details/screens/address_screen';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { addressFieldsOf } from '../../details/screens/address_form';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
+import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { ExtendedFab } from '../../kit/extended_fab';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
-
-type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; addresses: Address[] };
 
 function AddressCard({
   address,
@@ -93,46 +92,21 @@ function AddressCard({
 export function AddressesScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
-  const latest = useLatestRequest();
+  const { whileShown } = useScreenWork();
   const { address: controller } = useControllers();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // The page starts in its loading view; a reload shows it again at once.
+  const { state: load, reload: refreshAddresses } = useReloadable(() => controller.getAddresses());
 
-  /** Asks for the book; only the newest load may show its answer. Never fails. */
-  const fetchAddresses = useCallback(
-    (isLatest: () => boolean): Promise<void> =>
-      controller.getAddresses().then(
-        (addresses) => {
-          if (isLatest()) setLoad({ kind: 'loaded', addresses });
-        },
-        (error: unknown) => {
-          if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
-        },
-      ),
-    [controller],
-  );
-
-  /** A new load, shown at once; resolves when it has ended, whatever its outcome. */
-  const refreshAddresses = useCallback(() => {
-    const isLatest = latest.begin();
-    setLoad({ kind: 'loading' });
-    return fetchAddresses(isLatest);
-  }, [fetchAddresses, latest]);
-
-  // The first load; the page starts in its loading view.
-  useEffect(() => {
-    void fetchAddresses(latest.begin());
-  }, [fetchAddresses, latest]);
-
+  const afterSave = useAfterSave(() => void refreshAddresses());
   const openForm = useCallback(
-    async (address?: Address) => {
-      const saved = await pushForResult<boolean, 'Address'>(
-        'Address',
-        address === undefined ? undefined : { address: addressFieldsOf(address) },
-      );
-      if (saved === true && isShown()) void refreshAddresses();
-    },
-    [isShown, refreshAddresses],
+    (address?: Address) =>
+      afterSave(
+        pushForResult<boolean, 'Address'>(
+          'Address',
+          address === undefined ? undefined : { address: addressFieldsOf(address) },
+        ),
+      ),
+    [afterSave],
   );
 
   const deleteAddress = useCallback(
@@ -147,30 +121,28 @@ export function AddressesScreen() {
       });
       if (!confirmed) return;
       try {
-        await controller.deleteAddress(address.id);
-        if (!isShown()) return;
-        showMessageBar({ text: 'Address deleted successfully', tone: 'green' });
+        await whileShown(controller.deleteAddress(address.id));
+        showMessageBar({ action: 'address-delete', text: 'Address deleted successfully', tone: 'green' });
         void refreshAddresses();
       } catch (error) {
-        if (isShown()) showMessageBar({ text: `Error deleting address: ${textFormOf(error)}`, tone: 'red' });
+        showMessageBar({
+          action: 'address-delete',
+          text: `Error deleting address: ${textFormOf(error)}`,
+          tone: 'red',
+        });
       }
     },
-    [controller, isShown, refreshAddresses],
+    [controller, whileShown, refreshAddresses],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    await refreshAddresses();
-    if (isShown()) setRefreshing(false);
-  };
+  const { refreshing, refresh: pullToRefresh } = usePullRefresh(refreshAddresses);
 
   const renderItem = useCallback<ListRenderItem<Address>>(
     ({ item, index }) => (
       <AddressCard
         address={item}
         index={index}
-        onEdit={(address) => void openForm(address)}
+        onEdit={(address) => openForm(address)}
         onDelete={(address) => void deleteAddress(address)}
       />
     ),
@@ -178,14 +150,14 @@ export function AddressesScreen() {
   );
 
   let body: React.ReactElement;
-  if (load.kind === 'loading') body = <LoadingView testID="addresses-loading" />;
-  else if (load.kind === 'failed') {
+  if (load.status === 'loading') body = <LoadingView testID="addresses-loading" />;
+  else if (load.status === 'failed') {
     body = (
       <ErrorView
         testID="addresses-error"
         icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading addresses"
-        text={load.text}
+        text={load.error}
       >
         <RetryButton
           hint="Loads the addresses again"
@@ -194,7 +166,7 @@ export function AddressesScreen() {
         />
       </ErrorView>
     );
-  } else if (load.addresses.length === 0) {
+  } else if (load.value.length === 0) {
     body = (
       <EmptyState
         testID="addresses-empty"
@@ -206,7 +178,7 @@ export function AddressesScreen() {
           label: 'Add Address',
           hint: 'Opens the address form',
           testID: 'addresses-empty-add',
-          onPress: () => void openForm(),
+          onPress: () => openForm(),
         }}
       />
     );
@@ -214,18 +186,11 @@ export function AddressesScreen() {
     body = (
       <FlatList
         testID="addresses-list"
-        data={load.addresses}
+        data={load.value}
         keyExtractor={(address, index) => `${address.id}-${index}`}
         renderItem={renderItem}
         contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void pullToRefresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, pullToRefresh)}
       />
     );
   }
@@ -234,7 +199,7 @@ export function AddressesScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
       <View style={styles.fill}>{body}</View>
-      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
+      <ExtendedFab label="Add Address" onPress={() => openForm()} testID="addresses-add" />
     </SafeAreaView>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../theme/app_colors';
 import { Fonts } from '../../../theme/fonts';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useAndroidBack } from '../../kit/android_back';
 import { LabelledField } from '../../kit/labelled_field';
 import { PasswordField } from '../../kit/password_field';
@@ -17,6 +18,7 @@ import type { FormErrors } from './auth_rules';
 import { emailRule, passes, signInPasswordRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 type Field = 'email' | 'password';
 const noErrors: FormErrors<Field> = { email: null, password: null };
@@ -46,7 +48,8 @@ export function EmailField(props: {
 export function LoginScreen() {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
-  const context = useScreenContext();
+  const context = useScreenContext('sign-in');
+  const { whileShown } = useScreenWork();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -63,10 +66,10 @@ export function LoginScreen() {
     running.current = true;
     setLoading(true);
     try {
-      await controller.signInUsers(context, email.trim(), password);
+      await whileShown(controller.signInUsers(context, email.trim(), password));
     } finally {
       running.current = false;
-      if (context.isShown()) setLoading(false);
+      setLoading(false);
     }
   };
 
@@ -110,7 +113,7 @@ export function LoginScreen() {
           testID="login-forgot-password"
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
-          accessibilityHint="Opens the password reset"
+          {...hintProps('Opens the password reset')}
           onPress={() => navigation.push('ForgotPassword')}
           hitSlop={8}
         >

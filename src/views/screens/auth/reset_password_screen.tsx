@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
+import { resetToLogin } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import type { FormErrors } from './auth_rules';
@@ -23,7 +24,7 @@ export interface ResetPasswordScreenProps {
 export function ResetPasswordScreen({ email, resetToken }: ResetPasswordScreenProps) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
-  const { busy, submit } = useResultRequest();
+  const { busy, submit } = useResultRequest('reset-password');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState(noErrors);
@@ -39,7 +40,7 @@ export function ResetPasswordScreen({ email, resetToken }: ResetPasswordScreenPr
         return passes(checked);
       },
       () => controller.resetPassword(resetToken, email, password, confirmation),
-      () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
+      resetToLogin,
     );
 
   return (

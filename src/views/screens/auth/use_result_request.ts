@@ -1,14 +1,17 @@
 import { useRef, useState } from 'react';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useScreenContext } from '../../kit/screen_context';
 
 /**
- * One request at a time whose answer is shown as a bar, green or red; a passed one then goes on.
- * A press while it runs does nothing, not even the form check; an answer after the screen was left is dropped.
+ * One request at a time whose answer is shown as a bar, green or red; a passed one goes on first, so
+ * that its bar is the next page's. A press while it runs does nothing, not even the form check; an
+ * answer after the screen was left is dropped. `action` names the request's bars (the newest wins).
  */
-export function useResultRequest() {
-  const context = useScreenContext();
+export function useResultRequest(action: string) {
+  const context = useScreenContext(action);
+  const { whileShown } = useScreenWork();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -24,14 +27,13 @@ export function useResultRequest() {
     setBusy(true);
     let result;
     try {
-      result = await request();
+      result = await whileShown(request());
     } finally {
       running.current = false;
     }
-    if (!context.isShown()) return;
     setBusy(false);
-    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
     if (result.success) onSuccess();
+    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
   };
 
   return { busy, submit };

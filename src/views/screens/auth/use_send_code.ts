@@ -11,7 +11,7 @@ import type { VerifyCodePurpose } from './verify_code_purpose';
 export function useSendCode(operation: 'sendRegistrationCode' | 'sendResetCode', purpose: VerifyCodePurpose) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
-  const { busy, submit } = useResultRequest();
+  const { busy, submit } = useResultRequest('send-code');
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
 

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { noFocusRing } from '../../kit/focus_ring';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
@@ -12,6 +13,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import type { VerifyCodePurpose } from './verify_code_purpose';
+import { hintProps } from '../../kit/hint_props';
 
 const boxCount = 6;
 
@@ -43,10 +45,9 @@ function CodeBox({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      ref={inputRef}
       testID={`verify-code-box-${props.index}`}
       accessibilityLabel={`Digit ${props.index + 1} of ${boxCount}`}
-      accessibilityHint="One digit of the e-mailed code"
+      {...hintProps('One digit of the e-mailed code', inputRef)}
       value={props.value}
       onChangeText={props.onChange}
       keyboardType="number-pad"
@@ -60,19 +61,46 @@ function CodeBox({
   );
 }
 
+/** "Resend": one request at a time, its answer as a green or red bar. */
+function useResendCode({ email, purpose }: VerifyCodeScreenProps) {
+  const controller = useControllers().auth;
+  const context = useScreenContext();
+  const { whileShown } = useScreenWork();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let result;
+    try {
+      result = await whileShown(
+        purpose === 'registration' ? controller.sendRegistrationCode(email) : controller.sendResetCode(email),
+      );
+    } finally {
+      sending.current = false;
+    }
+    setBusy(false);
+    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
+  };
+
+  return { busy, send };
+}
+
 /** Takes the six-digit code that was e-mailed, has it checked, and leads to the flow's next step. */
 export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
   const context = useScreenContext();
+  const { whileShown } = useScreenWork();
+  const resend = useResendCode({ email, purpose });
   const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
   const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
   // The boxes' texts as of the latest change, read synchronously by the checks.
   const current = useRef<string[]>(boxes);
   // Set from the start of a check to its end, so a second check cannot start (and push) meanwhile.
   const checking = useRef(false);
-  const sending = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const _code = () => current.current.join('');
@@ -81,27 +109,27 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     if (checking.current) return;
     const code = _code();
     if (code.length !== boxCount) {
-      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red' });
+      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red', action: 'verify-code' });
       return;
     }
     checking.current = true;
     setVerifying(true);
     let result;
     try {
-      result =
+      result = await whileShown(
         purpose === 'registration'
-          ? await controller.verifyRegistrationCode(code, email)
-          : await controller.verifyResetCode(code, email);
+          ? controller.verifyRegistrationCode(code, email)
+          : controller.verifyResetCode(code, email),
+      );
     } finally {
       checking.current = false;
     }
-    if (!context.isShown()) return;
     setVerifying(false);
     if (!result.success) {
-      context.showBar({ text: result.message, tone: 'red' });
+      context.showBar({ text: result.message, tone: 'red', action: 'verify-code' });
       return;
     }
-    context.showBar({ text: result.message, tone: 'green' });
+    context.showBar({ text: result.message, tone: 'green', action: 'verify-code' });
     if (purpose === 'registration') {
       navigation.push('RegisterComplete', { email, verificationToken: result.verification_token ?? '' });
     } else {
@@ -130,24 +158,6 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     current.current = next;
     setBoxes(next);
     _onCodeChanged(text, index);
-  };
-
-  const _resendCode = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setResending(true);
-    let result;
-    try {
-      result =
-        purpose === 'registration'
-          ? await controller.sendRegistrationCode(email)
-          : await controller.sendResetCode(email);
-    } finally {
-      sending.current = false;
-    }
-    if (!context.isShown()) return;
-    setResending(false);
-    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
   };
 
   return (
@@ -181,8 +191,8 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
       <LinkRow
         question="Didn't receive the code? "
         link="Resend"
-        onPress={() => void _resendCode()}
-        busy={resending}
+        onPress={() => void resend.send()}
+        busy={resend.busy}
         testID="verify-code-resend"
       />
     </AuthPage>

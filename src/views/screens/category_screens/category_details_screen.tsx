@@ -2,7 +2,7 @@
 // another load runs) are settled by request order: only the newest selection writes the grid.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,8 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
-import { useIsMounted } from '../../kit/mounted_guard';
 import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
@@ -23,141 +22,150 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { categoryProductsReducer, categoryProductsView, openingProducts } from './category_products';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
-export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
-  const latest = useLatestRequest();
-  const [subcategories, setSubcategories] = useState<SubCategory[]>([]);
-  const [products, setProducts] = useState<Product[]>([]);
-  // The category load starts with the screen, so the screen opens on its progress indicator.
-  const [isLoading, setIsLoading] = useState(true);
-  // The failed product read's text form; a failure is not "No products found".
-  const [failure, setFailure] = useState<string | null>(null);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const onHeart = useProductHeart('anyone');
+/** The chips and the products of a category, loaded together, neither waiting for the other. */
+function useCategoryProducts(category: CategoryRef) {
+  const { newest, whileShown, whenEnded } = useScreenWork();
   const { product, subCategory } = useControllers();
+  const [subcategories, setSubcategories] = useState<SubCategory[]>([]);
+  const [state, dispatch] = useReducer(categoryProductsReducer, openingProducts);
 
   /** Reads the category's products (name null) or one sub-category's; only the newest read writes. */
   const fetchProducts = useCallback(
     (subCategoryName: string | null) => {
-      const isLatest = latest.begin();
-      const read =
+      const read = (
         subCategoryName === null
           ? product.getProductsByCategory(category.slug)
-          : product.getProductsBySubcategory(subCategoryName);
-      return read.then(
-        (found) => {
-          if (!isLatest()) return;
-          setProducts(found);
-          setFailure(null);
-          setIsLoading(false);
-        },
-        (error: unknown) => {
-          logger.console(`Error loading products: ${textFormOf(error)}`);
-          if (!isLatest()) return;
-          setFailure(textFormOf(error));
-          setIsLoading(false);
-        },
+          : product.getProductsBySubcategory(subCategoryName)
+      ).catch((error: unknown) => {
+        // Every failed read is logged, the replaced ones too.
+        logger.console(`Error loading products: ${textFormOf(error)}`);
+        throw error;
+      });
+      newest(read).then(
+        (found) => dispatch({ type: 'loaded', products: found }),
+        (error: unknown) => dispatch({ type: 'failed', text: textFormOf(error) }),
       );
+      return whenEnded(read);
     },
-    [latest, product, category.slug],
+    [newest, whenEnded, product, category.slug],
   );
 
-  const loadProducts = useCallback(
+  /** Shows one chip's products; resolves once their read has ended. */
+  const choose = useCallback(
     (subCategoryName: string | null) => {
-      setIsLoading(true);
-      setProducts([]);
-      setSelected(subCategoryName);
+      dispatch({ type: 'chosen', subCategory: subCategoryName });
       return fetchProducts(subCategoryName);
     },
     [fetchProducts],
   );
 
-  useEffect(() => {
-    // The chips and the products load together, neither waiting for the other.
-    void subCategory.getSubCategoriesByCategoryName(category.name).then((list) => {
-      if (isMounted()) setSubcategories(list);
-    });
+  useOnOpen(() => {
+    void whileShown(subCategory.getSubCategoriesByCategoryName(category.name)).then(setSubcategories);
     void fetchProducts(null);
-  }, [subCategory, category.name, isMounted, fetchProducts]);
+  });
 
-  const refresh = useCallback(async () => {
+  return { subcategories, state, choose };
+}
+
+function CategoryHeader({ category }: { category: CategoryRef }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.header}>
+      <BackButton
+        hint="Closes the category"
+        testID="category-details-back"
+        onPress={() => navigation.goBack()}
+      />
+      <View style={styles.heading}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="category-details-name">
+          {category.name}
+        </Text>
+        {category.productsCount > 0 ? (
+          <Text style={styles.count} testID="category-details-count">
+            {`${category.productsCount} products`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function SubCategoryChips({
+  subcategories,
+  selected,
+  onChoose,
+}: {
+  subcategories: readonly SubCategory[];
+  selected: string | null;
+  onChoose: (subCategoryName: string | null) => void;
+}) {
+  if (subcategories.length === 0) return null;
+  return (
+    <View style={styles.filter} testID="category-details-filter">
+      <Text style={styles.filterTitle}>Subcategories</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chipRowContent}
+      >
+        <Chip label="All" selected={selected === null} onPress={() => onChoose(null)} testID="chip-all" />
+        {subcategories.map((sub, i) => (
+          <Chip
+            key={`${sub.id}-${i}`}
+            label={sub.subCategoryName}
+            selected={selected === sub.subCategoryName}
+            onPress={() => onChoose(sub.subCategoryName)}
+            testID={`chip-${i}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
+  const insets = useSafeAreaInsets();
+  const { subcategories, state, choose } = useCategoryProducts(category);
+  const [refreshing, setRefreshing] = useState(false);
+  const onHeart = useProductHeart('anyone');
+
+  const refresh = async () => {
     setRefreshing(true);
-    await loadProducts(selected);
-    if (isMounted()) setRefreshing(false);
-  }, [loadProducts, selected, isMounted]);
+    await choose(state.selected);
+    setRefreshing(false);
+  };
 
+  const view = categoryProductsView(state);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="category-details-screen">
-      <View style={styles.header}>
-        <BackButton
-          hint="Closes the category"
-          testID="category-details-back"
-          onPress={() => navigation.goBack()}
-        />
-        <View style={styles.heading}>
-          <Text
-            style={styles.name}
-            numberOfLines={1}
-            accessibilityRole="header"
-            testID="category-details-name"
-          >
-            {category.name}
-          </Text>
-          {category.productsCount > 0 ? (
-            <Text style={styles.count} testID="category-details-count">
-              {`${category.productsCount} products`}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      {subcategories.length > 0 ? (
-        <View style={styles.filter} testID="category-details-filter">
-          <Text style={styles.filterTitle}>Subcategories</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chipRow}
-            contentContainerStyle={styles.chipRowContent}
-          >
-            <Chip
-              label="All"
-              selected={selected === null}
-              onPress={() => void loadProducts(null)}
-              testID="chip-all"
-            />
-            {subcategories.map((sub, i) => (
-              <Chip
-                key={`${sub.id}-${i}`}
-                label={sub.subCategoryName}
-                selected={selected === sub.subCategoryName}
-                onPress={() => void loadProducts(sub.subCategoryName)}
-                testID={`chip-${i}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+      <CategoryHeader category={category} />
+      <SubCategoryChips
+        subcategories={subcategories}
+        selected={state.selected}
+        onChoose={(name) => void choose(name)}
+      />
       <View style={styles.products}>
-        {isLoading ? (
+        {view === 'loading' ? (
           <LoadingView testID="category-details-loading" />
-        ) : failure !== null ? (
+        ) : view === 'failed' ? (
           <ErrorView
             testID="category-details-error"
             icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
             title="Error loading products"
-            text={failure}
+            text={state.failure ?? ''}
           >
             <RetryButton
               hint="Loads these products again"
               testID="category-details-retry"
-              onPress={() => void loadProducts(selected)}
+              onPress={() => void choose(state.selected)}
             />
           </ErrorView>
-        ) : products.length === 0 ? (
+        ) : view === 'empty' ? (
           <View style={styles.centre} testID="category-details-empty">
             <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
             <Text style={styles.emptyTitle}>No products found</Text>
@@ -165,7 +173,7 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
           </View>
         ) : (
           <ProductGridList
-            products={products}
+            products={state.products as Product[]}
             onOpen={openProductDetails}
             onHeartPress={onHeart}
             refreshing={refreshing}
@@ -192,12 +200,13 @@ function Chip({
   return (
     <PressableFeedback
       onPress={onPress}
+      {...spacePress(onPress)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
       // One choice among the chips, as radio buttons are.
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityHint="Shows the products of this choice"
+      {...hintProps('Shows the products of this choice')}
       aria-checked={selected}
     >
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>

@@ -5,23 +5,23 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { supportEmail, supportPhoneDisplay } from '../../../config/settings';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { userProvider } from '../../../provider/user_provider';
 import { textFormOf } from '../../../services/failures';
-import type { BarTone } from '../../../services/screen_context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { PageHeader } from '../../widgets/page_header';
-import { shownFailureText } from '../../widgets/shown_failure';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
+import { supportRequestOutcome } from './support_request';
+import { hintProps } from '../../kit/hint_props';
 
 function ContactOption({
   icon,
@@ -62,7 +62,7 @@ function ContactOption({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}
-      accessibilityHint={`Opens ${subtitle}`}
+      {...hintProps(`Opens ${subtitle}`)}
       onPress={onPress}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
@@ -80,8 +80,7 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
         testID={`help-faq-${index}-question`}
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityHint={expanded ? 'Hides the answer' : 'Shows the answer'}
-        accessibilityState={{ expanded }}
+        {...hintProps(expanded ? 'Hides the answer' : 'Shows the answer')}
         aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
@@ -102,70 +101,166 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
   );
 }
 
-export function HelpSupportScreen() {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
+function ContactCard() {
+  const { whileShown } = useScreenWork();
+  // The link opens even if the page has closed meanwhile; only the bars wait for it to be shown.
+  const launch = (link: string, cannot: string) => {
+    const opening = (async () => {
+      const can = await urlLauncher.canOpenURL(link);
+      if (can) await urlLauncher.openURL(link);
+      return can;
+    })();
+    whileShown(opening).then(
+      (opened) => {
+        if (!opened) showMessageBar({ action: 'support-send', text: cannot, tone: 'red' });
+      },
+      (error: unknown) =>
+        showMessageBar({ action: 'support-send', text: `Error: ${textFormOf(error)}`, tone: 'red' }),
+    );
+  };
+
+  return (
+    <View style={styles.card} testID="help-contact">
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        Contact Support
+      </Text>
+      <ContactOption
+        icon="community:email-outline"
+        title="Email Support"
+        subtitle={supportEmail}
+        onPress={() => launch(supportMailLink(), 'Could not open email app')}
+        testID="help-email"
+      />
+      <ContactOption
+        icon="community:phone-outline"
+        title="Phone Support"
+        subtitle={supportPhoneDisplay}
+        onPress={() => launch(supportPhoneLink(), 'Could not open phone app')}
+        testID="help-phone"
+      />
+      <ContactOption
+        icon="community:clock-outline"
+        title="Business Hours"
+        subtitle="Mon - Fri: 9:00 AM - 6:00 PM"
+        onPress={null}
+        testID="help-hours"
+      />
+    </View>
+  );
+}
+
+function FaqCard() {
+  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
+  const toggleFaq = (index: number) => setExpanded((before) => ({ ...before, [index]: !before[index] }));
+  return (
+    <View style={styles.card} testID="help-faqs">
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        Frequently Asked Questions
+      </Text>
+      {faqs.map((faq, index) => (
+        <FaqTile
+          key={faq.question}
+          index={index}
+          expanded={expanded[index] === true}
+          onToggle={() => toggleFaq(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function SupportForm() {
+  const { whileShown } = useScreenWork();
   const { contact } = useControllers();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const [isSubmitting, setIsSubmitting] = useState(false);
   // Set before the first await, so a second quick tap finds it.
   const submitting = useRef(false);
-
-  const bar = (text: string, tone: BarTone, durationMs?: number) => {
-    if (isShown()) showMessageBar({ text, tone, durationMs });
-  };
-
-  const launch = async (link: string, cannot: string) => {
-    try {
-      if (await urlLauncher.canOpenURL(link)) await urlLauncher.openURL(link);
-      else bar(cannot, 'red');
-    } catch (error) {
-      bar(`Error: ${textFormOf(error)}`, 'red');
-    }
-  };
-
-  const toggleFaq = (index: number) => setExpanded((before) => ({ ...before, [index]: !before[index] }));
 
   const submitSupportRequest = async () => {
     if (submitting.current) return;
     const problem = supportFormProblem(subject, message);
     if (problem !== null) {
-      bar(problem, 'orange');
+      showMessageBar({ action: 'support-send', text: problem, tone: 'orange' });
       return;
     }
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      const user = userProvider.getState().user;
-      if (user === null || user.email === '') {
-        bar('Please login to send support messages', 'orange');
-        return;
-      }
-      const result = await contact.sendSupportMessage({
-        email: user.email,
-        message: message.trim(),
-        name: user.name,
-        subject: subject.trim(),
-      });
-      if (!isShown()) return;
-      if (result.success === true) {
-        bar(result.message, 'green', 3000);
+      const outcome = await whileShown(
+        supportRequestOutcome(
+          userProvider.getState().user,
+          (input) => contact.sendSupportMessage(input),
+          subject,
+          message,
+        ),
+      );
+      showMessageBar(outcome.bar);
+      if (outcome.sent) {
         setSubject('');
         setMessage('');
-      } else {
-        bar(result.message, 'red');
       }
-    } catch (error) {
-      bar(shownFailureText(error), 'red');
     } finally {
       submitting.current = false;
-      if (isShown()) setIsSubmitting(false);
+      setIsSubmitting(false);
     }
   };
 
+  return (
+    <View style={styles.card} testID="help-form">
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        Send us a Message
+      </Text>
+      <FormTextField
+        label="Subject"
+        hint="Enter subject"
+        value={subject}
+        onChangeText={setSubject}
+        error={null}
+        autoCapitalize="sentences"
+        labelPlacement="floating"
+        testID="help-subject"
+      />
+      <FormTextField
+        label="Message"
+        hint="Describe your issue or question..."
+        value={message}
+        onChangeText={setMessage}
+        error={null}
+        lines={5}
+        autoCapitalize="sentences"
+        labelPlacement="floating"
+        testID="help-message"
+      />
+      <Pressable
+        testID="help-submit"
+        accessibilityRole="button"
+        accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
+        {...hintProps('Sends your message to support')}
+        aria-busy={isSubmitting}
+        disabled={isSubmitting}
+        onPress={() => void submitSupportRequest()}
+        style={({ pressed }) => [styles.submit, pressed && styles.pressed, isSubmitting && styles.submitBusy]}
+      >
+        {isSubmitting ? (
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={Swatches.white}
+            testID="help-submit-busy"
+          />
+        ) : (
+          <Text style={styles.submitLabel}>Submit Request</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function HelpSupportScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="help-screen">
       <PageHeader title="Help & Support" onBack={() => navigation.goBack()} testID="help-header" />
@@ -173,91 +268,9 @@ export function HelpSupportScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.card} testID="help-contact">
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            Contact Support
-          </Text>
-          <ContactOption
-            icon="community:email-outline"
-            title="Email Support"
-            subtitle={supportEmail}
-            onPress={() => void launch(supportMailLink(), 'Could not open email app')}
-            testID="help-email"
-          />
-          <ContactOption
-            icon="community:phone-outline"
-            title="Phone Support"
-            subtitle={supportPhoneDisplay}
-            onPress={() => void launch(supportPhoneLink(), 'Could not open phone app')}
-            testID="help-phone"
-          />
-          <ContactOption
-            icon="community:clock-outline"
-            title="Business Hours"
-            subtitle="Mon - Fri: 9:00 AM - 6:00 PM"
-            onPress={null}
-            testID="help-hours"
-          />
-        </View>
-        <View style={styles.card} testID="help-faqs">
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            Frequently Asked Questions
-          </Text>
-          {faqs.map((faq, index) => (
-            <FaqTile
-              key={faq.question}
-              index={index}
-              expanded={expanded[index] === true}
-              onToggle={() => toggleFaq(index)}
-            />
-          ))}
-        </View>
-        <View style={styles.card} testID="help-form">
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            Send us a Message
-          </Text>
-          <FormTextField
-            label="Subject"
-            hint="Enter subject"
-            value={subject}
-            onChangeText={setSubject}
-            error={null}
-            autoCapitalize="sentences"
-            labelPlacement="floating"
-            testID="help-subject"
-          />
-          <FormTextField
-            label="Message"
-            hint="Describe your issue or question..."
-            value={message}
-            onChangeText={setMessage}
-            error={null}
-            lines={5}
-            autoCapitalize="sentences"
-            labelPlacement="floating"
-            testID="help-message"
-          />
-          <Pressable
-            testID="help-submit"
-            accessibilityRole="button"
-            accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-            accessibilityHint="Sends your message to support"
-            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-            disabled={isSubmitting}
-            onPress={() => void submitSupportRequest()}
-            style={({ pressed }) => [
-              styles.submit,
-              pressed && styles.pressed,
-              isSubmitting && styles.submitBusy,
-            ]}
-          >
-            {isSubmitting ? (
-              <ActivityIndicator size="small" color={Swatches.white} testID="help-submit-busy" />
-            ) : (
-              <Text style={styles.submitLabel}>Submit Request</Text>
-            )}
-          </Pressable>
-        </View>
+        <ContactCard />
+        <FaqCard />
+        <SupportForm />
       </ScrollView>
     </View>
   );

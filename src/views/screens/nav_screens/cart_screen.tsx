@@ -1,9 +1,11 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../../models/address';
 import type { Cart } from '../../../models/cart';
@@ -21,11 +23,11 @@ import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
 import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -53,7 +55,7 @@ function RoundButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...hintProps(hint)}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
@@ -123,8 +125,99 @@ function defaultOf(addresses: readonly Address[]): Address | null {
   return addresses.find((entry) => entry.isDefault) ?? addresses[0] ?? null;
 }
 
+const bar = (text: string, tone: BarTone) => showMessageBar({ text, tone, durationMs: 2000 });
+
+/** What the line cards' buttons do; each failure, and a removal, says so in a bar. */
+function useLineActions(holder: CartProvider): LineActions {
+  const { whileShown } = useScreenWork();
+  return {
+    minus: (key) => {
+      whileShown(holder.decrementCartItem(key)).catch((error: unknown) => bar(textFormOf(error), 'red'));
+    },
+    plus: (key, line) => {
+      if (line.inStock === 0) {
+        bar('Product is out of stock', 'orange');
+        return;
+      }
+      whileShown(holder.incrementCartItem(key)).catch((error: unknown) => bar(textFormOf(error), 'red'));
+    },
+    remove: (key, line) => {
+      whileShown(holder.removeCartItem(key)).then(
+        () => bar(`${line.productName} removed from cart`, 'green'),
+        (error: unknown) => bar(`Failed to remove item: ${textFormOf(error)}`, 'red'),
+      );
+    },
+  };
+}
+
+/** The address book's default entry, once it has come; none while it has not, or when the book is empty. */
+function useDefaultAddress(): Address | null {
+  const { whileShown } = useScreenWork();
+  const addressController = useControllers().address;
+  const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
+  useEffect(() => {
+    whileShown(addressController.getAddresses()).then(
+      (list) => {
+        if (list.length > 0) setDefaultAddress(defaultOf(list));
+      },
+      () => undefined,
+    );
+  }, [addressController, whileShown]);
+  return defaultAddress;
+}
+
+function CartHeader({ defaultAddress }: { defaultAddress: Address | null }) {
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Cart
+        </Text>
+        <PressableFeedback
+          testID="cart-more"
+          accessibilityRole="button"
+          accessibilityLabel="More options"
+          {...hintProps('Has no options yet')}
+          style={styles.more}
+        >
+          <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
+        </PressableFeedback>
+      </View>
+      <View style={styles.addressRow} testID="cart-address">
+        <AppIcon name="location-on" size={20} color={AppColors.primary} />
+        <Text
+          style={[styles.addressText, defaultAddress === null && styles.addressNone]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="cart-address-text"
+        >
+          {defaultAddress === null ? 'No delivery address set' : defaultAddress.fullAddress}
+        </Text>
+        <AppIcon name="arrow-forward-ios" size={14} color={Swatches.grey600} />
+      </View>
+    </>
+  );
+}
+
+function CheckoutBar() {
+  return (
+    <BarClearance style={styles.checkoutBar}>
+      <Pressable
+        testID="cart-checkout"
+        accessibilityRole="button"
+        accessibilityLabel="Checkout"
+        {...hintProps('Opens the checkout')}
+        onPress={() => pushRoute('Checkout')}
+        style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+      >
+        <Text style={styles.checkoutLabel}>Checkout</Text>
+      </Pressable>
+    </BarClearance>
+  );
+}
+
 export function CartScreen() {
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const holder: CartProvider = cartProvider.useHolder();
   const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncCart(), [holder]));
   const shopNow = useGoShopping();
@@ -133,63 +226,28 @@ export function CartScreen() {
   const loadFailure = useHolderState(holder, (state) => state.loadFailure);
   const refusedCount = useHolderState(holder, (state) => state.refusedLines.length);
   const [retrying, setRetrying] = useState(false);
-  const addressController = useControllers().address;
-  const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
+  const actions = useLineActions(holder);
 
   useEffect(() => {
     void holder.syncCart();
   }, [holder]);
 
-  useEffect(() => {
-    addressController.getAddresses().then(
-      (list) => {
-        if (list.length > 0 && isShown()) setDefaultAddress(defaultOf(list));
-      },
-      () => undefined,
-    );
-  }, [addressController, isShown]);
-
-  const bar = useCallback(
-    (text: string, tone: BarTone) => {
-      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
-    },
-    [isShown],
-  );
+  const defaultAddress = useDefaultAddress();
 
   // Lines added on the phone alone that the server turned down when they were sent: say which.
   useEffect(() => {
-    if (refusedCount === 0 || !isShown()) return;
+    if (refusedCount === 0) return;
     const refused = holder.takeRefusedLines();
     showMessageBar({
       tone: 'red',
       text: refused.map((line) => `Failed to add ${line.productName} to cart: ${line.failure}`).join('\n'),
     });
-  }, [holder, refusedCount, isShown]);
+  }, [holder, refusedCount]);
 
   const retry = () => {
     setRetrying(true);
-    void holder.syncCart().finally(() => {
-      if (isShown()) setRetrying(false);
-    });
-  };
-
-  const actions: LineActions = {
-    minus: (key) => {
-      holder.decrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
-    },
-    plus: (key, line) => {
-      if (line.inStock === 0) {
-        bar('Product is out of stock', 'orange');
-        return;
-      }
-      holder.incrementCartItem(key).catch((error: unknown) => bar(textFormOf(error), 'red'));
-    },
-    remove: (key, line) => {
-      holder.removeCartItem(key).then(
-        () => bar(`${line.productName} removed from cart`, 'green'),
-        (error: unknown) => bar(`Failed to remove item: ${textFormOf(error)}`, 'red'),
-      );
-    },
+    const stop = () => setRetrying(false);
+    whileShown(holder.syncCart()).then(stop, stop);
   };
 
   const entries = [...lines.entries()];
@@ -206,7 +264,7 @@ export function CartScreen() {
   if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
       </View>
     );
   }
@@ -242,32 +300,7 @@ export function CartScreen() {
 
   return (
     <View style={styles.page} testID="cart-screen">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Cart
-        </Text>
-        <PressableFeedback
-          testID="cart-more"
-          accessibilityRole="button"
-          accessibilityLabel="More options"
-          accessibilityHint="Has no options yet"
-          style={styles.more}
-        >
-          <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
-        </PressableFeedback>
-      </View>
-      <View style={styles.addressRow} testID="cart-address">
-        <AppIcon name="location-on" size={20} color={AppColors.primary} />
-        <Text
-          style={[styles.addressText, defaultAddress === null && styles.addressNone]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="cart-address-text"
-        >
-          {defaultAddress === null ? 'No delivery address set' : defaultAddress.fullAddress}
-        </Text>
-        <AppIcon name="arrow-forward-ios" size={14} color={Swatches.grey600} />
-      </View>
+      <CartHeader defaultAddress={defaultAddress} />
       <FlatList
         testID="cart-list"
         data={entries}
@@ -275,27 +308,9 @@ export function CartScreen() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         style={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, refresh)}
       />
-      <BarClearance style={styles.checkoutBar}>
-        <Pressable
-          testID="cart-checkout"
-          accessibilityRole="button"
-          accessibilityLabel="Checkout"
-          accessibilityHint="Opens the checkout"
-          onPress={() => pushRoute('Checkout')}
-          style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
-        >
-          <Text style={styles.checkoutLabel}>Checkout</Text>
-        </Pressable>
-      </BarClearance>
+      <CheckoutBar />
     </View>
   );
 }

@@ -1,66 +1,34 @@
 // The category tab (also pushed by the home tab's "See all"): every category in a fixed grid.
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Category } from '../../../models/category';
-import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
+import { useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { NetworkImage } from '../../widgets/network_image';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { openCategoryDetails } from '../products_screens/storefront_routes';
 import { HeaderWidget } from './widgets/header_widget';
+import { hintProps } from '../../kit/hint_props';
 
 /** The category grid's own fixed rule. */
 export const categoryGrid = { columns: 3, spacing: 12, padding: 16, ratio: 0.88 } as const;
 
-type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; categories: Category[] };
-
 export function CategoryScreen() {
   const { width: w, height: h } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const latest = useLatestRequest();
   const { category } = useControllers();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [refreshing, setRefreshing] = useState(false);
-
   // Only the newest read may write; the screen starts in its loading state.
-  const read = useCallback(() => {
-    const isLatest = latest.begin();
-    return category.getCategories().then(
-      (categories) => {
-        if (isLatest()) setLoad({ kind: 'done', categories });
-      },
-      (error: unknown) => {
-        if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
-      },
-    );
-  }, [latest, category]);
-
-  useEffect(() => {
-    void read();
-  }, [read]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    setLoad({ kind: 'loading' });
-    await read();
-    setRefreshing(false);
-  }, [read]);
+  const { state: load, reload } = useReloadable(() => category.getCategories());
+  const { refreshing, refresh } = usePullRefresh(reload);
 
   const tileWidth = (w - 2 * categoryGrid.padding - 2 * categoryGrid.spacing) / categoryGrid.columns;
   const tileHeight = tileWidth / categoryGrid.ratio;
@@ -75,16 +43,16 @@ export function CategoryScreen() {
         <HeaderWidget />
       </View>
       <View style={styles.body}>
-        {load.kind === 'loading' ? (
+        {load.status === 'loading' ? (
           <LoadingView testID="category-loading" />
-        ) : load.kind === 'failed' ? (
+        ) : load.status === 'failed' ? (
           <ErrorView
             testID="category-error"
             icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
             title="Error loading categories"
-            text={load.text}
+            text={load.error}
           />
-        ) : load.categories.length === 0 ? (
+        ) : load.value.length === 0 ? (
           <View style={styles.centre} testID="category-empty">
             <AppIcon name="community:shape-outline" size={64} color={Swatches.grey} />
             <Text style={styles.emptyText}>No categories available</Text>
@@ -92,20 +60,13 @@ export function CategoryScreen() {
         ) : (
           <FlatList
             testID="category-grid"
-            data={load.categories}
+            data={load.value}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={renderItem}
             numColumns={categoryGrid.columns}
             columnWrapperStyle={{ gap: categoryGrid.spacing }}
             contentContainerStyle={{ padding: categoryGrid.padding, gap: categoryGrid.spacing }}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[AppColors.primary]}
-                tintColor={AppColors.primary}
-              />
-            }
+            refreshControl={pullRefreshControl(refreshing, refresh)}
           />
         )}
       </View>
@@ -131,7 +92,7 @@ function CategoryTile({
       testID={`category-tile-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${category.name}, ${category.productsCount} products`}
-      accessibilityHint="Opens the category"
+      {...hintProps('Opens the category')}
     >
       <NetworkImage
         path={category.image}

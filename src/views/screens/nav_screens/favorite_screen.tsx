@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,18 +22,20 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { useMainScreenState } from '../../navigation/main_screen_state';
 import { ProductCard } from '../../widgets/product_card';
 import { BackButton } from '../../widgets/round_icon_button';
 import type { CardMetrics } from '../../widgets/product_grid';
 import { EmptyState } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
+import { hintProps } from '../../kit/hint_props';
 
 /** The wishlist grid's own fixed sizes; it does not follow the storefront's width-dependent grid. */
 export const wishlistGrid = { columns: 3, gap: 10, padding: 16, ratio: 0.65 } as const;
@@ -49,39 +50,20 @@ const cardMetrics: CardMetrics = {
   heartInset: 8,
 };
 
-export function FavoriteScreen() {
-  const mainScreen = useMainScreenState();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
-  const holder = wishlistProvider.useHolder();
-  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
-  const startShopping = useGoShopping();
-  const items = useHolderState(holder, (state) => state.items);
-  const isLoading = useHolderState(holder, (state) => state.isLoading);
-  const { width } = useWindowDimensions();
-  const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
-  const cellHeight = cellWidth / wishlistGrid.ratio;
+const bar = (text: string, tone: 'green' | 'red') => showMessageBar({ text, tone, durationMs: 2000 });
 
-  useEffect(() => {
-    void holder.syncWishlist();
-  }, [holder]);
-
-  const bar = useCallback(
-    (text: string, tone: 'green' | 'red') => {
-      if (isShown()) showMessageBar({ text, tone, durationMs: 2000 });
-    },
-    [isShown],
-  );
+/** Removing one entry, and clearing all after a confirmation; each says how it went in a bar. */
+function useWishlistActions(holder: ReturnType<typeof wishlistProvider.useHolder>) {
+  const { whileShown } = useScreenWork();
 
   const remove = useCallback(
     (entry: Wishlist) => {
-      holder.removeWishlistItem(entry.id).then(
+      whileShown(holder.removeWishlistItem(entry.id)).then(
         () => bar('Removed from wishlist', 'green'),
         (error: unknown) => bar(`Failed to remove: ${textFormOf(error)}`, 'red'),
       );
     },
-    [holder, bar],
+    [holder, whileShown],
   );
 
   const clearAll = async () => {
@@ -95,7 +77,7 @@ export function FavoriteScreen() {
     });
     if (!confirmed) return;
     try {
-      await holder.clearWishlist();
+      await whileShown(holder.clearWishlist());
       bar('Wishlist cleared', 'green');
     } catch (error) {
       // The holder has put the list back.
@@ -103,7 +85,63 @@ export function FavoriteScreen() {
     }
   };
 
-  const open = useCallback((product: Product) => openProductDetails(product), []);
+  return { remove, clearAll };
+}
+
+function WishlistHeader({
+  back,
+  count,
+  onClearAll,
+}: {
+  back: React.ReactNode;
+  count: number;
+  onClearAll: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      {back}
+      <View style={styles.fill}>
+        <Text style={styles.title} accessibilityRole="header">
+          Wishlist
+        </Text>
+        <Text style={styles.count} testID="wishlist-count">
+          {`${count} ${count === 1 ? 'item' : 'items'}`}
+        </Text>
+      </View>
+      {count > 0 ? (
+        <Pressable
+          testID="wishlist-clear-all"
+          accessibilityRole="button"
+          accessibilityLabel="Clear All"
+          {...hintProps('Removes every product from your wishlist')}
+          onPress={onClearAll}
+          hitSlop={8}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <AppIcon name="delete-outline" size={20} color={Swatches.red} />
+          <Text style={styles.clearLabel}>Clear All</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const open = (product: Product) => openProductDetails(product);
+
+function WishlistGrid({
+  items,
+  onRemove,
+  refreshing,
+  onRefresh,
+}: {
+  items: readonly Wishlist[];
+  onRemove: (entry: Wishlist) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * wishlistGrid.padding - 2 * wishlistGrid.gap) / wishlistGrid.columns;
+  const cellHeight = cellWidth / wishlistGrid.ratio;
 
   const renderItem = useCallback<ListRenderItem<Wishlist>>(
     ({ item, index }) => {
@@ -120,14 +158,47 @@ export function FavoriteScreen() {
           height={cellHeight}
           metrics={cardMetrics}
           onPress={open}
-          onHeartPress={() => remove(item)}
+          onHeartPress={() => onRemove(item)}
           heartFilled
           testID={`wishlist-card-${index}`}
         />
       );
     },
-    [cellWidth, cellHeight, open, remove],
+    [cellWidth, cellHeight, onRemove],
   );
+
+  return (
+    <FlatList
+      testID="wishlist-grid"
+      data={items}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      renderItem={renderItem}
+      numColumns={wishlistGrid.columns}
+      key={`wishlist-${width}`}
+      columnWrapperStyle={{ gap: wishlistGrid.gap }}
+      contentContainerStyle={{ padding: wishlistGrid.padding, gap: wishlistGrid.gap }}
+      initialNumToRender={12}
+      windowSize={7}
+      style={styles.fill}
+      refreshControl={pullRefreshControl(refreshing, onRefresh)}
+    />
+  );
+}
+
+export function FavoriteScreen() {
+  const mainScreen = useMainScreenState();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const holder = wishlistProvider.useHolder();
+  const { refreshing, refresh } = usePullRefresh(useCallback(() => holder.syncWishlist(), [holder]));
+  const startShopping = useGoShopping();
+  const items = useHolderState(holder, (state) => state.items);
+  const isLoading = useHolderState(holder, (state) => state.isLoading);
+  const { remove, clearAll } = useWishlistActions(holder);
+
+  useEffect(() => {
+    void holder.syncWishlist();
+  }, [holder]);
 
   // A pushed copy has no main screen above it to keep clear of the status bar, and needs its own way back.
   const pushed = mainScreen === null;
@@ -147,7 +218,7 @@ export function FavoriteScreen() {
       <View style={pageStyle}>
         {back ? <View style={styles.backBar}>{back}</View> : null}
         <View style={[styles.fill, styles.centre]} testID="wishlist-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
         </View>
       </View>
     );
@@ -182,52 +253,8 @@ export function FavoriteScreen() {
 
   return (
     <View style={pageStyle} testID="wishlist-screen">
-      <View style={styles.header}>
-        {back}
-        <View style={styles.fill}>
-          <Text style={styles.title} accessibilityRole="header">
-            Wishlist
-          </Text>
-          <Text style={styles.count} testID="wishlist-count">
-            {`${items.length} ${items.length === 1 ? 'item' : 'items'}`}
-          </Text>
-        </View>
-        {items.length > 0 ? (
-          <Pressable
-            testID="wishlist-clear-all"
-            accessibilityRole="button"
-            accessibilityLabel="Clear All"
-            accessibilityHint="Removes every product from your wishlist"
-            onPress={() => void clearAll()}
-            hitSlop={8}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          >
-            <AppIcon name="delete-outline" size={20} color={Swatches.red} />
-            <Text style={styles.clearLabel}>Clear All</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <FlatList
-        testID="wishlist-grid"
-        data={items}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={renderItem}
-        numColumns={wishlistGrid.columns}
-        key={`wishlist-${width}`}
-        columnWrapperStyle={{ gap: wishlistGrid.gap }}
-        contentContainerStyle={{ padding: wishlistGrid.padding, gap: wishlistGrid.gap }}
-        initialNumToRender={12}
-        windowSize={7}
-        style={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
-      />
+      <WishlistHeader back={back} count={items.length} onClearAll={() => void clearAll()} />
+      <WishlistGrid items={items} onRemove={remove} refreshing={refreshing} onRefresh={refresh} />
     </View>
   );
 }

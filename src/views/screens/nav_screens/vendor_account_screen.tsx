@@ -17,7 +17,7 @@ import { ProfileCard } from '../../kit/profile_card';
 import { useScreenContext } from '../../kit/screen_context';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { RoundIconButton } from '../../widgets/round_icon_button';
-import { useStoreGate } from '../vendor_screens/store_gate';
+import { useStoreGate } from '../vendor_screens/store_and_kyc/store_gate';
 import type { VendorStatAccent, VendorStatCard, VendorStatIcon } from './vendor_stats';
 import { vendorStatCards } from './vendor_stats';
 import { AccountMenu } from './widgets/account_menu';
@@ -55,7 +55,7 @@ function StatCard({ card, testID }: { card: VendorStatCard; testID: string }) {
         <Text style={styles.statCount} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-count`}>
           {`${card.count} ${card.unit}`}
         </Text>
-        <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.statLabel} testID={`${testID}-label`}>
           {card.label}
         </Text>
       </View>
@@ -188,11 +188,10 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, color: Swatches.white },
+  // The icon above the texts, so that a third of a narrow phone still holds every label whole.
   stat: {
     flex: 1,
     minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: Swatches.white,
     borderRadius: 12,
@@ -207,7 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statTexts: { flex: 1, minWidth: 0 },
+  statTexts: { alignSelf: 'stretch', minWidth: 0 },
   statCount: { fontFamily: Fonts.bold, fontSize: 13, color: Swatches.black87 },
   statLabel: {
     fontFamily: Fonts.regular,

@@ -1,7 +1,7 @@
 // One order in full: number, date and status, its items, its addresses and the money summary. When the
 // order was placed with the signed-in vendor's own store, a card lets the vendor change its status.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +9,14 @@ import { AppIcon } from '../../kit/app_icon';
 import type { Order } from '../../../models/order';
 import type { OrderProduct } from '../../../models/order_product';
 import { storeProvider } from '../../../provider/store_provider';
-import { textFormOf } from '../../../services/failures';
 import type { JsonObject } from '../../../services/json/json_value';
 import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { SelectField } from '../../kit/select_field';
 import type { RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
@@ -37,8 +35,7 @@ import {
   statusUpdatedText,
 } from './order_details_rules';
 import { statusTextOf } from './track_order_rules';
-
-type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'loaded'; order: Order };
+import { hintProps } from '../../kit/hint_props';
 
 const statusOptions = orderStatuses.map((status) => ({
   value: status as string,
@@ -138,8 +135,8 @@ function ChangeStatusCard({
         testID="order-status-update"
         accessibilityRole="button"
         accessibilityLabel={updating ? 'Updating status' : 'Update status'}
-        accessibilityHint={selected === null ? 'Choose a status first' : 'Sends the new status'}
-        accessibilityState={{ disabled: !canSend, busy: updating }}
+        {...hintProps(selected === null ? 'Choose a status first' : 'Sends the new status')}
+        aria-busy={updating}
         disabled={!canSend}
         onPress={() => {
           if (selected !== null) onUpdate(selected);
@@ -147,7 +144,12 @@ function ChangeStatusCard({
         style={({ pressed }) => [styles.update, pressed && styles.pressed, !canSend && styles.updateOff]}
       >
         {updating ? (
-          <ActivityIndicator size="small" color={Swatches.white} testID="order-status-update-busy" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={Swatches.white}
+            testID="order-status-update-busy"
+          />
         ) : (
           <Text style={styles.updateLabel}>Update status</Text>
         )}
@@ -242,43 +244,22 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
   const { orderId, isVendorOrder } = route.params;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const { order: controller } = useControllers();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   // Counts the loads, so each loaded order gets a fresh status card.
   const [loads, setLoads] = useState(0);
   const [comment, setComment] = useState('');
   const [updating, setUpdating] = useState(false);
   // Set before the request goes, so a second quick press finds it.
   const updatingNow = useRef(false);
-  const latest = useLatestRequest();
-
-  /** Loads through the endpoint the screen was opened for; only the newest load is shown. */
-  const fetchOrder = useCallback(
-    (isLatest: () => boolean) => {
-      const request = isVendorOrder
-        ? controller.getVendorOrderDetails(orderId)
-        : controller.getOrderDetails(orderId);
-      request.then(
-        (order) => {
-          if (isLatest()) setLoad({ kind: 'loaded', order });
-        },
-        (error: unknown) => {
-          if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
-        },
-      );
-    },
-    [controller, orderId, isVendorOrder],
+  // Through the endpoint the screen was opened for; the page starts in its loading view.
+  const { state: load, reload } = useReloadable(() =>
+    isVendorOrder ? controller.getVendorOrderDetails(orderId) : controller.getOrderDetails(orderId),
   );
 
-  // The first load; the page starts in its loading view.
-  useEffect(() => fetchOrder(latest.begin()), [fetchOrder, latest]);
-
   const reloadOrder = () => {
-    const isLatest = latest.begin();
-    setLoad({ kind: 'loading' });
+    void reload();
     setLoads((n) => n + 1);
-    fetchOrder(isLatest);
   };
 
   const updateOrderStatus = async (order: Order, status: string) => {
@@ -286,40 +267,43 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
     updatingNow.current = true;
     setUpdating(true);
     try {
-      await controller.updateOrderStatus(order.id, status, commentToSend(comment));
+      await whileShown(controller.updateOrderStatus(order.id, status, commentToSend(comment)));
       updatingNow.current = false;
-      if (!isShown()) return;
       setComment('');
       reloadOrder();
       setUpdating(false);
-      showMessageBar({ text: statusUpdatedText(status), tone: 'green' });
+      showMessageBar({ action: 'order-status', text: statusUpdatedText(status), tone: 'green' });
     } catch (error) {
       updatingNow.current = false;
-      if (!isShown()) return;
       setUpdating(false);
-      showMessageBar({ text: shownFailureText(error), tone: 'red' });
+      showMessageBar({ action: 'order-status', text: shownFailureText(error), tone: 'red' });
     }
   };
 
   let body: React.ReactElement;
-  if (load.kind === 'loading') body = <LoadingView testID="order-details-loading" />;
-  else if (load.kind === 'failed') {
+  if (load.status === 'loading') body = <LoadingView testID="order-details-loading" />;
+  else if (load.status === 'failed') {
     body = (
       <ErrorView
         testID="order-details-error"
         icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
         title="Error loading order"
-        text={load.text}
+        text={load.error}
       />
     );
   } else {
-    const order = load.order;
+    const order = load.value;
     // Read, not watched: the store holder is looked up by the vendor tab, never from here.
     const ownStore = orderBelongsToStore(storeProvider.get().state.store, order);
     body = (
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        // Nothing in it may take the focus, so the page itself does: the keyboard can scroll it.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Order Details"
+        {...hintProps('Scrolls with the arrow keys')}
         testID="order-details-scroll"
       >
         <StatusCard order={order} />

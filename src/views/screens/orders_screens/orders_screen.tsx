@@ -2,7 +2,7 @@
 // placed and, below them, the orders placed with their store.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
@@ -12,6 +12,8 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
 import { pushRoute } from '../../navigation/navigation_ref';
@@ -23,6 +25,8 @@ import type { OrderSection } from './order_view_parts';
 import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -46,9 +50,10 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             // One choice among the chips, as radio buttons are.
             accessibilityRole="radio"
             accessibilityLabel={chip}
-            accessibilityHint={chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`}
+            {...hintProps(chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`)}
             aria-checked={selected}
             onPress={() => onSelect(chip)}
+            {...spacePress(() => onSelect(chip))}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
@@ -88,11 +93,8 @@ export function OrdersScreen() {
   const mine = useOrderPages(fetchMine);
   const store = useOrderPages(fetchStore, saysStoreRefused);
 
-  useEffect(() => {
-    void mine.load();
-    // The first page, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first page, once, when the screen opens.
+  useOnOpen(() => void mine.load());
 
   // The store's first page loads once, as soon as the store holder knows there is a store.
   const storeStarted = store.pages.started;
@@ -124,14 +126,7 @@ export function OrdersScreen() {
     }
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void pullToRefresh()}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-    />
-  );
+  const refreshControl = pullRefreshControl(refreshing, () => void pullToRefresh());
 
   // Stable, so the memoised cards are not drawn again on every change of the page.
   const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);
@@ -155,7 +150,7 @@ export function OrdersScreen() {
             testID="orders-track"
             accessibilityRole="button"
             accessibilityLabel="Track Order"
-            accessibilityHint="Opens order tracking"
+            {...hintProps('Opens order tracking')}
             onPress={openTrackOrder}
             hitSlop={8}
             style={styles.track}

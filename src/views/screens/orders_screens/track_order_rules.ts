@@ -54,9 +54,3 @@ export function formatTimelineDate(date: JsonDate): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day} ${monthAbbreviations[month]} ${year}, ${pad(hour)}:${pad(minute)}`;
 }
-
-/** The failure's text form without the "Exception: " it begins with; one inside a word stays. */
-export function trackingErrorText(textForm: string): string {
-  const prefix = 'Exception: ';
-  return textForm.startsWith(prefix) ? textForm.slice(prefix.length) : textForm;
-}

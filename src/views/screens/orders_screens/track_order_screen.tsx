@@ -1,4 +1,5 @@
 // Public order tracking by order number: no token is sent, so guests can use it too.
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
@@ -7,22 +8,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
 import type { OrderStatusHistory } from '../../../models/order_status_history';
-import { textFormOf } from '../../../services/failures';
 import { AppColors, rgbaOf } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { LabelledField } from '../../kit/labelled_field';
-import { useIsMounted } from '../../kit/mounted_guard';
 import { PrimaryButton } from '../../kit/primary_button';
 import { pushRoute } from '../../navigation/navigation_ref';
 import { BackButton } from '../../widgets/round_icon_button';
-import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from './track_order_rules';
+import { shownFailureText } from '../../widgets/shown_failure';
+import { checkOrderId, formatTimelineDate, statusTextOf } from './track_order_rules';
+import { hintProps } from '../../kit/hint_props';
 
 export function TrackOrderScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
+  const { whileShown } = useScreenWork();
   const controller = useControllers().order;
   const [orderIdText, setOrderIdText] = useState('');
   const [validation, setValidation] = useState<string | null>(null);
@@ -38,15 +39,12 @@ export function TrackOrderScreen() {
     setOrder(null);
     setErrorText(null);
     try {
-      const found = await controller.trackOrder(check.orderId);
-      if (!isMounted()) return;
-      setOrder(found);
+      setOrder(await whileShown(controller.trackOrder(check.orderId)));
     } catch (error) {
-      if (!isMounted()) return;
-      setErrorText(trackingErrorText(textFormOf(error)));
+      setErrorText(shownFailureText(error));
     }
     setIsLoading(false);
-  }, [orderIdText, controller, isMounted]);
+  }, [orderIdText, controller, whileShown]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="track-order-screen">
@@ -158,7 +156,7 @@ function OrderResult({ order }: { order: Order }) {
         testID="track-order-view-details"
         accessibilityRole="button"
         accessibilityLabel="View Full Order Details"
-        accessibilityHint="Opens the order's details"
+        {...hintProps("Opens the order's details")}
       >
         <Text style={styles.detailsLabel}>View Full Order Details</Text>
       </Pressable>

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Order } from '../../../models/order';
 import type { OrdersResponse } from '../../../models/orders_response';
 import { textFormOf } from '../../../services/failures';
-import { useIsMounted } from '../../kit/mounted_guard';
+import { useScreenWork } from '../../hooks/use_reloadable';
 
 export interface OrderPages {
   orders: readonly Order[];
@@ -45,54 +45,55 @@ export function useOrderPages(
   fetchPage: (page: number) => Promise<OrdersResponse>,
   isRefusal: (failureText: string) => boolean = () => false,
 ): OrderPagesControl {
-  const isShown = useIsMounted();
+  const { unlessSuperseded, supersede, whenEnded } = useScreenWork();
   const [pages, setPages] = useState(initial);
   const current = useRef(initial);
-  const generation = useRef(0);
 
   const update = useCallback((patch: Partial<OrderPages>) => {
     current.current = { ...current.current, ...patch };
     setPages(current.current);
   }, []);
 
+  // Applies the answer unless a reload began since; resolves once the answer has been applied or dropped.
   const run = useCallback(
-    async (page: number, mode: 'first' | 'reload' | 'more', pageBefore: number) => {
-      const mine = generation.current;
-      try {
-        const answer = await fetchPage(page);
-        if (!isShown() || mine !== generation.current) return;
-        const replace = mode !== 'more' || current.current.currentPage === 1;
-        update({
-          orders: replace ? answer.data : [...current.current.orders, ...answer.data],
-          currentPage: answer.currentPage,
-          lastPage: answer.lastPage,
-          error: null,
-          refused: false,
-          loaded: true,
-          isLoading: false,
-          isLoadingMore: false,
-        });
-      } catch (failure) {
-        if (!isShown() || mine !== generation.current) return;
-        const text = textFormOf(failure);
-        update({
-          error: text,
-          refused: isRefusal(text),
-          loaded: true,
-          isLoading: false,
-          isLoadingMore: false,
-          // A next page that failed is asked for again by the next "Load more".
-          ...(mode === 'more' ? { currentPage: pageBefore } : {}),
-        });
-      }
+    (page: number, mode: 'first' | 'reload' | 'more', pageBefore: number) => {
+      const fetching = fetchPage(page);
+      unlessSuperseded(fetching).then(
+        (answer) => {
+          const replace = mode !== 'more' || current.current.currentPage === 1;
+          update({
+            orders: replace ? answer.data : [...current.current.orders, ...answer.data],
+            currentPage: answer.currentPage,
+            lastPage: answer.lastPage,
+            error: null,
+            refused: false,
+            loaded: true,
+            isLoading: false,
+            isLoadingMore: false,
+          });
+        },
+        (failure: unknown) => {
+          const text = textFormOf(failure);
+          update({
+            error: text,
+            refused: isRefusal(text),
+            loaded: true,
+            isLoading: false,
+            isLoadingMore: false,
+            // A next page that failed is asked for again by the next "Load more".
+            ...(mode === 'more' ? { currentPage: pageBefore } : {}),
+          });
+        },
+      );
+      return whenEnded(fetching);
     },
-    [fetchPage, isRefusal, isShown, update],
+    [fetchPage, isRefusal, unlessSuperseded, whenEnded, update],
   );
 
   const load = useCallback(
     (refresh = false) => {
       if (refresh) {
-        generation.current += 1;
+        supersede();
         // Emptied at once; the section shows its progress indicator until the answer arrives.
         update({
           orders: [],
@@ -109,7 +110,7 @@ export function useOrderPages(
       update({ started: true, isLoading: empty, isLoadingMore: !empty });
       return run(current.current.currentPage, 'first', current.current.currentPage);
     },
-    [run, update],
+    [run, supersede, update],
   );
 
   const loadMore = useCallback(() => {

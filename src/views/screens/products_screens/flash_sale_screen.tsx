@@ -1,7 +1,7 @@
 // Every popular product behind the home section's "See all", with a countdown of its own.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../hooks/use_countdown';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
@@ -25,29 +25,15 @@ export function FlashSaleScreen() {
   const { width: w } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const latest = useLatestRequest();
   const { product } = useControllers();
-  const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
   const onHeart = useProductHeart('sign-in-first', signIn.ask);
 
-  // A refresh replaces the read: only the newest read's list is shown.
-  const readProducts = useCallback(() => {
-    const isLatest = latest.begin();
-    void product.getPopularProducts().then((list) => {
-      if (isLatest()) setProducts(list);
-    });
-  }, [latest, product]);
-
-  useEffect(() => {
-    readProducts();
-  }, [readProducts]);
-
-  const refreshProducts = useCallback(() => {
-    setProducts(null);
-    readProducts();
-  }, [readProducts]);
+  // A refresh replaces the read: only the newest read's list is shown, and none until it has come.
+  const { state, reload } = useReloadable(() => product.getPopularProducts());
+  const products = state.status === 'done' ? state.value : null;
+  const refreshProducts = useCallback(() => void reload(), [reload]);
 
   return (
     <View

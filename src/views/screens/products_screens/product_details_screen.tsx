@@ -1,7 +1,7 @@
 // The page of one product: it loads the full record by slug and offers the heart, the cart and
 // "Add to cart". It is the only storefront page that adds to the cart.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import type { LoadState } from '../../hooks/use_reloadable';
+import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { useControllers } from '../../kit/controllers_context';
@@ -30,8 +31,7 @@ import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_
 import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { ImageCarousel } from './product_image_carousel';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
-
-type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; product: Product };
+import { hintProps } from '../../kit/hint_props';
 
 /** What "Add to cart" hands to the cart holder: whole-number prices, seconds since the epoch, raw texts. */
 export function cartArgumentsOf(product: Product): ProductForCart {
@@ -62,29 +62,14 @@ export function cartArgumentsOf(product: Product): ProductForCart {
 export function ProductDetailsScreen({ product }: { product: ProductRef }) {
   const insets = useSafeAreaInsets();
   const screen = useScreenContext();
-  const latest = useLatestRequest();
+  const { whileShown } = useScreenWork();
   const signIn = useSignInRequiredDialog();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [imageIndex, setImageIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const slug = product.slug;
   const controllers = useControllers();
 
-  const loadProduct = useCallback(() => {
-    const isLatest = latest.begin();
-    return controllers.product.getProductDetails(slug).then(
-      (loaded) => {
-        if (isLatest()) setLoad({ kind: 'done', product: loaded });
-      },
-      (error: unknown) => {
-        if (isLatest()) setLoad({ kind: 'failed', text: textFormOf(error) });
-      },
-    );
-  }, [latest, controllers, slug]);
-
-  useEffect(() => {
-    void loadProduct();
-  }, [loadProduct]);
+  const { state: load, reload } = useReloadable(() => controllers.product.getProductDetails(slug));
 
   const addToCart = useCallback(
     async (loaded: Product) => {
@@ -93,45 +78,45 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
         return;
       }
       try {
-        await cartProvider.get().appProductToCart(cartArgumentsOf(loaded));
-        if (screen.isShown()) screen.showBar({ tone: 'green', text: `Added ${loaded.name} to cart` });
+        await whileShown(cartProvider.get().appProductToCart(cartArgumentsOf(loaded)));
+        screen.showBar({ action: 'add-to-cart', tone: 'green', text: `Added ${loaded.name} to cart` });
       } catch (error) {
-        if (screen.isShown())
-          screen.showBar({ tone: 'red', text: `Failed to add to cart: ${textFormOf(error)}` });
+        screen.showBar({
+          action: 'add-to-cart',
+          tone: 'red',
+          text: `Failed to add to cart: ${textFormOf(error)}`,
+        });
       }
     },
-    [screen, signIn],
+    [screen, signIn, whileShown],
   );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="product-details-screen">
       <DetailsHeader load={load} askSignIn={signIn.ask} />
-      {load.kind === 'loading' ? (
+      {load.status === 'loading' ? (
         <LoadingView testID="product-details-loading" />
-      ) : load.kind === 'failed' ? (
+      ) : load.status === 'failed' ? (
         <ErrorView
           testID="product-details-error"
           icon={<AppIcon name="error-outline" size={80} color={Swatches.red} />}
           title="Error loading product"
-          text={load.text}
+          text={load.error}
         >
           <RetryButton
             hint="Loads the product again"
             testID="product-details-retry"
-            onPress={() => {
-              setLoad({ kind: 'loading' });
-              void loadProduct();
-            }}
+            onPress={() => void reload()}
           />
         </ErrorView>
       ) : (
         <ScrollView testID="product-details-scroll" contentContainerStyle={styles.scrollContent}>
-          <ImageCarousel product={load.product} index={imageIndex} onIndex={setImageIndex} />
+          <ImageCarousel product={load.value} index={imageIndex} onIndex={setImageIndex} />
           <InfoCard
-            product={load.product}
+            product={load.value}
             expanded={expanded}
             onToggleExpanded={() => setExpanded((value) => !value)}
-            onAddToCart={() => void addToCart(load.product)}
+            onAddToCart={() => void addToCart(load.value)}
           />
         </ScrollView>
       )}
@@ -140,11 +125,18 @@ export function ProductDetailsScreen({ product }: { product: ProductRef }) {
   );
 }
 
-function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: SignInPrompt) => void }) {
+function DetailsHeader({
+  load,
+  askSignIn,
+}: {
+  load: LoadState<Product>;
+  askSignIn: (prompt: SignInPrompt) => void;
+}) {
   const navigation = useNavigation();
   const screen = useScreenContext();
+  const { whileShown } = useScreenWork();
   const user = useUser();
-  const loaded = load.kind === 'done' ? load.product : null;
+  const loaded = load.status === 'done' ? load.value : null;
 
   const onHeart = () => {
     if (userProvider.getState().user === null) {
@@ -152,18 +144,13 @@ function DetailsHeader({ load, askSignIn }: { load: Load; askSignIn: (prompt: Si
       return;
     }
     if (loaded === null) return;
-    wishlistProvider
-      .get()
-      .toggleWishlist(loaded.id)
-      .catch((error: unknown) => {
-        if (screen.isShown()) {
-          screen.showBar({
-            tone: 'red',
-            durationMs: 2000,
-            text: `Failed to update wishlist: ${textFormOf(error)}`,
-          });
-        }
+    whileShown(wishlistProvider.get().toggleWishlist(loaded.id)).catch((error: unknown) => {
+      screen.showBar({
+        tone: 'red',
+        durationMs: 2000,
+        text: `Failed to update wishlist: ${textFormOf(error)}`,
       });
+    });
   };
 
   return (
@@ -300,9 +287,7 @@ function InfoCard({
             testID="product-read-more"
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Read less' : 'Read more'}
-            accessibilityHint={
-              expanded ? 'Shows three lines of the description' : 'Shows the whole description'
-            }
+            {...hintProps(expanded ? 'Shows three lines of the description' : 'Shows the whole description')}
           >
             <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
           </PressableFeedback>
@@ -319,8 +304,8 @@ function InfoCard({
         testID="product-add-to-cart"
         accessibilityRole="button"
         accessibilityLabel="Add to cart"
-        accessibilityHint="Adds one of this product to your cart"
-        accessibilityState={{ disabled: !product.inStock }}
+        {...hintProps('Adds one of this product to your cart')}
+        aria-disabled={!product.inStock}
       >
         <AppIcon name="add-shopping-cart" size={20} color={Swatches.white} />
         <Text style={styles.addToCartLabel}>Add to cart</Text>

@@ -43,13 +43,13 @@ export function ImageCarousel({
           state === 'loading' ? (
             <View style={styles.centre}>
               {progress === null ? (
-                <ActivityIndicator color={AppColors.primary} />
+                <ActivityIndicator aria-label="Loading" color={AppColors.primary} />
               ) : (
                 <ProgressRing fraction={progress} />
               )}
             </View>
           ) : (
-            <View style={styles.missing}>
+            <View style={[styles.missing, styles.missingPage]}>
               <AppIcon
                 name={state === 'failed' ? 'broken-image' : 'image-not-supported'}
                 size={64}
@@ -65,7 +65,7 @@ export function ImageCarousel({
 
   if (images.length === 1 && images[0].path === '') {
     return (
-      <View style={[styles.missing, { height: carouselHeight }]} testID="product-image-missing">
+      <View style={[styles.missing, styles.missingCarousel]} testID="product-image-missing">
         <AppIcon name="image-not-supported" size={64} color={Swatches.grey} />
       </View>
     );
@@ -87,6 +87,11 @@ export function ImageCarousel({
         scrollEventThrottle={16}
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         testID="product-carousel-pages"
+        // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={`Pictures of ${product.name}`}
+        accessibilityHint="Turns the pictures with the arrow keys"
       />
       {images.length > 1 ? (
         <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">
@@ -133,7 +138,10 @@ function ProgressRing({ fraction }: { fraction: number }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   carouselPage: { height: carouselHeight, backgroundColor: '#FAFAFA' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.grey200 },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: Swatches.grey200 },
+  missingPage: { flex: 1 },
+  // Not flexible: in the page's scroll view a flexible box shrinks to its icon in the browser.
+  missingCarousel: { height: carouselHeight },
   dots: {
     position: 'absolute',
     bottom: 16,

@@ -11,7 +11,7 @@ import { textFormOf } from '../../../services/failures';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
-import { useLatestRequest } from '../../hooks/use_latest_request';
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import { useProductHeart } from '../../widgets/product_heart';
@@ -20,17 +20,64 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
 /** Shorter texts (after trimming) send nothing. */
 export const searchMinLength = 2;
 
+function SearchHeader({
+  fieldRef,
+  text,
+  onChange,
+  onClear,
+}: {
+  fieldRef: React.RefObject<TextInput | null>;
+  text: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.header}>
+      <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
+      <View style={styles.field}>
+        <AppIcon name="search" size={20} color={Swatches.grey} />
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          placeholder="Search the entire shop"
+          placeholderTextColor={Swatches.grey}
+          style={styles.input}
+          numberOfLines={1}
+          returnKeyType="search"
+          autoCorrect={false}
+          testID="search-field"
+          accessibilityLabel="Search the entire shop"
+          {...hintProps('Type at least 2 characters to search', fieldRef)}
+        />
+        {text !== '' ? (
+          <PressableFeedback
+            onPress={onClear}
+            hitSlop={8}
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            {...hintProps('Empties the search field')}
+          >
+            <AppIcon name="close" size={20} color={Swatches.grey600} />
+          </PressableFeedback>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function SearchResultsScreen() {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const screen = useScreenContext();
-  const latest = useLatestRequest();
+  const { newest, supersede, whenEnded } = useScreenWork();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[]>([]);
@@ -48,29 +95,31 @@ export function SearchResultsScreen() {
   const performSearch = useCallback(
     async (query: string) => {
       if (query === '') return;
-      const isLatest = latest.begin();
       setSearching(true);
       setResults([]);
-      try {
-        const found = await product.searchProducts(query);
-        if (!isLatest()) return;
-        setResults(found);
-        setSearching(false);
-      } catch (error) {
-        if (!isLatest()) return;
-        setResults([]);
-        setSearching(false);
-        screen.showBar({ tone: 'red', text: `Search failed: ${textFormOf(error)}` });
-      }
+      // Only the newest search writes; a refresh still hears when its own search has ended.
+      const search = product.searchProducts(query);
+      newest(search).then(
+        (found) => {
+          setResults(found);
+          setSearching(false);
+        },
+        (error: unknown) => {
+          setResults([]);
+          setSearching(false);
+          screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${textFormOf(error)}` });
+        },
+      );
+      await whenEnded(search);
     },
-    [latest, product, screen],
+    [newest, whenEnded, product, screen],
   );
   const debounced = useDebouncedCallback(performSearch, searchDebounceMs);
 
   const onSearchChanged = (next: string) => {
     setText(next);
     debounced.cancel();
-    latest.supersede();
+    supersede();
     const trimmed = next.trim();
     if (trimmed.length >= searchMinLength) {
       debounced.schedule(trimmed);
@@ -83,7 +132,7 @@ export function SearchResultsScreen() {
   const clear = () => {
     setText('');
     debounced.cancel();
-    latest.supersede();
+    supersede();
     setResults([]);
     setSearching(false);
   };
@@ -97,38 +146,7 @@ export function SearchResultsScreen() {
   const trimmed = text.trim();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-screen">
-      <View style={styles.header}>
-        <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
-        <View style={styles.field}>
-          <AppIcon name="search" size={20} color={Swatches.grey} />
-          <TextInput
-            ref={field}
-            value={text}
-            onChangeText={onSearchChanged}
-            placeholder="Search the entire shop"
-            placeholderTextColor={Swatches.grey}
-            style={styles.input}
-            numberOfLines={1}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID="search-field"
-            accessibilityLabel="Search the entire shop"
-            accessibilityHint="Type at least 2 characters to search"
-          />
-          {text !== '' ? (
-            <PressableFeedback
-              onPress={clear}
-              hitSlop={8}
-              testID="search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              accessibilityHint="Empties the search field"
-            >
-              <AppIcon name="close" size={20} color={Swatches.grey600} />
-            </PressableFeedback>
-          ) : null}
-        </View>
-      </View>
+      <SearchHeader fieldRef={field} text={text} onChange={onSearchChanged} onClear={clear} />
       <View style={styles.body}>
         {trimmed.length < searchMinLength ? (
           <View style={styles.centre} testID="search-prompt">

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { userProvider, useUser } from '../../../provider/user_provider';
@@ -15,12 +15,10 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { FieldPair } from '../../kit/field_pair';
-import { FormFooter } from '../../kit/form_footer';
+import { FormPage } from '../../kit/form_page';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
-import { useIsMounted } from '../../kit/mounted_guard';
-import { PrimaryButton } from '../../kit/primary_button';
 import { ProfileCard } from '../../kit/profile_card';
 import { useCloseWithResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
@@ -43,7 +41,7 @@ function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const isShown = useIsMounted();
+  const { whileShown } = useScreenWork();
   const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
   const { user: controller } = useControllers();
@@ -62,15 +60,13 @@ export function EditProfileScreen() {
     saving.current = true;
     setIsSaving(true);
     try {
-      await controller.updateProfile(profileInputOf(texts, opened));
-      if (!isShown()) return;
+      await whileShown(controller.updateProfile(profileInputOf(texts, opened)));
       closeWithResult(true);
-      showMessageBar({ text: 'Profile updated successfully', tone: 'green' });
+      showMessageBar({ action: 'profile-save', text: 'Profile updated successfully', tone: 'green' });
     } catch (error) {
       saving.current = false;
-      if (!isShown()) return;
       setIsSaving(false);
-      showMessageBar({ text: `Error: ${textFormOf(error)}`, tone: 'red' });
+      showMessageBar({ action: 'profile-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
     }
   };
 
@@ -97,57 +93,48 @@ export function EditProfileScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="edit-profile-screen">
-      <PageHeader title="Edit Profile" onBack={() => navigation.goBack()} testID="edit-profile-header" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="edit-profile-scroll"
-        >
-          <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
-          <View style={styles.card}>
-            <CardTitle icon="community:account-outline" title="Personal Information" />
-            {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
-            {field('email', 'Email', 'Enter your email', 'mail-outline', {
-              keyboardType: 'email-address',
-              error: errors.email,
-            })}
-          </View>
-          <View style={styles.card}>
-            <CardTitle icon="community:map-marker-outline" title="Address Information" />
-            {field('address', 'Street Address', 'Enter street address', 'home', { lines: 2 })}
-            <FieldPair
-              left={field('city', 'City', 'Enter city', 'location-city')}
-              right={field('state', 'State', 'Enter state', 'map')}
-            />
-            <FieldPair
-              left={field('zip', 'Zip Code', 'Enter zip code', 'pin-drop', { keyboardType: 'number-pad' })}
-              right={field('country', 'Country', 'Enter country', 'public')}
-            />
-          </View>
-        </ScrollView>
-        <FormFooter>
-          <PrimaryButton
-            look="block"
-            label="Save Changes"
-            onPress={() => void saveProfile()}
-            busy={isSaving}
-            busyLabel="Saving your profile"
-            testID="profile-save"
-            hint="Saves your profile"
-          />
-        </FormFooter>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <FormPage
+      testID="edit-profile"
+      header={
+        <PageHeader title="Edit Profile" onBack={() => navigation.goBack()} testID="edit-profile-header" />
+      }
+      save={{
+        label: 'Save Changes',
+        onPress: () => void saveProfile(),
+        busy: isSaving,
+        busyLabel: 'Saving your profile',
+        testID: 'profile-save',
+        hint: 'Saves your profile',
+      }}
+    >
+      <ProfileCard user={user} fallbackLetter="U" guest={guest} testID="edit-profile-card" />
+      <View style={styles.card}>
+        <CardTitle icon="community:account-outline" title="Personal Information" />
+        {field('name', 'Full Name', 'Enter your full name', 'person-outline', { error: errors.name })}
+        {field('email', 'Email', 'Enter your email', 'mail-outline', {
+          keyboardType: 'email-address',
+          error: errors.email,
+        })}
+      </View>
+      <View style={styles.card}>
+        <CardTitle icon="community:map-marker-outline" title="Address Information" />
+        {field('address', 'Street Address', 'Enter street address', 'community:home-outline', { lines: 2 })}
+        <FieldPair
+          left={field('city', 'City', 'Enter city', 'community:city-variant-outline')}
+          right={field('state', 'State', 'Enter state', 'community:map-outline')}
+        />
+        <FieldPair
+          left={field('zip', 'Zip Code', 'Enter zip code', 'community:map-marker-radius-outline', {
+            keyboardType: 'number-pad',
+          })}
+          right={field('country', 'Country', 'Enter country', 'community:web')}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Swatches.white },
-  fill: { flex: 1, minWidth: 0 },
-  content: { padding: 16, gap: 16, paddingBottom: 24 },
   card: {
     padding: 16,
     paddingBottom: 6,

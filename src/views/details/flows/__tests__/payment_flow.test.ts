@@ -17,6 +17,7 @@ import {
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
+import type { PageReturn } from '../../../../platform/page_return';
 import type { MessageBar } from '../../../../services/screen_context';
 import { PaymentFlow } from '../payment_flow';
 import type { PaymentCart, PaymentFlowParts } from '../payment_flow';
@@ -30,7 +31,9 @@ type Step =
   | 'pay' // "Pay with Paystack"
   | 'return' // the app comes back to the foreground
   | 'release' // the oldest held verification answers with success
+  | 'tab back' // on the web, the last payment tab comes back to the app's address with its reference
   | ['link', string] // a return link stores its reference
+  | ['hours', number] // the clock moves on without any timer firing
   | ['wait', number];
 
 interface Journey {
@@ -66,7 +69,7 @@ interface Journey {
 const page = (reference: string) => `https://checkout.paystack.example/${reference}`;
 const initAnswer = (entries: [string, unknown][]) => new Map(entries) as JsonObject;
 const green = 'green: Payment successful! Order created.';
-const notCompleted = new PaymentRefusal('Payment has not been completed', 400);
+const notCompleted = new MessageFailure('Payment has not been completed');
 const shopperAddress = new Address({
   id: 1,
   firstName: 'Ada',
@@ -110,6 +113,7 @@ async function live(journey: Journey) {
   const orders: string[] = [];
   const opened: string[] = [];
   const resumeListeners = new Set<() => void>();
+  const tabs: (PageReturn | undefined)[] = [];
   let initialised = 0;
 
   const answer = (next: Answer | undefined, success: () => JsonObject): Promise<JsonObject> => {
@@ -147,8 +151,9 @@ async function live(journey: Journey) {
     references: paymentReferences,
     launcher: {
       canOpenURL: async () => journey.canOpen ?? true,
-      openURL: async (url: string) => {
+      openURL: async (url: string, onReturn?: PageReturn) => {
         opened.push(url);
+        tabs.push(onReturn);
       },
     },
     lifecycle: {
@@ -176,7 +181,12 @@ async function live(journey: Journey) {
     else if (step === 'pay') void flow?.pay(shopperAddress, 30);
     else if (step === 'return') for (const listener of [...resumeListeners]) listener();
     else if (step === 'release') held.shift()?.();
-    else if (step[0] === 'link') await paymentReferences.storePending(step[1]);
+    else if (step === 'tab back') {
+      const tab = tabs[tabs.length - 1];
+      await tab?.keep(`vesk://payment?reference=R${initialised}`);
+      tab?.closed();
+    } else if (step[0] === 'link') await paymentReferences.storePending(step[1]);
+    else if (step[0] === 'hours') jest.setSystemTime(Date.now() + step[1] * 60 * 60 * 1000);
     else await wait(step[1]);
     await wait(0);
   }
@@ -297,7 +307,7 @@ const journeys: Journey[] = [
       ],
       verifyCalls: ['R1'],
       orders: [],
-      pending: [],
+      pending: ['R1'],
       verified: null,
       busy: false,
       opened: [],
@@ -440,21 +450,111 @@ const journeys: Journey[] = [
   },
   {
     name: 'a verification answered 200 with status false: failed with its message, nothing recorded',
-    verify: [new PaymentRefusal('Failed to verify payment', 200)],
+    verify: [new MessageFailure('Failed to verify payment')],
     steps: ['open', 'pay', 'return'],
     expected: {
       bars: [failed('Exception: Failed to verify payment')],
       verifyCalls: ['R1'],
       orders: [],
-      pending: [],
+      pending: ['R1'],
       verified: null,
+      busy: false,
+    },
+  },
+  {
+    name: 'older stored references fail quietly; only the newest payment says so',
+    pending: ['S1', 'S2'],
+    verify: [new MessageFailure('Server Error'), notCompleted],
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [failed('Exception: Payment has not been completed')],
+      verifyCalls: ['S1', 'S2'],
+      orders: [],
+      pending: ['S1', 'S2'],
+      verified: null,
+      busy: false,
+      console: 'Payment reference S1 is not verified yet: Exception: Server Error',
+    },
+  },
+  {
+    name: 'an older stored reference paid meanwhile: its success shows over the newest one still open',
+    pending: ['S1', 'S2'],
+    verify: ['ok', notCompleted],
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [failed('Exception: Payment has not been completed'), green],
+      verifyCalls: ['S1', 'S2'],
+      orders: ['S1'],
+      pending: ['S2'],
+      verified: ['S1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'looked back before paying, then the tab comes back paid: kept, closed, verified, one order',
+    verify: [notCompleted, 'ok'],
+    steps: ['open', 'pay', 'return', 'tab back', 'return'],
+    expected: {
+      bars: [failed('Exception: Payment has not been completed'), green],
+      verifyCalls: ['R1', 'R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'the tab comes back after the checkout closed: kept for the next checkout, which verifies it',
+    steps: ['open', 'pay', 'close', 'tab back', 'open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
+      busy: false,
+    },
+  },
+  {
+    name: 'the tab comes back after the payment was verified: nothing kept, nothing verified again',
+    steps: ['open', 'pay', 'return', 'tab back'],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: [],
+      verified: ['R1'],
       busy: false,
     },
   },
 ];
 
+// A reference still open is given up only after its check a day or more after it was first kept.
+for (const [hours, pending] of [
+  [23, ['S1']],
+  [25, []],
+] as const) {
+  journeys.push({
+    name: `a reference still open ${hours} hours after it was kept: ${pending.length > 0 ? 'kept' : 'given up'} after its check`,
+    pending: ['S1'],
+    verify: [notCompleted],
+    steps: [['hours', hours], 'open', ['wait', 500]],
+    expected: {
+      bars: [failed('Exception: Payment has not been completed')],
+      verifyCalls: ['S1'],
+      orders: [],
+      pending: [...pending],
+      verified: null,
+      busy: false,
+    },
+  });
+}
+
 // Reasons that say nothing of the payment's fate: the reference stays and is verified again.
 const openReasons: [string, Error, string][] = [
+  ['not completed yet', notCompleted, 'Exception: Payment has not been completed'],
+  ['the sign-in ran out', new MessageFailure('Unauthenticated.'), 'Exception: Unauthenticated.'],
+  ['too many requests', new MessageFailure('Too Many Attempts.'), 'Exception: Too Many Attempts.'],
   ['answered 500', new MessageFailure('Server Error'), 'Exception: Server Error'],
   ['an HTML page', new JsonFormatFailure('Unexpected character'), 'FormatException: Unexpected character'],
   ['a dropped connection', new TransportFailure('Connection failed'), 'ClientException: Connection failed'],
@@ -494,32 +594,30 @@ for (const [reason, failure, text] of openReasons) {
       },
     },
     {
-      name: `verify fails (${reason}) twice: "Pay" shows it again and opens no second payment`,
+      name: `verify fails (${reason}) twice: "Pay" keeps it, quietly, and opens a new payment`,
       verify: [failure, failure],
       steps: ['open', 'pay', 'return', 'pay'],
       expected: {
-        bars: [failed(text), failed(text)],
+        bars: [failed(text)],
         verifyCalls: ['R1', 'R1'],
         orders: [],
-        pending: ['R1'],
+        pending: ['R1', 'R2'],
         verified: null,
-        busy: false,
-        opened: [page('R1')],
-        initialised: 1,
+        busy: true,
+        opened: [page('R1'), page('R2')],
+        initialised: 2,
+        console: `Payment reference R1 is not verified yet: ${text}`,
       },
     },
   );
 }
 
-// The server's refusals settle the reference: it is dropped, and "Pay" opens a new payment.
+// Answers that the payment can never complete settle the reference: it is dropped, and "Pay" opens a
+// new payment without asking about it again.
 const refusals: [string, Error, string][] = [
-  [
-    'not completed',
-    new PaymentRefusal('Payment has not been completed', 400),
-    'Payment has not been completed',
-  ],
-  ['cancelled', new PaymentRefusal('Payment was cancelled', 400), 'Payment was cancelled'],
-  ['status false', new PaymentRefusal('Failed to verify payment', 200), 'Failed to verify payment'],
+  ['abandoned', new PaymentRefusal('Payment was cancelled', 400), 'Payment was cancelled'],
+  ['failed', new PaymentRefusal('Verification successful', 200), 'Verification successful'],
+  ['unknown', new PaymentRefusal('Transaction reference not found', 404), 'Transaction reference not found'],
 ];
 
 for (const [reason, failure, text] of refusals) {
@@ -540,22 +638,41 @@ for (const [reason, failure, text] of refusals) {
   });
 }
 
-journeys.push({
-  name: 'a stored reference the server refuses when "Pay" verifies it is dropped quietly for a new payment',
-  pending: ['S1'],
-  verify: [new MessageFailure('Server Error'), notCompleted],
-  steps: ['open', ['wait', 500], 'pay'],
-  expected: {
-    bars: [failed('Exception: Server Error')],
-    verifyCalls: ['S1', 'S1'],
-    orders: [],
-    pending: ['R1'],
-    verified: null,
-    busy: true,
-    opened: [page('R1')],
-    initialised: 1,
+journeys.push(
+  {
+    name: 'a stored reference still not paid when "Pay" checks it stays, quietly, and a new payment opens',
+    pending: ['S1'],
+    verify: [new MessageFailure('Server Error'), notCompleted],
+    steps: ['open', ['wait', 500], 'pay'],
+    expected: {
+      bars: [failed('Exception: Server Error')],
+      verifyCalls: ['S1', 'S1'],
+      orders: [],
+      pending: ['S1', 'R1'],
+      verified: null,
+      busy: true,
+      opened: [page('R1')],
+      initialised: 1,
+    },
   },
-});
+  {
+    name: 'a stored reference the server disowns when "Pay" checks it is dropped quietly for a new payment',
+    pending: ['S1'],
+    verify: [new MessageFailure('Server Error'), new PaymentRefusal('Transaction reference not found', 404)],
+    steps: ['open', ['wait', 500], 'pay'],
+    expected: {
+      bars: [failed('Exception: Server Error')],
+      verifyCalls: ['S1', 'S1'],
+      orders: [],
+      pending: ['R1'],
+      verified: null,
+      busy: true,
+      opened: [page('R1')],
+      initialised: 1,
+      console: 'Payment reference S1 will not complete: Exception: Transaction reference not found',
+    },
+  },
+);
 
 test.each(journeys)('$name', async (journey) => {
   const seen = await live(journey);

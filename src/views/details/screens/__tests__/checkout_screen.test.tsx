@@ -186,9 +186,28 @@ describe('failures', () => {
     },
   );
 
-  // The server's refusal settles the reference; a server fault leaves it for the next try.
+  // Only an answer that the payment can never complete settles the reference; anything else, a 4xx
+  // included, leaves it for the next try.
   test.each<[string, FaultSpec | null, string, 'dropped' | 'kept']>([
-    ['not completed', null, 'Exception: Payment has not been completed', 'dropped'],
+    ['not completed', null, 'Exception: Payment has not been completed', 'kept'],
+    [
+      'answered 401',
+      { method: 'POST', path: verify, status: 401, message: 'Unauthenticated.', times: 1 },
+      'Exception: Unauthenticated.',
+      'kept',
+    ],
+    [
+      'answered abandoned',
+      {
+        method: 'POST',
+        path: verify,
+        status: 400,
+        body: { status: false, message: 'Payment abandoned', data: { status: 'abandoned' } },
+        times: 1,
+      },
+      'Exception: Payment abandoned',
+      'dropped',
+    ],
     [
       'answered 500',
       { method: 'POST', path: verify, status: 500, times: 1 },

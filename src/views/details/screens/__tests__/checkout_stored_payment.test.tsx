@@ -68,7 +68,7 @@ async function openWith(
   await act(settle);
 }
 
-test('waits 500 ms with the button busy, keeps the reference while verifying, drops it when refused', async () => {
+test('waits 500 ms with the button busy, keeps the reference while verifying, drops it when it can never complete', async () => {
   await openWith('R1');
   expect(isBusy('checkout-pay')).toBe(true);
   await press('checkout-pay');
@@ -85,12 +85,12 @@ test('waits 500 ms with the button busy, keeps the reference while verifying, dr
   expect(isBusy('checkout-pay')).toBe(true);
 
   await act(async () => {
-    answers[0].reject(new PaymentRefusal('Payment has not been completed', 400));
+    answers[0].reject(new PaymentRefusal('Payment was cancelled', 400));
     await settle();
   });
   expect(await stored()).toBeNull();
   expect(bar()).toEqual({
-    text: 'Payment verification failed: Exception: Payment has not been completed',
+    text: 'Payment verification failed: Exception: Payment was cancelled',
     tone: 'red',
   });
   expect(isBusy('checkout-pay')).toBe(false);

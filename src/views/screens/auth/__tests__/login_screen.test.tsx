@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import type { ScreenContext } from '../../../../services/screen_context';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
@@ -81,6 +81,28 @@ test('an accepted sign-in replaces every route with the main screen on Home', as
   expect(bar()).toEqual({ text: 'Login successful', tone: 'plain' });
 });
 
+test('a wrong password, then the right one: Home shows only "Login successful"', async () => {
+  const auth = fakeAuth();
+  auth.signInUsers
+    .mockImplementationOnce(async (context: ScreenContext) => {
+      context.showBar({ text: 'Invalid credentials', tone: 'plain' });
+    })
+    .mockImplementationOnce(async (context: ScreenContext) => {
+      context.resetToMain(0);
+      context.showBar({ text: 'Login successful', tone: 'plain' });
+    });
+  renderRoutes(onTopOfMain, { auth });
+  await fill('ada@example.com', 'wrong-one');
+  await press('login-submit');
+  expect(bar()).toEqual({ text: 'Invalid credentials', tone: 'plain' });
+  await type('login-password', 'secret1');
+  await press('login-submit');
+  expect(routeNames()).toEqual(['Main']);
+  expect(bar()).toEqual({ text: 'Login successful', tone: 'plain' });
+  await act(async () => jest.advanceTimersByTime(4000));
+  expect(bar()).toBeNull();
+});
+
 test('the eye shows and hides the password without changing it', async () => {
   renderRoutes(onTopOfMain);
   await type('login-password', 'secret1');
@@ -111,7 +133,7 @@ describe('as the only route (after a password reset)', () => {
   });
 
   test('the Android back button does the same instead of leaving the app', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -119,7 +141,7 @@ describe('as the only route (after a password reset)', () => {
     renderRoutes([{ name: 'Login' }]);
     let handled: boolean | null | undefined = false;
     await act(async () => {
-      handled = listeners.some((listener) => listener());
+      handled = listeners.some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }));
     });
     expect(handled).toBe(true);
     expect(routeNames()).toEqual(['Main']);

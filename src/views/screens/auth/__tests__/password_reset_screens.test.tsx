@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { showMessageBar } from '../../../kit/message_bar_host';
 import type { RouteSpec } from '../../../__tests__/support/render_app';
 import { fakeAuth, renderRoutes, routeNames, topRoute } from '../../../__tests__/support/render_app';
 import { bar, freshShellForEachTest, isBusy, messageOf, press, renderWaiting, type } from './auth_test_kit';
@@ -99,6 +100,21 @@ describe('new password', () => {
     );
     expect(routeNames()).toEqual(['Login']);
     expect(bar()).toEqual({ text: 'Password reset successful', tone: 'green' });
+  });
+
+  test("the steps' bars still on show or waiting end with the reset; only its own is seen", async () => {
+    const auth = fakeAuth();
+    auth.resetPassword.mockResolvedValue({ success: true, message: 'Password reset successful' });
+    renderRoutes(resetFlow, { auth });
+    await act(async () => {
+      showMessageBar({ text: 'Reset code sent to your email', tone: 'green', action: 'send-code' });
+      showMessageBar({ text: 'Code verified successfully', tone: 'green', action: 'verify-code' });
+    });
+    await fill('new pass 1', 'new pass 1');
+    await press('reset-password-submit');
+    expect(bar()).toEqual({ text: 'Password reset successful', tone: 'green' });
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(bar()).toBeNull();
   });
 
   test('a refused reset shows in red and stays with the typed passwords', async () => {

@@ -21,7 +21,7 @@ import {
   signInVendor,
   statsOf,
   storeWithId,
-} from '../../vendor_screens/__tests__/vendor_test_kit';
+} from '../../vendor_screens/shared/__tests__/vendor_test_kit';
 
 type StatsAnswer = ReturnType<typeof deferred<DashboardStats>>;
 let statsAsked: StatsAnswer[];

@@ -1,6 +1,7 @@
 // The home tab's "Categories" section: the featured categories in a strip that moves on by itself.
+import { useReloadable } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,11 +10,11 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useControllers } from '../../../kit/controllers_context';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { NetworkImage } from '../../../widgets/network_image';
 import { clamp } from '../../../widgets/product_grid';
 import { openCategoryDetails, openCategoryList } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The strip moves on every 3 s by a fixed step, whatever the tiles' real pitch. */
 export const stripTickMs = 3000;
@@ -27,16 +28,10 @@ export function nextStripPosition(index: number, count: number): { index: number
 
 export function CategoryWidget() {
   const { width: w, height: h } = useWindowDimensions();
-  const isMounted = useIsMounted();
   const { category } = useControllers();
-  const [categories, setCategories] = useState<Category[] | null>(null);
-
-  useEffect(() => {
-    // Never fails: an empty list stands for any failure.
-    void category.getFeaturedCategories().then((list) => {
-      if (isMounted()) setCategories(list);
-    });
-  }, [category, isMounted]);
+  // Never fails: an empty list stands for any failure.
+  const { state } = useReloadable(() => category.getFeaturedCategories());
+  const categories = state.status === 'done' ? state.value : null;
 
   return (
     <View testID="home-categories">
@@ -51,7 +46,7 @@ export function CategoryWidget() {
             testID="home-categories-see-all"
             accessibilityRole="link"
             accessibilityLabel="See all categories"
-            accessibilityHint="Opens the category list"
+            {...hintProps('Opens the category list')}
           >
             <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           </PressableFeedback>
@@ -66,6 +61,7 @@ export function CategoryWidget() {
       <View style={{ marginTop: 0.015 * h }}>
         {categories === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-categories-loading"
@@ -111,7 +107,7 @@ export function AutoScrollCategoryList({ categories }: { categories: readonly Ca
         testID={`home-category-tile-${at}`}
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityHint="Opens the category"
+        {...hintProps('Opens the category')}
       >
         <NetworkImage
           path={item.image}

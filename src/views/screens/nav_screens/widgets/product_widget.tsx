@@ -1,6 +1,7 @@
 // The home tab's "Flash Sale" section: a countdown chip, "See all", and the first nine popular products.
+import { useReloadable } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../../models/product';
@@ -9,13 +10,14 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { flashSaleStartSeconds, formatDuration, useCountdown } from '../../../hooks/use_countdown';
 import { useControllers } from '../../../kit/controllers_context';
-import { useIsMounted } from '../../../kit/mounted_guard';
 import { ProductCard } from '../../../widgets/product_card';
 import { gridMetrics, rowsOf, storefrontCardMetrics } from '../../../widgets/product_grid';
 import { useProductHeart } from '../../../widgets/product_heart';
 import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialog';
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { preloadShopPages } from '../../../navigation/shop_pages';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -24,22 +26,23 @@ const mainImageOf = (product: Product) => product.mainImage;
 
 export function ProductWidget() {
   const { width: w, height: h } = useWindowDimensions();
-  const isMounted = useIsMounted();
   const { product } = useControllers();
-  const [products, setProducts] = useState<Product[] | null>(null);
   const remaining = useCountdown(flashSaleStartSeconds);
   const signIn = useSignInRequiredDialog();
   const onHeart = useProductHeart('sign-in-first', signIn.ask);
 
+  // Never fails: an empty list stands for any failure.
+  const { state } = useReloadable(() => product.getPopularProducts());
+  const products = state.status === 'done' ? state.value : null;
+
+  // The home page's last section has drawn: the shop's other pages may come now.
   useEffect(() => {
-    // Never fails: an empty list stands for any failure.
-    void product.getPopularProducts().then((list) => {
-      if (isMounted()) setProducts(list);
-    });
-  }, [product, isMounted]);
+    if (products !== null) preloadShopPages();
+  }, [products]);
 
   const grid = gridMetrics(w);
-  const card = storefrontCardMetrics(w);
+  // One metrics object per width, so the countdown's redraws leave the memoised cards alone.
+  const card = useMemo(() => storefrontCardMetrics(w), [w]);
   return (
     <View testID="home-flash-sale">
       <View style={[styles.titleRow, { paddingHorizontal: 0.04 * w }]}>
@@ -70,7 +73,7 @@ export function ProductWidget() {
           testID="home-flash-sale-see-all"
           accessibilityRole="link"
           accessibilityLabel="See all flash sale products"
-          accessibilityHint="Opens the flash sale"
+          {...hintProps('Opens the flash sale')}
         >
           <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           <AppIcon
@@ -84,6 +87,7 @@ export function ProductWidget() {
       <View style={{ marginTop: 0.02 * h }}>
         {products === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-flash-sale-loading"

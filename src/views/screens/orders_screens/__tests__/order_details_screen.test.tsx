@@ -4,6 +4,7 @@ import { Order } from '../../../../models/order';
 import { Store } from '../../../../models/store';
 import { resetStoreProviderForTests, storeProvider } from '../../../../provider/store_provider';
 import { MessageFailure } from '../../../../services/failures';
+import { JsonFormatFailure } from '../../../../services/json/json_format_failure';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { deferred, renderRoutes } from '../../../__tests__/support/render_app';
@@ -207,6 +208,25 @@ describe('the status card', () => {
     await press('order-status-select-option-3');
     await press('order-status-update');
     expect(updates.map((u) => u.status)).toEqual(['shipped']);
+  });
+
+  test.each([
+    [
+      'a time-out, without its leading "Exception: "',
+      new MessageFailure('Request timeout'),
+      'Request timeout',
+    ],
+    [
+      'an unreadable answer, whole',
+      new JsonFormatFailure('Unexpected character'),
+      'FormatException: Unexpected character',
+    ],
+  ])('a failed change shows %s', async (_name, failure, text) => {
+    await open();
+    await answer(0, order());
+    await press('order-status-update');
+    await settleUpdate(failure);
+    expect(bar()).toEqual({ text, tone: 'red' });
   });
 
   test('a refusal shows the message alone, keeps the comment and does not reload', async () => {

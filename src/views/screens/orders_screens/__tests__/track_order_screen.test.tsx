@@ -11,7 +11,7 @@ import {
   resetStorefront,
   settle,
 } from '../../products_screens/__tests__/storefront_test_kit';
-import { checkOrderId, formatTimelineDate, statusTextOf, trackingErrorText } from '../track_order_rules';
+import { checkOrderId, formatTimelineDate, statusTextOf } from '../track_order_rules';
 
 const mock = withMockApi(screenTimeLimits);
 
@@ -60,23 +60,6 @@ test.each([
   ['2025-06-30T23:30:00+02:00', '30 Jun 2025, 21:30'],
 ])('time %p shows as %p', (written, shown) => {
   expect(formatTimelineDate(parseJsonDate(written)!)).toBe(shown);
-});
-
-test.each([
-  ['only the leading one of two', 'Exception: Exception: x', 'Exception: x'],
-  [
-    'none inside a class name',
-    'FormatException: Unexpected character',
-    'FormatException: Unexpected character',
-  ],
-  [
-    'none inside the transport failure',
-    'ClientException: Connection failed',
-    'ClientException: Connection failed',
-  ],
-  ['none after the start', 'Error: Exception: x', 'Error: Exception: x'],
-])('"Exception: " is removed only at the start: %s', (_, textForm, shown) => {
-  expect(trackingErrorText(textForm)).toBe(shown);
 });
 
 function renderTracking() {

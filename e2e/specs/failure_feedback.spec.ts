@@ -1,0 +1,140 @@
+// What a person is told when something goes wrong, in the browser against the mock API: no bar from an
+// earlier page on the next one, a profile answer that holds no account, a file that is not a picture,
+// form data that cannot be read, and a page that fails to render.
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../../mock-api/testing';
+import {
+  expect,
+  mockApi,
+  signIn,
+  skipIntro,
+  snap,
+  storedPreference,
+  submitLogin,
+  test,
+  visible,
+} from '../fixtures';
+
+const { ada, femi, kemi } = SEED_USERS;
+const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
+const barText = (page: Page) => page.getByTestId('message-bar-text');
+
+test('a wrong password, then the right one: Home shows "Login successful" and nothing after it', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'guest-prompt-sign-in').click();
+  await submitLogin(page, { email: ada.email, password: 'not-the-password' });
+  await expect(barText(page)).toHaveText('Invalid credentials');
+  await visible(page, 'login-password').fill(ada.password);
+  await visible(page, 'login-submit').click();
+  await expect(barText(page)).toHaveText('Login successful');
+  await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
+  await page.clock.runFor(8000);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
+});
+
+for (const [name, body] of [
+  ['an empty user', { data: {} }],
+  ['a user wrapped inside data', { data: { user: { id: 1, name: 'Someone', email: 'someone@vesk.test' } } }],
+] as const) {
+  test(`a profile save answered with ${name} keeps the user the device holds`, async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, ada);
+    const stored = await storedPreference(page, 'user');
+    await visible(page, 'bottom-nav-account').click();
+    await visible(page, 'account-profile-edit').click();
+    await fault({ method: 'PUT', path: '/auth/profile', status: 200, body, times: 1 });
+    await visible(page, 'profile-name').fill('Ada Obi-Eze');
+    await visible(page, 'profile-save').click();
+    await expect(barText(page)).toHaveText('Error: Exception: No user data in response');
+    await expect(visible(page, 'profile-save')).toBeVisible();
+    expect(await storedPreference(page, 'user')).toBe(stored);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(visible(page, 'account-profile-name')).toHaveText('Ada Obi');
+    await expect(visible(page, 'account-profile-email')).toHaveText(ada.email);
+  });
+}
+
+const notPictures = [
+  { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
+  { name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.from('not really a picture') },
+  { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') },
+];
+
+for (const file of notPictures) {
+  test(`${file.name} (${file.mimeType}) chosen through "Gallery" is not taken, and the bar says why`, async ({
+    page,
+  }) => {
+    await skipIntro(page);
+    await signIn(page, femi);
+    await visible(page, 'bottom-nav-account').click();
+    await visible(page, 'vendor-menu-kyc').click();
+    await expect(visible(page, 'kyc-resubmit-notice')).toBeVisible();
+    await visible(page, 'kyc-document').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'picture-sheet-gallery').click();
+    await (await chooser).setFiles(file);
+    await expect(barText(page)).toHaveText(/^Failed to pick image: .+/);
+    await expect(page.getByTestId('message-bar-red')).toBeVisible();
+    await expect(visible(page, 'kyc-document-empty')).toBeVisible();
+    await snap(page, `kyc_pick_${file.name.replace('.', '_')}`);
+  });
+}
+
+test('a product form whose form data cannot be read says so over its empty choices', async ({ page }) => {
+  await skipIntro(page);
+  await signIn(page, kemi);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'vendor-menu-products').click();
+  await expect(visible(page, 'vendor-products-screen')).toBeVisible();
+  await fault({ method: 'GET', path: '/vendor/products/form-data', status: 200, html: true, times: 1 });
+  await visible(page, 'vendor-products-add').click();
+  await expect(barText(page)).toHaveText(/^Failed to load form data: /);
+  await expect(page.getByTestId('message-bar-red')).toBeVisible();
+  await snap(page, 'product_form_data_unreadable');
+});
+
+test('a page that fails to render shows a plain page with "Try again" and a way back', async ({
+  page,
+  consoleLines,
+}) => {
+  // The tracking card writes the order's total with toFixed; make that one amount fail to render.
+  await page.addInitScript(() => {
+    const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- a test-only fault in this one page's number format
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if (this.valueOf() === 424242) throw new Error('Cannot format the total');
+      return toFixed.call(this, digits);
+    };
+  });
+  const real = await mockApi.get<{ data: Record<string, unknown> }>('/api/v1/track-order?order_id=6');
+  await fault({
+    method: 'GET',
+    path: '/track-order',
+    status: 200,
+    body: { ...real, data: { ...real.data, total: 424242 } },
+  });
+  await skipIntro(page);
+  await visible(page, 'header-track-order').click();
+  await visible(page, 'track-order-field').fill('6');
+  await visible(page, 'track-order-submit').click();
+  await expect(visible(page, 'error-page')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await snap(page, 'error_page');
+  expect(consoleLines.some((line) => line.startsWith('Render error in page TrackOrder: '))).toBe(true);
+
+  // "Try again" draws the page anew: its form is back, and the same answer fails the same way.
+  await visible(page, 'error-page-retry').click();
+  await expect(visible(page, 'error-page')).toHaveCount(0);
+  await visible(page, 'track-order-field').fill('6');
+  await visible(page, 'track-order-submit').click();
+  await expect(visible(page, 'error-page')).toBeVisible();
+  await visible(page, 'error-page-back').click();
+  await expect(visible(page, 'main-screen')).toBeVisible();
+  await expect(visible(page, 'error-page')).toHaveCount(0);
+});

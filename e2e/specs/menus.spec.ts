@@ -1,0 +1,109 @@
+// Card menus and drop-downs in the browser: nothing takes the focus or scrolls the page until the
+// person opens one; a menu that closes hands the focus back to the control that opened it; and the
+// browser's Back closes an open menu before it pops the page.
+import type { Page } from '@playwright/test';
+
+import { SEED_USERS } from '../../mock-api/testing';
+import { expect, mockApi, signIn, skipIntro, test, visible } from '../fixtures';
+
+async function openProducts(page: Page) {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.kemi);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'vendor-menu-products').click();
+  await expect(visible(page, 'vendor-product-0')).toBeVisible();
+}
+
+/** Lets the app's timers and animations run as if `ms` had passed. */
+async function letTimePass(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
+const scrollTopOf = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.scrollTop);
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+test('the product list and the product form stay at their top, and the focus where it was', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openProducts(page);
+  await letTimePass(page, 3000);
+  expect(await scrollTopOf(page, 'vendor-products-list')).toBe(0);
+  expect(await focusedTestId(page)).toBeNull();
+
+  await visible(page, 'vendor-products-add').click();
+  await expect(visible(page, 'product-name')).toBeVisible();
+  await letTimePass(page, 3000);
+  expect(await scrollTopOf(page, 'product-form-scroll')).toBe(0);
+  await expect(visible(page, 'product-name')).toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a search typed with a pause keeps every letter while the list reloads under it', async ({ page }) => {
+  await openProducts(page);
+  const search = visible(page, 'vendor-products-search');
+  await search.click();
+  await search.pressSequentially('No');
+  await letTimePass(page, 600);
+  await expect
+    .poll(async () => (await mockApi.requests('GET', '/api/v1/vendor/products')).at(-1)?.path)
+    .toBe('/api/v1/vendor/products?search=No');
+  await expect(visible(page, 'vendor-products-loading')).toHaveCount(0);
+  await expect(visible(page, 'vendor-product-0')).toBeVisible();
+  await letTimePass(page, 1000);
+  await search.pressSequentially('va');
+  await expect(search).toHaveValue('Nova');
+  await expect(search).toBeFocused();
+});
+
+test.describe('a menu that was opened', () => {
+  const cases = [
+    {
+      name: "a product card's menu",
+      open: openProducts,
+      anchor: 'vendor-product-0-menu',
+      item: 'Edit',
+      shown: 'vendor-products-screen',
+    },
+    {
+      name: "the product form's status drop-down",
+      open: async (page: Page) => {
+        await openProducts(page);
+        await visible(page, 'vendor-products-add').click();
+        await expect(visible(page, 'product-name')).toBeVisible();
+      },
+      anchor: 'product-status',
+      item: 'INACTIVE',
+      shown: 'product-form-screen',
+    },
+  ];
+
+  for (const { name, open, anchor, item, shown } of cases) {
+    test(`${name}: Escape gives the focus back to its button, Back closes it and keeps the page`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await open(page);
+      await visible(page, anchor).click();
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menuitem', { name: item })).toHaveCount(0);
+      await expect.poll(() => focusedTestId(page)).toBe(anchor);
+
+      await visible(page, anchor).click();
+      await expect(page.getByRole('menuitem', { name: item })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('menuitem', { name: item })).toHaveCount(0);
+      await expect(visible(page, shown)).toBeVisible();
+      await letTimePass(page, 500);
+      await expect(visible(page, shown)).toBeVisible();
+
+      // The step the menu took in the history is gone with it: the next Back pops the page.
+      await page.goBack();
+      await expect(visible(page, shown)).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,168 @@
+// The store profile form's work: load the store (from the holder when it knows it), keep the texts and
+// the two pictures, and save by creating or updating. The screen creates one per visit and draws its state.
+import { createStore } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { StoreController } from '../../../../controllers/store_controller';
+import type { Store } from '../../../../models/store';
+import type { PickedFile } from '../../../../platform/multipart';
+import type { StoreState } from '../../../../provider/store_provider';
+import { saysNoStore } from '../../../../services/failure_words';
+import { textFormOf } from '../../../../services/failures';
+import type { MessageBar } from '../../../../services/screen_context';
+import { afterSave, emptySlot, withPicked, withoutPicked } from './store_pictures';
+import type { PictureSlot } from './store_pictures';
+import { emptyStoreTexts, storeInputOf, validateStoreTexts } from './store_profile_rules';
+import type { StoreTexts } from './store_profile_rules';
+
+export interface StoreProfileParts {
+  controller: Pick<StoreController, 'getStore' | 'createOrUpdateStore' | 'updateStore'>;
+  holder: { readonly state: StoreState; setStore(store: Store): void };
+  showBar(bar: MessageBar): void;
+}
+
+/** Until a load has succeeded the form is not shown, so nothing can be saved over an unknown store. */
+export type StoreLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+
+export type Picture = 'logo' | 'banner';
+
+export interface StoreProfileState {
+  load: StoreLoad;
+  /** Whether a save creates (none) or updates the store. */
+  loaded: Store | null;
+  texts: StoreTexts;
+  /** Set by a save only, never while typing. */
+  messages: Partial<Record<keyof StoreTexts, string>>;
+  pictures: Record<Picture, PictureSlot>;
+  saving: boolean;
+}
+
+const initialState: StoreProfileState = {
+  load: { kind: 'loading' },
+  loaded: null,
+  texts: emptyStoreTexts,
+  messages: {},
+  pictures: { logo: emptySlot, banner: emptySlot },
+  saving: false,
+};
+
+const textsOf = (store: Store): StoreTexts => ({
+  name: store.name,
+  phone: store.phone ?? '',
+  email: store.email ?? '',
+  address: store.address ?? '',
+  shortDescription: store.shortDescription,
+  longDescription: store.longDescription ?? '',
+});
+
+export type SaveOutcome = 'created' | 'updated' | null;
+
+export class StoreProfileForm {
+  readonly stateStore: StoreApi<StoreProfileState> = createStore<StoreProfileState>()(() => initialState);
+  private closed = false;
+
+  constructor(private readonly parts: StoreProfileParts) {}
+
+  get state(): StoreProfileState {
+    return this.stateStore.getState();
+  }
+
+  /** The screen has gone: late answers change nothing and show nothing. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  async load(): Promise<void> {
+    const { controller, holder, showBar } = this.parts;
+    this.set({ load: { kind: 'loading' } });
+    const known = holder.state;
+    if (known.hasChecked && known.hasStore && known.store !== null) {
+      this.take(known.store);
+      return;
+    }
+    try {
+      const store = await controller.getStore();
+      holder.setStore(store);
+      if (!this.closed) this.take(store);
+    } catch (failure) {
+      if (this.closed) return;
+      const text = textFormOf(failure);
+      if (saysNoStore(text)) {
+        this.set({ load: { kind: 'ready' } });
+        return;
+      }
+      this.set({ load: { kind: 'failed', text } });
+      showBar({ text: `Failed to load store: ${text}`, tone: 'red' });
+    }
+  }
+
+  setText(key: keyof StoreTexts, value: string): void {
+    this.set({ texts: { ...this.state.texts, [key]: value } });
+  }
+
+  pick(picture: Picture, file: PickedFile): void {
+    const { pictures } = this.state;
+    this.set({ pictures: { ...pictures, [picture]: withPicked(pictures[picture], file) } });
+  }
+
+  removePicked(picture: Picture): void {
+    const { pictures } = this.state;
+    this.set({ pictures: { ...pictures, [picture]: withoutPicked(pictures[picture]) } });
+  }
+
+  /** Resolves with what the save did, or null when it did not go through. */
+  async save(): Promise<SaveOutcome> {
+    const { controller, holder, showBar } = this.parts;
+    const before = this.state;
+    if (before.saving || before.load.kind !== 'ready') return null;
+    const messages = validateStoreTexts(before.texts);
+    this.set({ messages });
+    if (Object.keys(messages).length > 0) return null;
+    this.set({ saving: true });
+    const sent = { logo: before.pictures.logo.picked, banner: before.pictures.banner.picked };
+    const creating = before.loaded === null;
+    const input = storeInputOf(before.texts, sent);
+    let outcome: SaveOutcome = null;
+    try {
+      const saved = creating
+        ? await controller.createOrUpdateStore(input)
+        : await controller.updateStore(input);
+      if (this.closed) return null;
+      const { pictures } = this.state;
+      this.set({
+        loaded: saved,
+        pictures: {
+          logo: afterSave(pictures.logo, sent.logo, saved.logo),
+          banner: afterSave(pictures.banner, sent.banner, saved.banner),
+        },
+      });
+      holder.setStore(saved);
+      showBar({
+        text: creating ? 'Store created successfully' : 'Store updated successfully',
+        tone: 'green',
+      });
+      outcome = creating ? 'created' : 'updated';
+    } catch (failure) {
+      if (this.closed) return null;
+      showBar({ text: `Failed to save store: ${textFormOf(failure)}`, tone: 'red' });
+    }
+    this.set({ saving: false });
+    return outcome;
+  }
+
+  private take(store: Store): void {
+    this.set({
+      load: { kind: 'ready' },
+      loaded: store,
+      texts: textsOf(store),
+      pictures: {
+        logo: { picked: null, stored: store.logo },
+        banner: { picked: null, stored: store.banner },
+      },
+    });
+  }
+
+  private set(patch: Partial<StoreProfileState>): void {
+    this.stateStore.setState(patch);
+  }
+}
