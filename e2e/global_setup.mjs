@@ -7,7 +7,14 @@ import path from 'node:path';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { buildWeb } from '../scripts/web_build.mjs';
 import { findChromium } from './chromium_path.mjs';
-import { builtApiOrigin, e2ePortBase, slotApiOrigin, slotApiPort, slotAppUrl, slotWebPort } from './ports.mjs';
+import {
+  builtApiOrigin,
+  e2ePortBase,
+  slotApiOrigin,
+  slotApiPort,
+  slotAppUrl,
+  slotWebPort,
+} from './ports.mjs';
 
 async function waitForApi(origin, deadline) {
   while (Date.now() < deadline) {
@@ -54,7 +61,7 @@ const webDir = `dist-web-e2e-${e2ePortBase}`;
 
 export default async function globalSetup(config) {
   findChromium();
-  if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir, `${builtApiOrigin}/api/v1`);
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir, `${builtApiOrigin}/api/v1`, { quiet: true });
   const slots = Array.from({ length: config.workers }, (_, slot) => slot);
   const mocks = slots.map(startMock);
   const servers = [];
