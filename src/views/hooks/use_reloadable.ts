@@ -83,6 +83,26 @@ export function useOnOpen(start: () => void): void {
   }, []);
 }
 
+/**
+ * For a page pushed for its result: `then` runs once that page has closed saying it saved (true), as
+ * long as the screen is still shown. Use: `afterSave(pushForResult('Address'))`.
+ */
+export function useAfterSave(then: () => void): (closing: Promise<boolean | undefined>) => void {
+  const { whileShown } = useScreenWork();
+  const latestThen = useRef(then);
+  useEffect(() => {
+    latestThen.current = then;
+  });
+  return useCallback(
+    (closing) => {
+      void whileShown(closing).then((saved) => {
+        if (saved === true) latestThen.current();
+      });
+    },
+    [whileShown],
+  );
+}
+
 export type LoadState<T> =
   { status: 'loading' } | { status: 'failed'; error: string } | { status: 'done'; value: T };
 

@@ -2,10 +2,10 @@
 // search results).
 import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../models/product';
-import { AppColors } from '../../theme/app_colors';
+import { pullRefreshControl } from '../kit/pull_refresh_control';
 import { ProductCard } from './product_card';
 import { gridMetrics, storefrontCardMetrics } from './product_grid';
 
@@ -88,14 +88,7 @@ export function ProductGridList({
       windowSize={5}
       style={styles.list}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
+      refreshControl={pullRefreshControl(refreshing, onRefresh)}
     />
   );
 }

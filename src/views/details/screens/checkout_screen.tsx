@@ -1,7 +1,7 @@
 // The last step of buying: address, shipping, Paystack's hosted page, and the verification that makes
 // the server create the order. A payment whose return this screen did not see is picked up from the
 // stored reference the next time a checkout opens.
-import { useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
+import { useAfterSave, useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
@@ -25,7 +25,7 @@ import { PageHeader } from '../../widgets/page_header';
 import { usePaymentFlow } from '../flows/use_payment_flow';
 import { AddressCard, ItemsCard, ShippingCard, shippingChargeOf } from '../widgets/checkout_cards';
 import { CheckoutSummary } from '../widgets/checkout_summary';
-import { addressFieldsOf } from './address_screen';
+import { addressFieldsOf } from './address_form';
 
 /** The placeholder (id 0) stands for "no address": there is nothing to pay with. */
 function isUsable(address: Address | null): address is Address {
@@ -88,15 +88,14 @@ export function CheckoutScreen() {
     showBar: showMessageBar,
   }));
 
-  const openAddressForm = async (address?: Address) => {
-    const result = await whileShown(
+  const afterSave = useAfterSave(reloadAddresses);
+  const openAddressForm = (address?: Address) =>
+    afterSave(
       pushForResult<boolean, 'Address'>(
         'Address',
         address ? { address: addressFieldsOf(address) } : undefined,
       ),
     );
-    if (result === true) reloadAddresses();
-  };
 
   const lineList = [...lines.values()];
   const canPay = addresses.length > 0 && isUsable(selectedAddress);
@@ -121,8 +120,8 @@ export function CheckoutScreen() {
               addresses={addresses}
               selectedId={selectedAddress?.id ?? null}
               onSelect={setSelectedAddress}
-              onAdd={() => void openAddressForm()}
-              onEdit={(address) => void openAddressForm(address)}
+              onAdd={() => openAddressForm()}
+              onEdit={(address) => openAddressForm(address)}
             />
             <ShippingCard selected={selectedShippingMethod} onSelect={setSelectedShippingMethod} />
             <ItemsCard lines={lineList} unitPriceOf={(line) => holder.getEffectivePrice(line)} />
@@ -138,7 +137,7 @@ export function CheckoutScreen() {
             onPress={() => {
               if (canPay && isUsable(selectedAddress)) {
                 void flow.pay(selectedAddress, shippingCharge);
-              } else void openAddressForm();
+              } else openAddressForm();
             }}
           />
         </>

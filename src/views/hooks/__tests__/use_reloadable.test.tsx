@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { MessageFailure } from '../../../services/failures';
 import { deferred } from '../../__tests__/support/render_app';
-import { useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
+import { useAfterSave, useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
 
 /** Loads that the test settles by hand, in any order. */
 function deferredLoads() {
@@ -158,5 +158,22 @@ describe('a reload', () => {
     await act(async () => pending[2].reject(new MessageFailure('newest')));
     await act(async () => pending[1].resolve('stale'));
     expect([ended, result.current.state]).toEqual([true, { status: 'failed', error: 'Exception: newest' }]);
+  });
+});
+
+describe('after a pushed form closes', () => {
+  test.each<[string, boolean | undefined, boolean, number]>([
+    ['saying it saved', true, false, 1],
+    ['without saving', false, false, 0],
+    ['with no result (Back)', undefined, false, 0],
+    ['saying it saved, after the screen closed', true, true, 0],
+  ])('%s: the follow-up runs %i time(s)', async (_name, result, closeFirst, runs) => {
+    const then = jest.fn();
+    const { result: hook, unmount } = renderHook(() => useAfterSave(then));
+    const closing = deferred<boolean | undefined>();
+    hook.current(closing.promise);
+    if (closeFirst) unmount();
+    await act(async () => closing.resolve(result));
+    expect(then).toHaveBeenCalledTimes(runs);
   });
 });

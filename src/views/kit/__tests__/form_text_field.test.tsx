@@ -20,14 +20,19 @@ function Field(props: Partial<FormTextFieldProps> & { initial?: string }) {
 }
 
 test.each([
-  ['above the box', 'above', '', true, 'e.g. Shipped via DHL'],
-  ['floating, while empty', 'floating', '', true, undefined],
-  ['floating, once filled', 'floating', 'Fragile', true, 'e.g. Shipped via DHL'],
-] as const)('a label %s: label shown %s, hint %s', (_name, labelPlacement, initial, labelShown, hint) => {
-  render(<Field labelPlacement={labelPlacement} initial={initial} />);
-  expect(screen.queryByText('Comment (optional)') !== null).toBe(labelShown);
-  expect(screen.getByTestId('comment').props.placeholder).toBe(hint);
-});
+  ['above the box', 'above', '', 1, true, 'e.g. Shipped via DHL'],
+  ['floating, while empty', 'floating', '', 1, true, undefined],
+  ['floating, once filled', 'floating', 'Fragile', 1, true, 'e.g. Shipped via DHL'],
+  // Raised from the start, so the box has its lines before it is focused or filled.
+  ['floating over three lines, while empty', 'floating', '', 3, true, 'e.g. Shipped via DHL'],
+] as const)(
+  'a label %s: label shown %s, hint %s',
+  (_name, labelPlacement, initial, lines, labelShown, hint) => {
+    render(<Field labelPlacement={labelPlacement} initial={initial} lines={lines} />);
+    expect(screen.queryByText('Comment (optional)') !== null).toBe(labelShown);
+    expect(screen.getByTestId('comment').props.placeholder).toBe(hint);
+  },
+);
 
 test('a floating label rises with focus and shows the hint', () => {
   render(<Field labelPlacement="floating" />);

@@ -3,18 +3,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
 import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { addressFieldsOf } from '../../details/screens/address_screen';
+import { addressFieldsOf } from '../../details/screens/address_form';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { showConfirmDialog } from '../../kit/dialog_host';
 import { ExtendedFab } from '../../kit/extended_fab';
@@ -96,17 +97,16 @@ export function AddressesScreen() {
   // The page starts in its loading view; a reload shows it again at once.
   const { state: load, reload: refreshAddresses } = useReloadable(() => controller.getAddresses());
 
+  const afterSave = useAfterSave(() => void refreshAddresses());
   const openForm = useCallback(
-    async (address?: Address) => {
-      const saved = await whileShown(
+    (address?: Address) =>
+      afterSave(
         pushForResult<boolean, 'Address'>(
           'Address',
           address === undefined ? undefined : { address: addressFieldsOf(address) },
         ),
-      );
-      if (saved === true) void refreshAddresses();
-    },
-    [whileShown, refreshAddresses],
+      ),
+    [afterSave],
   );
 
   const deleteAddress = useCallback(
@@ -142,7 +142,7 @@ export function AddressesScreen() {
       <AddressCard
         address={item}
         index={index}
-        onEdit={(address) => void openForm(address)}
+        onEdit={(address) => openForm(address)}
         onDelete={(address) => void deleteAddress(address)}
       />
     ),
@@ -178,7 +178,7 @@ export function AddressesScreen() {
           label: 'Add Address',
           hint: 'Opens the address form',
           testID: 'addresses-empty-add',
-          onPress: () => void openForm(),
+          onPress: () => openForm(),
         }}
       />
     );
@@ -190,14 +190,7 @@ export function AddressesScreen() {
         keyExtractor={(address, index) => `${address.id}-${index}`}
         renderItem={renderItem}
         contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pullToRefresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, pullToRefresh)}
       />
     );
   }
@@ -206,7 +199,7 @@ export function AddressesScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
       <View style={styles.fill}>{body}</View>
-      <ExtendedFab label="Add Address" onPress={() => void openForm()} testID="addresses-add" />
+      <ExtendedFab label="Add Address" onPress={() => openForm()} testID="addresses-add" />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon, type AppIconName } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,17 +13,14 @@ import { useScreenContext } from '../../kit/screen_context';
 import { resetToLogin } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
-import type { FormErrors } from './auth_rules';
-import { confirmationRule, nameRule, newPasswordRule, passes } from './auth_rules';
+import { passes } from './auth_rules';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import { NewPasswordFields } from './new_password_fields';
+import type { AccountType, RegisterField } from './register_form';
+import { emptyRegisterForm, registerErrorsOf, registerFormReducer, signUpTypeOf } from './register_form';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
 import { spacePress } from '../../kit/space_press';
-
-type Field = 'name' | 'password' | 'confirmation';
-type AccountType = 'customer' | 'vendor';
-const noErrors: FormErrors<Field> = { name: null, password: null, confirmation: null };
 
 export interface RegisterCompleteScreenProps {
   /** The address the code was sent to, already trimmed. */
@@ -32,52 +29,14 @@ export interface RegisterCompleteScreenProps {
   verificationToken: string;
 }
 
-/** Last registration step: account type, name and password, then the sign-up. */
-export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
-  const navigation = useNavigation<RootNavigation>();
-  const controller = useControllers().auth;
-  const context = useScreenContext('sign-up');
-  const { whileShown } = useScreenWork();
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [userType, setUserType] = useState<AccountType>('customer');
-  const [errors, setErrors] = useState(noErrors);
-  const running = useRef(false);
-  const passwordInput = useRef<TextInput>(null);
-
-  const _completeRegistration = async () => {
-    if (running.current) return;
-    const checked: FormErrors<Field> = {
-      name: nameRule(name),
-      password: newPasswordRule(password, 'Please enter your password'),
-      confirmation: confirmationRule(confirmation, password),
-    };
-    setErrors(checked);
-    if (!passes(checked)) return;
-    running.current = true;
-    setLoading(true);
-    const typeToSend = userType === 'customer' ? 'user' : userType;
-    try {
-      await whileShown(
-        controller.signUpUsers(
-          context,
-          email,
-          name.trim(),
-          password,
-          confirmation,
-          typeToSend,
-          verificationToken,
-        ),
-      );
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
-
-  const _buildUserTypeChip = (type: AccountType, label: string, icon: AppIconName) => {
+function AccountTypeChips({
+  userType,
+  onChoose,
+}: {
+  userType: AccountType;
+  onChoose: (type: AccountType) => void;
+}) {
+  const chip = (type: AccountType, label: string, icon: AppIconName) => {
     const chosen = userType === type;
     return (
       <PressableFeedback
@@ -87,14 +46,63 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         {...hintProps(`Creates a ${label.toLowerCase()} account`)}
         accessibilityState={{ selected: chosen }}
         aria-checked={chosen}
-        onPress={() => setUserType(type)}
-        {...spacePress(() => setUserType(type))}
+        onPress={() => onChoose(type)}
+        {...spacePress(() => onChoose(type))}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >
         <AppIcon name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />
         <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
       </PressableFeedback>
     );
+  };
+  return (
+    <>
+      <Text style={styles.label}>Account Type</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {chip('customer', 'Customer', 'community:account-outline')}
+        <View style={styles.chipGap} />
+        {chip('vendor', 'Vendor', 'community:storefront-outline')}
+      </View>
+    </>
+  );
+}
+
+/** Last registration step: account type, name and password, then the sign-up. */
+export function RegisterCompleteScreen({ email, verificationToken }: RegisterCompleteScreenProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const controller = useControllers().auth;
+  const context = useScreenContext('sign-up');
+  const { whileShown } = useScreenWork();
+  const [form, dispatch] = useReducer(registerFormReducer, emptyRegisterForm);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+  const { texts, errors } = form;
+  const type = (field: RegisterField) => (text: string) => dispatch({ type: 'typed', field, text });
+
+  const _completeRegistration = async () => {
+    if (running.current) return;
+    const checked = registerErrorsOf(form);
+    dispatch({ type: 'checked', errors: checked });
+    if (!passes(checked)) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await whileShown(
+        controller.signUpUsers(
+          context,
+          email,
+          texts.name.trim(),
+          texts.password,
+          texts.confirmation,
+          signUpTypeOf(form.userType),
+          verificationToken,
+        ),
+      );
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
   };
 
   return (
@@ -105,12 +113,10 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
       subtitle="Almost there! Enter your details to finish signing up."
       subtitleExtra={<EmailLine email={email} testID="register-complete-email" />}
     >
-      <Text style={styles.label}>Account Type</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup">
-        {_buildUserTypeChip('customer', 'Customer', 'community:account-outline')}
-        <View style={styles.chipGap} />
-        {_buildUserTypeChip('vendor', 'Vendor', 'community:storefront-outline')}
-      </View>
+      <AccountTypeChips
+        userType={form.userType}
+        onChoose={(userType) => dispatch({ type: 'chose', userType })}
+      />
       <LabelledField
         label="Full Name"
         hint="Enter your full name"
@@ -119,8 +125,8 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
-        value={name}
-        onChangeText={setName}
+        value={texts.name}
+        onChangeText={type('name')}
         error={errors.name}
         testID="register-complete-name"
         onSubmitEditing={() => passwordInput.current?.focus()}
@@ -130,8 +136,8 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
           label: 'Password',
           hint: 'Enter your password',
           testID: 'register-complete-password',
-          value: password,
-          onChangeText: setPassword,
+          value: texts.password,
+          onChangeText: type('password'),
           error: errors.password,
           inputRef: passwordInput,
         }}
@@ -139,8 +145,8 @@ export function RegisterCompleteScreen({ email, verificationToken }: RegisterCom
           label: 'Confirm Password',
           hint: 'Enter your password',
           testID: 'register-complete-confirm',
-          value: confirmation,
-          onChangeText: setConfirmation,
+          value: texts.confirmation,
+          onChangeText: type('confirmation'),
           error: errors.confirmation,
         }}
         submit={{

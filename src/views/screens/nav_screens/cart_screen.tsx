@@ -1,10 +1,11 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '../../../models/address';
 import type { Cart } from '../../../models/cart';
@@ -307,14 +308,7 @@ export function CartScreen() {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         style={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, refresh)}
       />
       <CheckoutBar />
     </View>

@@ -1,16 +1,9 @@
 // The category tab (also pushed by the home tab's "See all"): every category in a fixed grid.
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Category } from '../../../models/category';
@@ -73,14 +66,7 @@ export function CategoryScreen() {
             numColumns={categoryGrid.columns}
             columnWrapperStyle={{ gap: categoryGrid.spacing }}
             contentContainerStyle={{ padding: categoryGrid.padding, gap: categoryGrid.spacing }}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[AppColors.primary]}
-                tintColor={AppColors.primary}
-              />
-            }
+            refreshControl={pullRefreshControl(refreshing, refresh)}
           />
         )}
       </View>

@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { showConfirmDialog } from '../../kit/dialog_host';
@@ -180,14 +180,7 @@ function WishlistGrid({
       initialNumToRender={12}
       windowSize={7}
       style={styles.fill}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
+      refreshControl={pullRefreshControl(refreshing, onRefresh)}
     />
   );
 }

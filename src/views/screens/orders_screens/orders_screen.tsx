@@ -2,7 +2,7 @@
 // placed and, below them, the orders placed with their store.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Order } from '../../../models/order';
@@ -12,6 +12,7 @@ import { saysStoreRefused } from '../../../services/failure_words';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
@@ -125,14 +126,7 @@ export function OrdersScreen() {
     }
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void pullToRefresh()}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-    />
-  );
+  const refreshControl = pullRefreshControl(refreshing, () => void pullToRefresh());
 
   // Stable, so the memoised cards are not drawn again on every change of the page.
   const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);

@@ -13,7 +13,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
-import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { showConfirmDialog } from '../../../kit/dialog_host';
@@ -39,17 +39,16 @@ export function VendorWithdrawMethodsScreen() {
   const { state, reload } = useReloadable(() => controller.getWithdrawMethods());
   const { refreshing, refresh } = usePullRefresh(reload);
 
+  const afterSave = useAfterSave(() => void reload());
   const openForm = useCallback(
-    async (method?: StoreWithdrawMethod) => {
-      const saved = await whileShown(
+    (method?: StoreWithdrawMethod) =>
+      afterSave(
         pushForResult<boolean, 'VendorWithdrawMethodForm'>(
           'VendorWithdrawMethodForm',
           method === undefined ? undefined : { method: withdrawMethodRef(method) },
         ),
-      );
-      if (saved === true) void reload();
-    },
-    [whileShown, reload],
+      ),
+    [afterSave],
   );
 
   const remove = useCallback(
@@ -87,8 +86,8 @@ export function VendorWithdrawMethodsScreen() {
     <MethodCard
       method={item}
       testID={`withdraw-method-${index}`}
-      onOpen={() => void openForm(item)}
-      onEdit={afterMenu(() => void openForm(item))}
+      onOpen={() => openForm(item)}
+      onEdit={afterMenu(() => openForm(item))}
       onDelete={afterMenu(() => void remove(item))}
     />
   );
@@ -151,7 +150,7 @@ export function VendorWithdrawMethodsScreen() {
         label="Add Method"
         hint="Adds a withdrawal method"
         testID="withdraw-methods-add"
-        onPress={() => void openForm()}
+        onPress={() => openForm()}
       />
     </SafeAreaView>
   );

@@ -13,7 +13,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
-import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
@@ -38,10 +38,8 @@ export function VendorWithdrawalsScreen() {
   const { state, reload } = useReloadable(() => controller.getWithdrawals());
   const { refreshing, refresh } = usePullRefresh(reload);
 
-  const openForm = async () => {
-    const created = await whileShown(pushForResult<boolean, 'VendorWithdrawalForm'>('VendorWithdrawalForm'));
-    if (created === true) void reload();
-  };
+  const afterSave = useAfterSave(() => void reload());
+  const openForm = () => afterSave(pushForResult<boolean, 'VendorWithdrawalForm'>('VendorWithdrawalForm'));
 
   const remove = useCallback(
     async (request: WithdrawalRequest) => {
@@ -147,7 +145,7 @@ export function VendorWithdrawalsScreen() {
         label="New Withdrawal"
         hint="Requests a new withdrawal"
         testID="withdrawals-new"
-        onPress={() => void openForm()}
+        onPress={() => openForm()}
       />
     </SafeAreaView>
   );

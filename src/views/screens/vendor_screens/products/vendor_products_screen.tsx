@@ -3,16 +3,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VendorProduct } from '../../../../models/vendor_product';
 import { storeProvider } from '../../../../provider/store_provider';
 import { textFormOf } from '../../../../services/failures';
-import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
+import { pullRefreshControl } from '../../../kit/pull_refresh_control';
+import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import type { LoadState } from '../../../hooks/use_reloadable';
 import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
@@ -88,17 +88,16 @@ function useProductActions(refresh: () => Promise<void>) {
   const { whileShown, afterPause } = useScreenWork();
   const { vendorProduct: controller } = useBackOfficeControllers();
 
+  const afterSave = useAfterSave(() => void refresh());
   const openForm = useCallback(
-    async (product?: VendorProduct) => {
-      const saved = await whileShown(
+    (product?: VendorProduct) =>
+      afterSave(
         pushForResult<boolean, 'VendorProductForm'>(
           'VendorProductForm',
           product === undefined ? undefined : { product: snapshotOf(product) },
         ),
-      );
-      if (saved === true) void refresh();
-    },
-    [whileShown, refresh],
+      ),
+    [afterSave],
   );
 
   const afterMenu = useCallback(
@@ -138,8 +137,8 @@ function useProductActions(refresh: () => Promise<void>) {
       <VendorProductCard
         product={item}
         testID={`vendor-product-${index}`}
-        onOpen={() => void openForm(item)}
-        onEdit={() => afterMenu(() => void openForm(item))}
+        onOpen={() => openForm(item)}
+        onEdit={() => afterMenu(() => openForm(item))}
         onDelete={() => afterMenu(() => void deleteProduct(item))}
       />
     ),
@@ -230,14 +229,7 @@ function ProductListBody({
       keyExtractor={(product) => String(product.id)}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.refresh}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-        />
-      }
+      refreshControl={pullRefreshControl(pull.refreshing, pull.refresh)}
     />
   );
 }
@@ -285,7 +277,7 @@ export function VendorProductsScreen() {
         label="Add Product"
         hint="Opens an empty product form"
         testID="vendor-products-add"
-        onPress={() => void runGate(() => void openForm())}
+        onPress={() => void runGate(() => openForm())}
       />
     </SafeAreaView>
   );

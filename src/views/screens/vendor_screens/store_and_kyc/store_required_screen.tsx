@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useScreenWork } from '../../../hooks/use_reloadable';
+import { useAfterSave } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import type { AppIconName } from '../../../kit/app_icon';
 import { pushForResult, useCloseWithResult } from '../../../kit/push_for_result';
@@ -41,12 +41,9 @@ const benefits: readonly { icon: AppIconName; title: string; description: string
 export function StoreRequiredScreen() {
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
-  const { whileShown } = useScreenWork();
 
-  const createStore = async () => {
-    const created = await whileShown(pushForResult<boolean, 'StoreProfile'>('StoreProfile'));
-    if (created === true) close(true);
-  };
+  const afterSave = useAfterSave(() => close(true));
+  const createStore = () => afterSave(pushForResult<boolean, 'StoreProfile'>('StoreProfile'));
 
   return (
     <SafeAreaView
@@ -92,7 +89,7 @@ export function StoreRequiredScreen() {
           accessibilityRole="button"
           accessibilityLabel="Create My Store"
           {...hintProps('Opens the store profile form')}
-          onPress={() => void createStore()}
+          onPress={() => createStore()}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
           style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
         >
