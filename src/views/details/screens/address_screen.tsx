@@ -19,8 +19,6 @@ import { FieldPair } from '../../kit/field_pair';
 import { FormPage } from '../../kit/form_page';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
-import { hintProps } from '../../kit/hint_props';
-import { spacePress } from '../../kit/space_press';
 import type { AddressErrors, AddressFieldName, AddressTexts } from './address_form';
 import {
   addressFieldNames,
@@ -29,6 +27,8 @@ import {
   noAddressErrors,
   validateAddress,
 } from './address_form';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 function DeliveryInfoCard() {
   return (
