@@ -270,13 +270,23 @@ test('a checkout address is one radio beside its edit button', async ({ page }) 
   await snap(page, 'a11y-checkout-addresses');
 });
 
-test('the sign-in button says it is busy while the request runs', async ({ page }) => {
+test('the sign-in page carries its hints, and its button says it is busy while the request runs', async ({
+  page,
+}) => {
   await mockApi.post('/__test/faults', { method: 'POST', path: '/auth/login', delayMs: 3000 });
   await skipIntro(page);
   await visible(page, 'bottom-nav-account').click();
   await visible(page, 'guest-prompt-sign-in').click();
   const submit = visible(page, 'login-submit');
   await expect(submit).toHaveAttribute('aria-busy', 'false');
+  // Hints reach the page on the shared pressables and text fields too.
+  const hints: [string, string][] = [
+    ['login-forgot-password', 'Opens the password reset'],
+    ['login-password-toggle', 'Shows or hides the typed text'],
+    ['login-password', 'Enter your password'],
+  ];
+  for (const [testId, hint] of hints)
+    await expect(visible(page, testId)).toHaveAttribute('aria-description', hint);
   await submitLogin(page, SEED_USERS.ada);
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');

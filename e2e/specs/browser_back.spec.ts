@@ -10,6 +10,24 @@ async function historyNow(page: Page) {
   return page.evaluate(() => ({ url: location.href, state: JSON.stringify(history.state) }));
 }
 
+/**
+ * Watches for the element `testId` and notes the history's state the moment it is first drawn, before
+ * anything else can run; gives the call that reads the note once the element is on show.
+ */
+async function stateWhenDrawn(page: Page, testId: string): Promise<() => Promise<string>> {
+  await page.evaluate((id) => {
+    const seen = window as unknown as { drawnState?: string };
+    delete seen.drawnState;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+      seen.drawnState = JSON.stringify(history.state);
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { drawnState?: string }).drawnState ?? 'not drawn');
+}
+
 test('Back pops a pushed page without a back button of its own, and the address never changes', async ({
   page,
   consoleErrors,
@@ -59,9 +77,14 @@ test('on the root page Back closes a dialog and keeps the app; the button that c
 }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.ada);
+  // The sign-in page's own entry goes a moment after the page.
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toBe('{"veskDepth":0}');
   await visible(page, 'bottom-nav-wishlist').click();
+  const drawnState = await stateWhenDrawn(page, 'wishlist-clear-dialog-frame');
   await visible(page, 'wishlist-clear-all').click();
   await expect(visible(page, 'wishlist-clear-dialog-frame')).toBeVisible();
+  // Back is the dialog's from the moment it is drawn, however soon it is pressed.
+  expect(await drawnState()).toBe('{"veskDepth":1}');
   await page.goBack();
   await expect(page.getByTestId('wishlist-clear-dialog-frame')).toHaveCount(0);
   await expect(visible(page, 'wishlist-grid')).toBeVisible();

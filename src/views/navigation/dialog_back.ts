@@ -1,7 +1,7 @@
 // What Back closes before it pops a page: the dialog, sheet or menu on show (the newest when several
 // are). Each registers its close here while it shows; the browser's history follows the registrations.
 // Usage, in a dialog or a menu: useBackClosesDialog(visible, onDismiss)
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 const closers: (() => void)[] = [];
 const listeners = new Set<() => void>();
@@ -16,7 +16,9 @@ export function useBackClosesDialog(visible: boolean, close: () => void): void {
   useEffect(() => {
     latest.current = close;
   }, [close]);
-  useEffect(() => {
+  // Registered as the dialog is drawn, before the browser can paint it or take a Back: an effect that
+  // ran later would leave a drawn dialog whose Back still pops the page (or leaves the app).
+  useLayoutEffect(() => {
     if (!visible) return;
     const closer = () => latest.current();
     closers.push(closer);

@@ -1,26 +1,21 @@
 // Adds an address to the signed-in user's address book or changes one; closes with `true` once the
 // server has taken it, so the opener reloads its addresses.
-import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
-import { showMessageBar } from '../../kit/message_bar_host';
-import { useCloseWithResult } from '../../kit/push_for_result';
 import type { RootScreenProps } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
 import { FieldPair } from '../../kit/field_pair';
 import { FormPage } from '../../kit/form_page';
+import { useFormSave } from '../../kit/form_save';
 import { FormTextField } from '../../kit/form_text_field';
 import { PressableFeedback } from '../../kit/pressable_feedback';
-import { hintProps } from '../../kit/hint_props';
-import { spacePress } from '../../kit/space_press';
 import type { AddressErrors, AddressFieldName, AddressTexts } from './address_form';
 import {
   addressFieldNames,
@@ -29,6 +24,8 @@ import {
   noAddressErrors,
   validateAddress,
 } from './address_form';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 function DeliveryInfoCard() {
   return (
@@ -122,41 +119,25 @@ function AddressFormCard({
 export function AddressScreen({ route }: RootScreenProps<'Address'>) {
   const address = route.params?.address;
   const navigation = useNavigation();
-  const { whileShown } = useScreenWork();
-  const closeWithResult = useCloseWithResult<boolean>();
   const controller = useControllers().address;
   const [texts, setTexts] = useState<AddressTexts>(() => addressTextsOf(address));
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
   const [errors, setErrors] = useState<AddressErrors>(noAddressErrors);
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
-
-  const saveAddress = async () => {
-    if (saving.current) return;
-    const checked = validateAddress(texts);
-    setErrors(checked);
-    if (addressFieldNames.some((name) => checked[name] !== null)) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
+  const { busy: isSaving, save: saveAddress } = useFormSave({
+    action: 'address-save',
+    check: () => {
+      const checked = validateAddress(texts);
+      setErrors(checked);
+      return addressFieldNames.every((name) => checked[name] === null);
+    },
+    send: () => {
       const input = addressInputOf(texts, isDefault);
-      await whileShown(
-        address === undefined
-          ? controller.createAddress(input)
-          : controller.updateAddress({ ...input, addressId: address.id }),
-      );
-      closeWithResult(true);
-      showMessageBar({
-        action: 'address-save',
-        text: address === undefined ? 'Address added successfully' : 'Address updated successfully',
-        tone: 'green',
-      });
-    } catch (error) {
-      saving.current = false;
-      setIsSaving(false);
-      showMessageBar({ action: 'address-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
-    }
-  };
+      return address === undefined
+        ? controller.createAddress(input)
+        : controller.updateAddress({ ...input, addressId: address.id });
+    },
+    savedText: address === undefined ? 'Address added successfully' : 'Address updated successfully',
+  });
 
   return (
     <FormPage
@@ -170,7 +151,7 @@ export function AddressScreen({ route }: RootScreenProps<'Address'>) {
       }
       save={{
         label: 'Save Address',
-        onPress: () => void saveAddress(),
+        onPress: saveAddress,
         busy: isSaving,
         busyLabel: 'Saving address',
         testID: 'address-save',
