@@ -63,7 +63,8 @@ describe('the home sections', () => {
     // Four of the nine seeded categories are featured.
     expect(within(screen.getByTestId('home-category-strip')).getAllByRole('button')).toHaveLength(4);
     expect(screen.getByTestId('home-category-tile-0')).toHaveProp('accessibilityLabel', 'Phones & Tablets');
-    expect(screen.getByTestId('home-flash-card-8')).toBeTruthy();
+    // The rows may follow the first screen's in a later frame.
+    await eventually(() => expect(screen.getByTestId('home-flash-card-8')).toBeTruthy());
     expect(screen.queryByTestId('home-flash-card-9')).toBeNull();
   });
 
