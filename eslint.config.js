@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 const prettier = require('eslint-config-prettier');
 
+const hasHint = require('./eslint_rules/has_hint');
+
 // The layers, lowest first: each may import only from those before it. Settings and the theme import
 // from no layer; only the views (and the entry point) use the theme.
 const layers = ['platform', 'services', 'models', 'controllers', 'provider', 'views'];
@@ -42,9 +44,12 @@ module.exports = [
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    plugins: { 'react-native-a11y': a11y },
+    plugins: { 'react-native-a11y': a11y, vesk: { rules: { 'has-hint': hasHint } } },
     rules: {
       ...a11y.configs.basic.rules,
+      // In its place the app's own rule, which also takes the hint helper's spread.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'vesk/has-hint': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [

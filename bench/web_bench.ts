@@ -358,13 +358,16 @@ function jsSizes(dir: string) {
   const jsDir = path.join(dir, '_expo/static/js/web');
   const names = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const chunks = names.map((name) => readFileSync(path.join(jsDir, name)));
-  const first = readFileSync(bundleOf(dir, 'web'));
+  // Every script the page names: the entry and the chunks it needs before it can run.
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  const first = named.map((match) => readFileSync(path.join(dir, match[1])));
   return {
     count: chunks.length,
     raw: chunks.reduce((sum, chunk) => sum + chunk.length, 0),
     gzip: chunks.reduce((sum, chunk) => sum + zlib.gzipSync(chunk).length, 0),
-    firstRaw: first.length,
-    firstGzip: zlib.gzipSync(first).length,
+    firstRaw: first.reduce((sum, chunk) => sum + chunk.length, 0),
+    firstGzip: first.reduce((sum, chunk) => sum + zlib.gzipSync(chunk).length, 0),
   };
 }
 

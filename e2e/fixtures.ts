@@ -1,11 +1,16 @@
-// Shared browser-test fixtures: a fresh mock API per test, a page that records its console, and the
-// few steps most journeys start with (the intro, a sign-in).
+// Shared browser-test fixtures: the worker's own mock API, fresh for each test, the worker's own copy of
+// the app, a page that records its console, and the few steps most journeys start with (the intro, a
+// sign-in).
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
-import { e2eApiOrigin } from './ports.mjs';
+import { slotApiOrigin, slotAppUrl } from './ports.mjs';
+
+// Playwright numbers the workers running at once from 0; each number has its own mock and web server.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const e2eApiOrigin = slotApiOrigin(slot);
 
 export interface LoggedRequest {
   method: string;
@@ -65,6 +70,7 @@ export const test = base.extend<{ consoleErrors: string[]; consoleLines: string[
     page.on('console', (msg) => lines.push(msg.text()));
     await use(lines);
   },
+  baseURL: slotAppUrl(slot),
   page: async ({ page }, use) => {
     await mockApi.reset();
     await use(page);

@@ -1,38 +1,83 @@
-// Builds the web export against the mock API, then starts both on loopback for the whole run.
+// Builds the web export once, then gives every worker slot its own mock API and its own copy of the
+// build pointed at that mock, each on its own loopback ports, for the whole run.
 import { spawn } from 'node:child_process';
+import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { serveStatic } from '../scripts/static_server.mjs';
 import { buildWeb } from '../scripts/web_build.mjs';
 import { findChromium } from './chromium_path.mjs';
-import { e2eApiOrigin, e2eApiPort, e2eAppUrl, e2eWebPort } from './ports.mjs';
+import {
+  builtApiOrigin,
+  e2ePortBase,
+  slotApiOrigin,
+  slotApiPort,
+  slotAppUrl,
+  slotWebPort,
+} from './ports.mjs';
 
-async function waitForApi(deadline) {
+async function waitForApi(origin, deadline) {
   while (Date.now() < deadline) {
     try {
-      const res = await fetch(`${e2eApiOrigin}/__test/reset`, { method: 'POST' });
+      const res = await fetch(`${origin}/__test/reset`, { method: 'POST' });
       if (res.ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('mock API did not start');
+  throw new Error(`mock API at ${origin} did not start`);
 }
 
-// One build folder per API port, so runs on other ports (parallel work) keep their own build.
-const webDir = `dist-web-e2e-${e2eApiPort}`;
+function textFilesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
 
-export default async function globalSetup() {
-  findChromium();
-  if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir, `${e2eApiOrigin}/api/v1`);
-  const api = spawn(process.execPath, ['--import', 'tsx', 'mock-api/main.ts'], {
+/** A copy of the build whose API address is the slot's own mock. */
+function copyForSlot(webDir, slot) {
+  const dir = `${webDir}-w${slot}`;
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(webDir, dir, { recursive: true });
+  for (const file of textFilesUnder(dir)) {
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(`${builtApiOrigin}/`)) {
+      writeFileSync(file, text.replaceAll(`${builtApiOrigin}/`, `${slotApiOrigin(slot)}/`));
+    }
+  }
+  return dir;
+}
+
+function startMock(slot) {
+  return spawn(process.execPath, ['--import', 'tsx', 'mock-api/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, MOCK_API_PORT: String(e2eApiPort), MOCK_APP_URL: e2eAppUrl },
+    env: { ...process.env, MOCK_API_PORT: String(slotApiPort(slot)), MOCK_APP_URL: slotAppUrl(slot) },
   });
-  await waitForApi(Date.now() + 30_000);
-  const web = await serveStatic(webDir, e2eWebPort, { noStore: true });
-  return async () => {
-    api.kill();
-    await new Promise((r) => web.close(r));
+}
+
+// One build folder per port block, so runs on other blocks (parallel work) keep their own build.
+const webDir = `dist-web-e2e-${e2ePortBase}`;
+
+export default async function globalSetup(config) {
+  findChromium();
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(webDir, `${builtApiOrigin}/api/v1`, { quiet: true });
+  const slots = Array.from({ length: config.workers }, (_, slot) => slot);
+  const mocks = slots.map(startMock);
+  const servers = [];
+  const stop = async () => {
+    for (const mock of mocks) mock.kill();
+    await Promise.all(servers.map((server) => new Promise((r) => server.close(r))));
   };
+  try {
+    const deadline = Date.now() + 30_000;
+    await Promise.all(slots.map((slot) => waitForApi(slotApiOrigin(slot), deadline)));
+    for (const slot of slots) {
+      servers.push(await serveStatic(copyForSlot(webDir, slot), slotWebPort(slot), { noStore: true }));
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return stop;
 }

@@ -1,19 +1,22 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium_path.mjs';
-import { e2eAppUrl } from './ports.mjs';
+import { maxSlots } from './ports.mjs';
 
-// One worker: every test shares the one mock API, reset before each test.
+// Every worker has its own mock API and web server (see global_setup.mjs), reset before each test, so
+// tests run in any order on as many workers as half the machine's cores (E2E_WORKERS to choose).
+const workers = process.env.E2E_WORKERS ?? '50%';
+
 export default defineConfig({
   testDir: './specs',
   outputDir: './.out/results',
   globalSetup: './global_setup.mjs',
-  workers: 1,
+  fullyParallel: true,
+  workers: /^\d+$/.test(workers) ? Math.min(Number(workers), maxSlots) : workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: './.out/report.json' }]],
   use: {
-    baseURL: e2eAppUrl,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,

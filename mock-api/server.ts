@@ -29,8 +29,9 @@ export type RunningMockApi = {
 export const DEFAULT_APP_URL = 'http://localhost:8081';
 const HOST = '127.0.0.1';
 
+/** A held answer's wait; it keeps no process alive by itself (a test run ends past a held answer). */
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
 /** Reads the body to its end, so the request log holds all of it before the fault answers. */

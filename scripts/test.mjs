@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, Jest, then the browser tests; stops at the first red step and ends
-// with one line that sums the Jest and browser test counts.
+// `npm test`: typecheck, lint, Jest, then the browser tests; stops at the first red step, says how long
+// each step took, and ends with one line that sums the Jest and browser test counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -8,7 +8,9 @@ const counts = { passed: 0, failed: 0 };
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n== ${name}`);
+  const started = performance.now();
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`== ${name}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
   return result.status === 0;
 }
 
@@ -18,7 +20,7 @@ function finish(ok) {
 }
 
 if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(false);
-if (!step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) finish(false);
+if (!step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'])) finish(false);
 
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-out/jest.json']);
 if (existsSync('.test-out/jest.json')) {

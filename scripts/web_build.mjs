@@ -29,11 +29,26 @@ function preloadFirstScreenFonts(outDir) {
   );
 }
 
-export function buildWeb(outDir, apiBaseUrl) {
+// Expo's tree shaking drops the exports nothing imports (whole unused parts of React Navigation, of
+// react-native-paper and of the app's own modules): about 20 KB of gzip off the web build.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** `quiet` keeps the export's report of bundles and assets to itself unless the export fails. */
+export function buildWeb(outDir, apiBaseUrl, { quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      ...TREE_SHAKING,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    },
   });
-  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    if (quiet) process.stdout.write(result.stdout ?? '');
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
   preloadFirstScreenFonts(outDir);
 }

@@ -6,6 +6,9 @@ import { MyApp, main } from '../main';
 import { userProvider } from '../provider/user_provider';
 import { checkTokenAndSetUser } from '../services/login_restore';
 import { initAppLinks } from '../services/payment_links';
+import { waitingFake } from '../test_support/strict_fake';
+import type { Controllers } from '../views/kit/controllers_context';
+import { ControllersProvider } from '../views/kit/controllers_context';
 import { deferred, resetShellForTests } from '../views/__tests__/support/render_app';
 
 // The native safe-area provider never reports insets under Jest; the package's own mock does.
@@ -21,9 +24,18 @@ const restore = checkTokenAndSetUser as jest.Mock;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** Renders the root and lets the started tasks take their first steps. */
+/** Renders the root (the home's loads wait: no server runs here) and lets the started tasks take their first steps. */
 async function renderApp() {
-  render(<MyApp />);
+  render(
+    <ControllersProvider
+      controllers={{
+        category: waitingFake<Controllers['category']>(),
+        product: waitingFake<Controllers['product']>(),
+      }}
+    >
+      <MyApp />
+    </ControllersProvider>,
+  );
   await act(async () => undefined);
 }
 

@@ -11,3 +11,12 @@ export function strictFake<T extends object>(operations: Partial<T>): T {
     },
   }) as T;
 }
+
+/** A fake whose every operation waits for ever: for a page a test opens only to see that it opens. */
+export function waitingFake<T extends object>(): T {
+  return new Proxy({} as T, {
+    has: (_target, name) => name !== 'then',
+    get: (_target, name) =>
+      name === 'then' || typeof name === 'symbol' ? undefined : () => new Promise<never>(() => undefined),
+  });
+}

@@ -19,6 +19,7 @@ import type { MainScreenState } from './navigation/main_screen_state';
 import { MainScreenContext } from './navigation/main_screen_state';
 import { GuestPromptScreen } from './screens/auth/guest_prompt_screen';
 import { PressableFeedback } from './kit/pressable_feedback';
+import { hintProps } from './kit/hint_props';
 
 interface TabItem {
   label: string;
@@ -165,7 +166,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
               testID={tab.testID}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityHint={`Shows the ${tab.label} tab`}
+              {...hintProps(`Shows the ${tab.label} tab`)}
               accessibilityState={{ selected }}
               // react-native-web reads only the aria form of the selection.
               aria-selected={selected}

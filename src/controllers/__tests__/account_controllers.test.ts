@@ -60,7 +60,11 @@ describe('UserController.updateProfile', () => {
 
   test.each<[string, object, string]>([
     ['200 with data null', { status: 200, body: { data: null } }, 'Exception: No user data in response'],
-    ['200 with an empty data object', { status: 200, body: { data: {} } }, 'Exception: No user data in response'],
+    [
+      '200 with an empty data object',
+      { status: 200, body: { data: {} } },
+      'Exception: No user data in response',
+    ],
     [
       '200 with the user wrapped inside data',
       { status: 200, body: { data: { user: { id: 1, email: 'ada@vesk.test' } } } },

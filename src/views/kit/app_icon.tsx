@@ -6,6 +6,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import { IconFonts } from '../../theme/icon_fonts';
 import { communityGlyphs, materialGlyphs } from './app_icon_glyphs';
+import { decorative } from './decorative';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -36,6 +37,7 @@ export function AppIcon({ name, size, color, style, testID }: Props) {
       selectable={false}
       allowFontScaling={false}
       accessible={false}
+      {...decorative}
       testID={testID}
       style={[sizeAndColour(size, color), style, community ? styles.community : styles.material]}
     >

@@ -56,6 +56,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   login: 0xea77,
   'mail-outline': 0xe0e1,
   male: 0xe58e,
+  menu: 0xe5d2,
   more: 0xe619,
   'more-vert': 0xe5d4,
   padding: 0xe9c8,

@@ -10,6 +10,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
 import { BarClearance } from './bar_clearance';
+import { hintProps } from './hint_props';
 
 export interface ExtendedFabProps {
   label: string;
@@ -30,7 +31,7 @@ export function ExtendedFab({ label, onPress, testID, hint }: ExtendedFabProps) 
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={hint ?? `Opens the form to ${label.toLowerCase()}`}
+        {...hintProps(hint ?? `Opens the form to ${label.toLowerCase()}`)}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}

@@ -13,6 +13,7 @@ import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
 import { noFocusRing } from './focus_ring';
+import { hintProps } from './hint_props';
 
 export interface FormTextFieldProps {
   label: string;
@@ -81,8 +82,8 @@ export function FormTextField({
     <TextInput
       testID={testID}
       accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
+      {...hintProps(hint)}
+      aria-disabled={disabled}
       editable={!disabled}
       value={value}
       onChangeText={onChangeText}
@@ -141,9 +142,8 @@ export function FormTextField({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint={hint}
+          {...hintProps(hint)}
           accessibilityValue={{ text: value }}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onPress}
           android_ripple={{ color: Swatches.grey300 }}

@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { noFocusRing } from './focus_ring';
+import { hintProps } from './hint_props';
 
 export interface LabelledFieldProps {
   label: string;
@@ -41,10 +42,9 @@ export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
       <View style={[styles.box, { borderColor }]}>
         <AppIcon name={props.icon} size={20} color={Swatches.grey600} style={styles.icon} />
         <TextInput
-          ref={inputRef}
           testID={props.testID}
           accessibilityLabel={props.label}
-          accessibilityHint={props.hint}
+          {...hintProps(props.hint, inputRef)}
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}

@@ -7,6 +7,7 @@ import { AppIcon } from './app_icon';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { showConfirmDialog } from './dialog_host';
+import { hintProps } from './hint_props';
 
 /** The confirmation; true only for its "Logout". An outside tap or the back button gives false. */
 export function confirmLogout(): Promise<boolean> {
@@ -35,7 +36,7 @@ export function LogoutButton({ onConfirmed, testID }: LogoutButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Logout"
-      accessibilityHint="Asks, then signs you out"
+      {...hintProps('Asks, then signs you out')}
       onPress={() => void press()}
       android_ripple={{ color: 'rgba(244, 67, 54, 0.2)' }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

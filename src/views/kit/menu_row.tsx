@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './app_icon';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from './hint_props';
 
 export interface MenuRowProps {
   /** Drawn on the row's light tile, about 22 points and dark grey. */
@@ -23,7 +24,7 @@ export function MenuRow({ icon, title, subtitle, onPress, testID }: MenuRowProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      {...hintProps(subtitle)}
       onPress={onPress}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

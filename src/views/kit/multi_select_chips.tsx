@@ -8,6 +8,8 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AppIcon } from './app_icon';
+import { spacePress } from './space_press';
+import { hintProps } from './hint_props';
 
 export interface ChipEntry {
   id: number;
@@ -38,9 +40,10 @@ export function MultiSelectChips({ entries, chosen, onChange, testID }: MultiSel
             testID={`${testID}-${entry.id}`}
             accessibilityRole="checkbox"
             accessibilityLabel={entry.name}
-            accessibilityHint={selected ? 'Removes it from the choice' : 'Adds it to the choice'}
-            accessibilityState={{ checked: selected }}
+            {...hintProps(selected ? 'Removes it from the choice' : 'Adds it to the choice')}
+            aria-checked={selected}
             onPress={() => onChange(toggleChosen(chosen, entry.id))}
+            {...spacePress(() => onChange(toggleChosen(chosen, entry.id)))}
             android_ripple={{ color: AppColors.primaryLightOpacity }}
             style={({ pressed }) => [
               styles.chip,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from './hint_props';
 
 /** Full width, primary-green outline and label on white. */
 export function OutlinedButton(props: { label: string; onPress: () => void; testID: string; hint?: string }) {
@@ -12,7 +13,7 @@ export function OutlinedButton(props: { label: string; onPress: () => void; test
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...hintProps(hint)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -6,6 +6,7 @@ import { Swatches } from '../../theme/app_theme';
 import type { LabelledFieldProps } from './labelled_field';
 import { LabelledField } from './labelled_field';
 import { PressableFeedback } from './pressable_feedback';
+import { hintProps } from './hint_props';
 
 export interface PasswordFieldProps extends Omit<
   LabelledFieldProps,
@@ -16,14 +17,17 @@ export interface PasswordFieldProps extends Omit<
   onToggleObscure: () => void;
 }
 
-/** The labelled field with a padlock, its text hidden while obscure; the eye toggles that. */
+/**
+ * The labelled field with a padlock, its text hidden while obscure; the eye toggles that. It offers the
+ * saved password unless told otherwise (`new-password` where one is chosen).
+ */
 export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFieldProps) {
   return (
     <LabelledField
       {...field}
       icon="community:lock-outline"
       secureTextEntry={obscure}
-      autoComplete={field.autoComplete ?? 'password'}
+      autoComplete={field.autoComplete ?? 'current-password'}
       trailing={
         <PressableFeedback
           testID={`${field.testID}-toggle`}
@@ -31,7 +35,7 @@ export function PasswordField({ obscure, onToggleObscure, ...field }: PasswordFi
           accessibilityLabel={
             obscure ? `Show ${field.label.toLowerCase()}` : `Hide ${field.label.toLowerCase()}`
           }
-          accessibilityHint="Shows or hides the typed text"
+          {...hintProps('Shows or hides the typed text')}
           onPress={onToggleObscure}
           hitSlop={10}
           style={styles.eye}

@@ -14,6 +14,7 @@ import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
 import { DialogFrame } from './dialog_frame';
+import { hintProps } from './hint_props';
 
 export type PictureChoice = ImageSource | 'remove';
 
@@ -82,7 +83,7 @@ export function PictureSheetHost() {
                   testID={`picture-sheet-${entry.choice}`}
                   accessibilityRole="button"
                   accessibilityLabel={entry.label}
-                  accessibilityHint={entry.hint}
+                  {...hintProps(entry.hint)}
                   onPress={() => close(entry.choice)}
                   android_ripple={{ color: Swatches.grey300 }}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -3,7 +3,7 @@
 //          { key: 'edit', label: 'Edit', icon: 'edit', color: Swatches.blue, onPress: edit },
 //          { key: 'delete', label: 'Delete', icon: 'delete', color: Swatches.red, onPress: remove }]} />
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { Swatches } from '../../theme/app_theme';
@@ -11,6 +11,7 @@ import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
 import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
+import { hintProps } from './hint_props';
 
 export interface PopupMenuItem {
   key: string;
@@ -41,8 +42,9 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint="Opens a menu of actions"
-          accessibilityState={{ expanded: open }}
+          {...hintProps('Opens a menu of actions')}
+          aria-haspopup
+          aria-expanded={open}
           onPress={() => setOpen(true)}
           hitSlop={6}
           android_ripple={{ color: Swatches.grey300, borderless: true, radius: 20 }}
@@ -52,19 +54,21 @@ export function PopupMenu({ label, items, testID }: PopupMenuProps) {
         </Pressable>
       }
     >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.key}
-          testID={`${testID}-${item.key}`}
-          title={item.label}
-          titleStyle={styles.title}
-          leadingIcon={({ size }) => <AppIcon name={item.icon} size={size} color={item.color} />}
-          onPress={() => {
-            setOpen(false);
-            item.onPress();
-          }}
-        />
-      ))}
+      <View role="menu" aria-label={label}>
+        {items.map((item) => (
+          <Menu.Item
+            key={item.key}
+            testID={`${testID}-${item.key}`}
+            title={item.label}
+            titleStyle={styles.title}
+            leadingIcon={({ size }) => <AppIcon name={item.icon} size={size} color={item.color} />}
+            onPress={() => {
+              setOpen(false);
+              item.onPress();
+            }}
+          />
+        ))}
+      </View>
     </AnchoredMenu>
   );
 }

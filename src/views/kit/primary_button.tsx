@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from './hint_props';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -38,8 +39,8 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={busy && busyLabel !== undefined ? busyLabel : label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled: inactive, busy }}
+      {...hintProps(hint)}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -50,7 +51,12 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} size="small" color={Swatches.white} />
+        <ActivityIndicator
+          aria-label="Loading"
+          testID={`${testID}-busy`}
+          size="small"
+          color={Swatches.white}
+        />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

@@ -10,6 +10,7 @@ import type { User } from '../../models/user';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from './hint_props';
 
 /** The avatar's letter: the name's first character upper-cased, or the fallback when there is none. */
 export function avatarLetter(user: User | null, fallback: string): string {
@@ -53,7 +54,7 @@ export function ProfileCard({ user, fallbackLetter, guest, onEdit, badge, testID
           testID={`${testID}-edit`}
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
-          accessibilityHint="Opens the profile form"
+          {...hintProps('Opens the profile form')}
           onPress={onEdit}
           hitSlop={8}
           android_ripple={{ color: Swatches.grey300, borderless: true }}

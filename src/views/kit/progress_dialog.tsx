@@ -54,7 +54,7 @@ export function ProgressDialogHost() {
           style={styles.frame}
           testID="progress-dialog-frame"
         >
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
         </DialogFrame>
       </Dialog>
     </Portal>

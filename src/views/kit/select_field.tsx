@@ -1,7 +1,7 @@
 // A drop-down field over a fixed list of choices; an option may carry a second line.
 // Usage: <SelectField label="Gender" value={gender} options={[{ value: 'male', label: 'Male' }]}
 //          onChange={setGender} error={errors.gender} testID="kyc-gender" />
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
@@ -10,6 +10,7 @@ import { Fonts } from '../../theme/fonts';
 import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
 import { fieldStyles, outlineColor } from './field_style';
+import { hintProps } from './hint_props';
 
 export interface SelectOption<T> {
   value: T;
@@ -44,6 +45,7 @@ export function SelectField<T>({
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
+  const listId = useId();
   const chosen = options.find((option) => option.value === value) ?? null;
   const hasError = !!error;
 
@@ -52,9 +54,11 @@ export function SelectField<T>({
       testID={testID}
       accessibilityRole="combobox"
       accessibilityLabel={label}
-      accessibilityHint="Opens the list of choices"
+      {...hintProps('Opens the list of choices')}
       accessibilityValue={{ text: chosen?.label ?? '' }}
-      accessibilityState={{ disabled, expanded: open }}
+      aria-haspopup
+      aria-expanded={open}
+      aria-controls={open ? listId : undefined}
       disabled={disabled}
       onPress={() => setOpen(true)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -91,7 +95,7 @@ export function SelectField<T>({
         anchor={field}
         contentStyle={[styles.menu, { width }]}
       >
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} role="menu" aria-label={label} nativeID={listId}>
           {options.map((option, index) => {
             const selected = option === chosen;
             return (
@@ -100,7 +104,8 @@ export function SelectField<T>({
                 testID={`${testID}-option-${index}`}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.detail ? `${option.label}, ${option.detail}` : option.label}
-                accessibilityHint={`Chooses it as the ${label.toLowerCase()}`}
+                {...hintProps(`Chooses it as the ${label.toLowerCase()}`)}
+                // Phones read the chosen entry; the browser's menu items have no such state.
                 accessibilityState={{ selected }}
                 onPress={() => {
                   setOpen(false);

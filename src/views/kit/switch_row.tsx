@@ -1,11 +1,14 @@
-// A form row with its label on the left and an on/off switch on the right; the whole row toggles.
+// A form row with its label on the left and an on/off switch on the right; the whole row toggles and
+// is the one control that screen readers and the keyboard meet.
 // Usage: <SwitchRow label="In Stock" value={inStock} onValueChange={setInStock} testID="product-in-stock" />
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { spacePress } from './space_press';
+import { SwitchGlyph } from './switch_glyph';
+import { hintProps } from './hint_props';
 
 export interface SwitchRowProps {
   label: string;
@@ -21,22 +24,15 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityHint={`Turns ${label.toLowerCase()} on or off`}
-      accessibilityState={{ checked: value }}
+      {...hintProps(`Turns ${label.toLowerCase()} on or off`)}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...spacePress(() => onValueChange(!value))}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Switch
-        testID={`${testID}-switch`}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ false: Swatches.grey300, true: AppColors.primaryLightOpacity }}
-        thumbColor={value ? AppColors.primary : Swatches.white}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      />
+      <SwitchGlyph value={value} onValueChange={onValueChange} testID={`${testID}-switch`} />
     </Pressable>
   );
 }

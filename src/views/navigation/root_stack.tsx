@@ -16,8 +16,17 @@ import { PageBoundary } from './page_boundary';
 import { shopPages } from './shop_pages';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
+function mainScreenModule() {
+  return require('../main_screen') as typeof import('../main_screen');
+}
+
+/** Reads the main screen and its home tab ahead of their first frame (on the web, while the splash plays). */
+export function prepareMainScreen(): void {
+  mainScreenModule();
+}
+
 function MainRoute({ route }: RootScreenProps<'Main'>) {
-  const MainScreen = (require('../main_screen') as typeof import('../main_screen')).MainScreen;
+  const MainScreen = mainScreenModule().MainScreen;
   return <MainScreen initialIndex={route.params?.initialIndex ?? 0} />;
 }
 

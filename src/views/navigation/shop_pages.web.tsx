@@ -33,5 +33,11 @@ const deferred = deferredScreens<ShopScreens>(
 
 export const shopPages = deferred.screens;
 
-/** Fetches the bundle ahead of the first page that needs it. */
-export const preloadShopPages = deferred.preload;
+/**
+ * Fetches the bundle ahead of the first page that needs it, once the browser is idle: reading it
+ * must not hold back the paint of what has just been drawn.
+ */
+export function preloadShopPages(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(deferred.preload, { timeout: 2000 });
+  else setTimeout(deferred.preload, 200);
+}

@@ -19,6 +19,7 @@ import { brandLogo, brandLogoAspect } from './brand_logo';
 import { easeInOut, easeOut, nativeDriver } from './motion_curves';
 import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
 import { followsScroll, initialPager, isLastPage, nextStepOf, pagerReducer } from './onboarding_pager_state';
+import { hintProps } from '../kit/hint_props';
 
 export interface OnboardingData {
   readonly title: string;
@@ -122,7 +123,7 @@ function OnboardingBar({
           resizeMode="contain"
           onError={onLogoFailed}
           accessibilityLabel="Vesk"
-          accessibilityHint="The Vesk logo"
+          {...hintProps('The Vesk logo')}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -130,7 +131,7 @@ function OnboardingBar({
         testID="onboarding-skip"
         accessibilityRole="button"
         accessibilityLabel="Skip"
-        accessibilityHint="Skips the introduction and opens the shop"
+        {...hintProps('Skips the introduction and opens the shop')}
         onPress={onSkip}
         hitSlop={10}
         style={styles.skip}
@@ -229,6 +230,11 @@ export function OnboardingPager({
         <FlatList
           ref={listRef}
           testID="onboarding-pages"
+          // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Introduction"
+          accessibilityHint="Turns the pages with the arrow keys"
           style={styles.fill}
           data={_pages}
           keyExtractor={(item) => item.title}

@@ -9,6 +9,7 @@ import { AppIcon } from '../kit/app_icon';
 import { brandLogo, brandLogoAspect } from './brand_logo';
 import { OnboardingPager } from './onboarding_pager';
 import { useSplashMotion } from './splash_motion';
+import { hintProps } from '../kit/hint_props';
 
 const spinnerColor = rgbaOf(AppColors.primaryArgb, 0.5);
 
@@ -46,7 +47,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
               resizeMode="contain"
               onError={() => setLogoFailed(true)}
               accessibilityLabel="Vesk"
-              accessibilityHint="The Vesk logo"
+              {...hintProps('The Vesk logo')}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -56,7 +57,7 @@ export function SplashScreen({ onComplete }: { onComplete: () => void }) {
         </Animated.Text>
         <View style={styles.flexGap} />
         <Animated.View style={[styles.spinner, { opacity: taglineFade }]}>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          <ActivityIndicator aria-label="Loading" size="small" color={spinnerColor} />
         </Animated.View>
       </Animated.View>
     </View>

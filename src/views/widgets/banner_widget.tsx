@@ -7,6 +7,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { clamp } from './product_grid';
+import { hintProps } from '../kit/hint_props';
 
 /** The two flame shapes for an area of width w and height h (y downwards). */
 export function flamePaths(w: number, h: number): { gold: string; glow: string } {
@@ -32,7 +33,7 @@ export function BannerWidget() {
       accessible
       accessibilityRole="image"
       accessibilityLabel="Delivery is 50% cheaper"
-      accessibilityHint="Promotion"
+      {...hintProps('Promotion')}
     >
       <Svg width={bannerWidth} height={height} style={StyleSheet.absoluteFill}>
         <Defs>

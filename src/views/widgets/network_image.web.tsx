@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { hintProps } from '../kit/hint_props';
 import { imageAddress } from './image_address';
 import type { ImageLoadState, NetworkImageProps } from './network_image_props';
 
@@ -14,9 +15,9 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   placeholder,
-  centredPlaceholder = false,
   testID,
   accessibilityLabel,
+  accessibilityHint,
 }: NetworkImageProps) {
   const uri = imageAddress(path);
   // Keyed by address, so a new address starts loading afresh.
@@ -26,24 +27,19 @@ export function NetworkImage({
   });
   const state = status.uri === uri ? status.state : uri === null ? 'none' : 'loading';
 
-  let shownPlaceholder: React.ReactNode = null;
-  if (state !== 'loaded') {
-    shownPlaceholder = centredPlaceholder ? (
-      placeholder(state, null)
-    ) : (
-      <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
-        {placeholder(state, null)}
-      </View>
-    );
-  }
   return (
-    <View style={[styles.frame, centredPlaceholder && styles.centred, style]} testID={testID}>
-      {shownPlaceholder}
+    <View style={[styles.frame, style]} testID={testID}>
+      {state !== 'loaded' ? (
+        <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder-${state}`}>
+          {placeholder(state, null)}
+        </View>
+      ) : null}
       {uri !== null && state !== 'failed'
         ? unstable_createElement('img', {
             src: uri,
             alt: accessibilityLabel ?? '',
             'aria-hidden': accessibilityLabel === undefined,
+            ...hintProps(accessibilityHint),
             decoding: 'async',
             draggable: false,
             testID: `${testID}-image`,
@@ -60,7 +56,6 @@ const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '10
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   cover: { ...fill, objectFit: 'cover' },
   contain: { ...fill, objectFit: 'contain' },
 });

@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '../../platform/multipart_form';
+import { hintProps } from '../kit/hint_props';
 
 export interface PickedImageProps {
   file: PickedFile;
@@ -47,7 +48,7 @@ export function PickedImage({
           cachePolicy="none"
           accessible={accessibilityLabel !== undefined}
           accessibilityLabel={accessibilityLabel}
-          accessibilityHint={accessibilityHint}
+          {...hintProps(accessibilityHint)}
           onError={() => setFailedPath(file.path)}
         />
       )}

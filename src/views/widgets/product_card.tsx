@@ -10,11 +10,12 @@ import { useWishlistState } from '../../provider/wishlist_provider';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { formatNaira } from './naira_format';
-import { NetworkImage } from './network_image';
+import { CardPicture } from './card_picture';
 import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
 import { PressableFeedback } from '../kit/pressable_feedback';
+import { hintProps } from '../kit/hint_props';
 
 /** The path of the product's first image in list order, or null without images. */
 export function firstImagePath(product: Product): string | null {
@@ -74,8 +75,6 @@ function sheetFor(width: number, height: number, metrics: CardMetrics) {
   return sheet;
 }
 
-const placeholderIcon = () => <AppIcon name="image-not-supported" size={32} color={Swatches.grey} />;
-
 function ProductCardImpl({
   product,
   width,
@@ -107,15 +106,9 @@ function ProductCardImpl({
         testID={`${testID}-open`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint="Opens the product"
+        {...hintProps('Opens the product')}
       >
-        <NetworkImage
-          path={path}
-          testID={`${testID}-picture`}
-          style={[styles.picture, sheet.picture]}
-          placeholder={placeholderIcon}
-          centredPlaceholder
-        />
+        <CardPicture path={path} testID={`${testID}-picture`} style={[styles.picture, sheet.picture]} />
         <Text style={[styles.name, sheet.name]} numberOfLines={2} ellipsizeMode="tail">
           {product.name}
         </Text>
@@ -161,7 +154,7 @@ function HeartButton({ product, filled, metrics, sheet, onPress, testID }: Heart
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={filled ? `Remove ${product.name} from wishlist` : `Add ${product.name} to wishlist`}
-      accessibilityHint="Toggles the product in your wishlist"
+      {...hintProps('Toggles the product in your wishlist')}
       accessibilityState={{ selected: filled }}
     >
       <AppIcon
@@ -186,6 +179,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   picture: {
     width: '100%',
+    overflow: 'hidden',
     backgroundColor: Swatches.grey100,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Product } from '../../models/product';
 import { pullRefreshControl } from '../kit/pull_refresh_control';
 import { ProductCard } from './product_card';
+import { compositedScroll } from './composited_scroll';
 import { gridMetrics, storefrontCardMetrics } from './product_grid';
 
 export interface ProductGridListProps {
@@ -42,8 +43,9 @@ export function ProductGridList({
   );
   // The first render holds only the rows that fill the screen; the rest follow in small batches.
   const firstRows = Math.ceil(height / rowHeight);
+  // One class for every row of this width, rather than an inline style on each.
   const rowStyle = useMemo(
-    () => ({ gap: grid.gap, height: rowHeight, paddingBottom: grid.gap }),
+    () => StyleSheet.create({ row: { gap: grid.gap, height: rowHeight, paddingBottom: grid.gap } }).row,
     [grid.gap, rowHeight],
   );
   const contentStyle = useMemo(
@@ -93,4 +95,4 @@ export function ProductGridList({
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1, ...compositedScroll } });

@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Swatches } from '../../theme/app_theme';
+import { hintProps } from '../kit/hint_props';
 
 export type RoundIconButtonLook = 'raised' | 'filled';
 
@@ -44,7 +45,7 @@ export function RoundIconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...hintProps(hint)}
       accessibilityState={selected === undefined ? undefined : { selected }}
     >
       <AppIcon name={icon} size={iconSize} color={color} />

@@ -12,6 +12,7 @@ import { Fonts } from '../../theme/fonts';
 import { useBackClosesDialog } from '../navigation/dialog_back';
 import { pushRoute } from '../navigation/navigation_ref';
 import { PressableFeedback } from '../kit/pressable_feedback';
+import { hintProps } from '../kit/hint_props';
 
 export interface SignInPrompt {
   message: string;
@@ -79,7 +80,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
               testID="sign-in-dialog-later"
               accessibilityRole="button"
               accessibilityLabel="Later"
-              accessibilityHint="Closes the dialog"
+              {...hintProps('Closes the dialog')}
             >
               <Text style={styles.laterLabel}>Later</Text>
             </PressableFeedback>
@@ -89,7 +90,7 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
               testID="sign-in-dialog-sign-in"
               accessibilityRole="button"
               accessibilityLabel="Sign In"
-              accessibilityHint="Opens the sign-in page"
+              {...hintProps('Opens the sign-in page')}
             >
               <Text style={styles.signInLabel}>Sign In</Text>
             </Pressable>

@@ -7,12 +7,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { hintProps } from '../kit/hint_props';
 
 /** A large green spinner in the middle of the area; `testID` names the spinner. */
 export function LoadingView({ testID }: { testID: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={AppColors.primary} testID={testID} />
+      <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} testID={testID} />
     </View>
   );
 }
@@ -57,7 +58,7 @@ export function RetryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Retry"
-      accessibilityHint={hint}
+      {...hintProps(hint)}
     >
       <Text style={styles.retryLabel}>Retry</Text>
     </Pressable>
@@ -89,7 +90,7 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
           testID={action.testID}
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          accessibilityHint={action.hint}
+          {...hintProps(action.hint)}
           onPress={action.onPress}
           style={({ pressed }) => [styles.shopButton, sized.button, pressed && sized.pressed]}
         >
@@ -104,7 +105,7 @@ export function EmptyState({ testID, style, icon, title, text, action, size = 'r
 export function SectionLoadingView({ testID }: { testID: string }) {
   return (
     <View style={styles.sectionSpinner} testID={testID}>
-      <ActivityIndicator size="small" color={AppColors.primary} />
+      <ActivityIndicator aria-label="Loading" size="small" color={AppColors.primary} />
     </View>
   );
 }

@@ -1,15 +1,20 @@
 // Renders pages inside the real root stack and the shared hosts, over a fake auth controller and any
 // other fake controllers a test hands in.
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ResultRecord } from '../../../controllers/auth_controller';
+import { CategoryController } from '../../../controllers/category_controller';
+import { ProductController } from '../../../controllers/product_controller';
 import type { CartClient } from '../../../provider/cart_provider';
 import { CartProvider, cartProvider } from '../../../provider/cart_provider';
 import { resetUserProviderForTests } from '../../../provider/user_provider';
 import type { WishlistClient } from '../../../provider/wishlist_provider';
 import { WishlistProvider, wishlistProvider } from '../../../provider/wishlist_provider';
+import { mockApiServes } from '../../../test_support/mock_api';
+import { eventually } from '../../../test_support/eventually';
 import { strictFake } from '../../../test_support/strict_fake';
 import { AppProviders } from '../../kit/app_providers';
 import type { Controllers } from '../../kit/controllers_context';
@@ -65,6 +70,21 @@ function controllersOf(fakes: Omit<Fakes, 'auth' | 'cart' | 'wishlist'>): Partia
   );
 }
 
+const pending = () => new Promise<never>(() => undefined);
+
+/**
+ * Without a mock API, the real catalogue controllers but the home tab's own two loads wait for ever: a
+ * test that opens a page over the home sends nothing to a server it did not start (the default address
+ * may be anyone's), and no late answer redraws the home after the test.
+ */
+function quietHome(): Partial<Controllers> {
+  if (mockApiServes()) return {};
+  return {
+    category: Object.assign(Object.create(new CategoryController()), { getFeaturedCategories: pending }),
+    product: Object.assign(Object.create(new ProductController()), { getPopularProducts: pending }),
+  };
+}
+
 /** Puts a fresh cart holder over the given fake operations in place; gives the holder. */
 export function installFakeCart(cart: Partial<CartClient>): CartProvider {
   const holder = new CartProvider(strictFake<CartClient>(cart));
@@ -81,7 +101,7 @@ export function renderRoutes(
   if (wishlist) wishlistProvider.install(new WishlistProvider(strictFake<WishlistClient>(wishlist)));
   const initialState = { index: routes.length - 1, routes } as InitialState;
   const utils = render(
-    <ControllersProvider controllers={{ ...controllersOf(fakes), auth }}>
+    <ControllersProvider controllers={{ ...quietHome(), ...controllersOf(fakes), auth }}>
       <AppProviders metrics={testMetrics}>
         <AppNavigator initialState={initialState} />
       </AppProviders>
@@ -117,4 +137,28 @@ export function deferred<T>() {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+/** A short real wait in which the screens take their updates. */
+export const actPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+/**
+ * Lets what the last steps started on a short timer end inside act: a dialog's or a menu's opening or
+ * closing (the test stand-in for native animations ends each 16 ms on) and a list's batched redraw
+ * (50 ms). Timers run in order, so this longer wait, started after them, always ends after them.
+ */
+export const settleMotion = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/**
+ * Waits, taking the frames, until the message bar on show (if any) has faded fully in: a test that ends
+ * on a bar ends once the bar is drawn, not while its fade still runs.
+ */
+export async function barFadedIn(): Promise<void> {
+  await eventually(
+    () => {
+      const bar = screen.queryByTestId('message-bar');
+      if (bar !== null) expect(StyleSheet.flatten(bar.props.style).opacity).toBe(1);
+    },
+    { pause: actPause },
+  );
 }

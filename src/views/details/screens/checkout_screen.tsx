@@ -25,7 +25,7 @@ import { PageHeader } from '../../widgets/page_header';
 import { usePaymentFlow } from '../flows/use_payment_flow';
 import { AddressCard, ItemsCard, ShippingCard, shippingChargeOf } from '../widgets/checkout_cards';
 import { CheckoutSummary } from '../widgets/checkout_summary';
-import { addressFieldsOf } from './address_screen';
+import { addressFieldsOf } from './address_form';
 
 /** The placeholder (id 0) stands for "no address": there is nothing to pay with. */
 function isUsable(address: Address | null): address is Address {

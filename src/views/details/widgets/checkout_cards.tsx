@@ -12,6 +12,8 @@ import { Fonts } from '../../../theme/fonts';
 import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 import { CartLinePicture } from './cart_line_picture';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 export type ShippingMethodKey = 'standard' | 'express';
 
@@ -72,7 +74,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
     return (
       <CheckoutCard testID="checkout-address-card">
         <View style={styles.loadingRow} testID="checkout-addresses-loading">
-          <ActivityIndicator size="small" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="small" color={AppColors.primary} />
           <Text style={styles.loadingText}>Fetching your addresses...</Text>
         </View>
       </CheckoutCard>
@@ -85,7 +87,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
           testID="checkout-add-first-address"
           accessibilityRole="button"
           accessibilityLabel="Add Delivery Address"
-          accessibilityHint="Opens the address form"
+          {...hintProps('Opens the address form')}
           onPress={onAdd}
           style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
         >
@@ -109,7 +111,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
           testID="checkout-add-address"
           accessibilityRole="button"
           accessibilityLabel="Add New"
-          accessibilityHint="Opens the address form for a new address"
+          {...hintProps('Opens the address form for a new address')}
           onPress={onAdd}
           hitSlop={8}
         >
@@ -120,43 +122,49 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
         {addresses.map((address) => {
           const selected = address.id === selectedId;
           return (
-            <PressableFeedback
+            // The radio and the edit button are siblings in one tile: a control never holds another.
+            <View
               key={address.id}
-              testID={`checkout-address-${address.id}`}
-              accessibilityRole="radio"
-              accessibilityLabel={`${address.fullName}, ${address.fullAddress}`}
-              accessibilityHint="Delivers to this address"
-              aria-checked={selected}
-              onPress={() => onSelect(address)}
-              style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
+              style={[selected ? styles.tileSelected : styles.tileIdle, styles.addressTile]}
             >
-              <SelectionMark selected={selected} />
-              <View style={styles.fill}>
-                <View style={styles.nameRow}>
-                  <Text style={styles.tileName} numberOfLines={1}>
-                    {address.fullName}
-                  </Text>
-                  {address.isDefault ? (
-                    <View style={styles.badge} testID={`checkout-address-${address.id}-default`}>
-                      <Text style={styles.badgeText}>Default</Text>
-                    </View>
-                  ) : null}
+              <PressableFeedback
+                testID={`checkout-address-${address.id}`}
+                accessibilityRole="radio"
+                accessibilityLabel={`${address.fullName}, ${address.fullAddress}`}
+                {...hintProps('Delivers to this address')}
+                aria-checked={selected}
+                onPress={() => onSelect(address)}
+                {...spacePress(() => onSelect(address))}
+                style={[styles.addressChoice, selected ? styles.insetSelected : styles.insetIdle]}
+              >
+                <SelectionMark selected={selected} />
+                <View style={styles.fill}>
+                  <View style={styles.nameRow}>
+                    <Text style={styles.tileName} numberOfLines={1}>
+                      {address.fullName}
+                    </Text>
+                    {address.isDefault ? (
+                      <View style={styles.badge} testID={`checkout-address-${address.id}-default`}>
+                        <Text style={styles.badgeText}>Default</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <Text style={styles.tileLine}>{address.fullAddress}</Text>
+                  <Text style={styles.tileLine}>{`Phone: ${address.phone}`}</Text>
                 </View>
-                <Text style={styles.tileLine}>{address.fullAddress}</Text>
-                <Text style={styles.tileLine}>{`Phone: ${address.phone}`}</Text>
-              </View>
+              </PressableFeedback>
               <PressableFeedback
                 testID={`checkout-address-${address.id}-edit`}
                 accessibilityRole="button"
                 accessibilityLabel={`Edit address of ${address.fullName}`}
-                accessibilityHint="Opens the address form with this address"
+                {...hintProps('Opens the address form with this address')}
                 onPress={() => onEdit(address)}
                 hitSlop={8}
-                style={styles.edit}
+                style={[styles.edit, selected ? styles.editSelected : styles.editIdle]}
               >
                 <AppIcon name="edit" size={18} color={Swatches.grey700} />
               </PressableFeedback>
-            </PressableFeedback>
+            </View>
           );
         })}
       </View>
@@ -183,9 +191,10 @@ export function ShippingCard({
               testID={`checkout-shipping-${method.key}`}
               accessibilityRole="radio"
               accessibilityLabel={`${method.label}, ${formatNairaWhole(method.charge)}`}
-              accessibilityHint="Ships the order this way"
+              {...hintProps('Ships the order this way')}
               aria-checked={isSelected}
               onPress={() => onSelect(method.key)}
+              {...spacePress(() => onSelect(method.key))}
               style={[styles.tile, styles.shippingTile, isSelected ? styles.tileSelected : styles.tileIdle]}
             >
               <SelectionMark selected={isSelected} />
@@ -273,7 +282,14 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.secondary },
   tileLine: { fontFamily: Fonts.medium, fontSize: 13, color: Swatches.grey700, marginTop: 3 },
-  edit: { padding: 2 },
+  // The tile keeps its border; the radio inside it takes the padding, leaving the edit button's room.
+  addressTile: { borderRadius: 12, padding: 0, overflow: 'hidden' },
+  addressChoice: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  insetSelected: { paddingVertical: 12, paddingStart: 12, paddingEnd: 46 },
+  insetIdle: { paddingVertical: 13, paddingStart: 13, paddingEnd: 47 },
+  edit: { position: 'absolute', padding: 2 },
+  editSelected: { top: 12, end: 12 },
+  editIdle: { top: 13, end: 13 },
   charge: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.black87 },
   itemRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   itemName: { fontFamily: Fonts.semiBold, fontSize: 14, color: Swatches.black87 },

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { testMetrics } from '../../__tests__/support/render_app';
+import { barFadedIn, testMetrics } from '../../__tests__/support/render_app';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { AppProviders } from '../app_providers';
 import { BarClearance } from '../bar_clearance';
@@ -52,6 +52,7 @@ test.each([
     showMessageBar({ text: 'Address saved', tone: 'green' });
   });
   expect(barBottom()).toBe(bottom);
+  await barFadedIn();
 });
 
 test('the clearance goes when the page with the button is covered', async () => {
@@ -69,6 +70,7 @@ test('the clearance goes when the page with the button is covered', async () => 
   await act(async () => navigationRef.navigate('Plain' as never));
   await act(async () => showMessageBar({ text: 'Saved', tone: 'green' }));
   expect(barBottom()).toBe(0);
+  await barFadedIn();
 });
 
 test('a floating button runs its action and keeps the bar above itself', async () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { pickDate } from '../date_picker';
+import { settleMotion } from '../../__tests__/support/render_app';
 import * as webPicker from '../date_picker.web';
 
 const request = { initial: new Date(1990, 0, 1), first: new Date(1940, 0, 1), last: new Date(2026, 11, 26) };
@@ -68,6 +69,7 @@ describe('in the browser', () => {
     await act(async () => input().props.onChange({ currentTarget: { value: typed } }));
     await act(async () => fireEvent.press(screen.getByTestId('date-picker-ok')));
     await expect(answer()).resolves.toEqual(date);
+    await settleMotion();
   });
 
   test.each([
@@ -84,5 +86,6 @@ describe('in the browser', () => {
     const answer = openPicker();
     await act(async () => fireEvent.press(screen.getByTestId('date-picker-cancel')));
     await expect(answer()).resolves.toBeNull();
+    await settleMotion();
   });
 });

@@ -123,5 +123,6 @@ describe('the popup menu', () => {
     await open('card-menu');
     await act(async () => fireEvent.press(screen.getByTestId(`card-menu-${key}`)));
     expect(ran).toEqual([key]);
+    await settle();
   });
 });

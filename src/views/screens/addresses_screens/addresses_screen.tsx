@@ -13,7 +13,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { addressFieldsOf } from '../../details/screens/address_screen';
+import { addressFieldsOf } from '../../details/screens/address_form';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';

@@ -18,6 +18,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 export interface AuthPageProps {
   /** Prefix of the page's test ids: the page is `${id}-screen`, its back button `${id}-back`. */
@@ -69,7 +70,7 @@ export function AuthBackButton({ onPress, testID }: { onPress: () => void; testI
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      accessibilityHint="Returns to the previous page"
+      {...hintProps('Returns to the previous page')}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
@@ -108,7 +109,7 @@ export function LinkRow({ question, link, onPress, testID, busy = false }: LinkR
           testID={testID}
           accessibilityRole="link"
           accessibilityLabel={link}
-          accessibilityHint={`${question.trim()} ${link}`}
+          {...hintProps(`${question.trim()} ${link}`)}
           onPress={onPress}
           hitSlop={8}
         >
@@ -122,7 +123,7 @@ export function LinkRow({ question, link, onPress, testID, busy = false }: LinkR
 function SmallSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinnerBox}>
-      <ActivityIndicator testID={testID} size={16} color={AppColors.primary} />
+      <ActivityIndicator aria-label="Loading" testID={testID} size={16} color={AppColors.primary} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { FormErrors } from './auth_rules';
 import { emailRule, passes, signInPasswordRule } from './auth_rules';
 import { AuthPage, LinkRow } from './auth_widgets';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 type Field = 'email' | 'password';
 const noErrors: FormErrors<Field> = { email: null, password: null };
@@ -112,7 +113,7 @@ export function LoginScreen() {
           testID="login-forgot-password"
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
-          accessibilityHint="Opens the password reset"
+          {...hintProps('Opens the password reset')}
           onPress={() => navigation.push('ForgotPassword')}
           hitSlop={8}
         >

@@ -19,6 +19,8 @@ import { NewPasswordFields } from './new_password_fields';
 import type { AccountType, RegisterField } from './register_form';
 import { emptyRegisterForm, registerErrorsOf, registerFormReducer, signUpTypeOf } from './register_form';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 export interface RegisterCompleteScreenProps {
   /** The address the code was sent to, already trimmed. */
@@ -41,9 +43,11 @@ function AccountTypeChips({
         testID={`register-complete-type-${type}`}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityHint={`Creates a ${label.toLowerCase()} account`}
-        accessibilityState={{ selected: chosen, checked: chosen }}
+        {...hintProps(`Creates a ${label.toLowerCase()} account`)}
+        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={() => onChoose(type)}
+        {...spacePress(() => onChoose(type))}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >
         <AppIcon name={icon} size={28} color={chosen ? AppColors.primary : Swatches.grey600} />

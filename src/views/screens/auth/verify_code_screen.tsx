@@ -13,6 +13,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
 import type { VerifyCodePurpose } from './verify_code_purpose';
+import { hintProps } from '../../kit/hint_props';
 
 const boxCount = 6;
 
@@ -44,10 +45,9 @@ function CodeBox({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      ref={inputRef}
       testID={`verify-code-box-${props.index}`}
       accessibilityLabel={`Digit ${props.index + 1} of ${boxCount}`}
-      accessibilityHint="One digit of the e-mailed code"
+      {...hintProps('One digit of the e-mailed code', inputRef)}
       value={props.value}
       onChangeText={props.onChange}
       keyboardType="number-pad"
@@ -61,20 +61,46 @@ function CodeBox({
   );
 }
 
+/** "Resend": one request at a time, its answer as a green or red bar. */
+function useResendCode({ email, purpose }: VerifyCodeScreenProps) {
+  const controller = useControllers().auth;
+  const context = useScreenContext();
+  const { whileShown } = useScreenWork();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let result;
+    try {
+      result = await whileShown(
+        purpose === 'registration' ? controller.sendRegistrationCode(email) : controller.sendResetCode(email),
+      );
+    } finally {
+      sending.current = false;
+    }
+    setBusy(false);
+    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
+  };
+
+  return { busy, send };
+}
+
 /** Takes the six-digit code that was e-mailed, has it checked, and leads to the flow's next step. */
 export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
   const navigation = useNavigation<RootNavigation>();
   const controller = useControllers().auth;
   const context = useScreenContext();
   const { whileShown } = useScreenWork();
+  const resend = useResendCode({ email, purpose });
   const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
   const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
   // The boxes' texts as of the latest change, read synchronously by the checks.
   const current = useRef<string[]>(boxes);
   // Set from the start of a check to its end, so a second check cannot start (and push) meanwhile.
   const checking = useRef(false);
-  const sending = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const _code = () => current.current.join('');
@@ -134,22 +160,6 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     _onCodeChanged(text, index);
   };
 
-  const _resendCode = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setResending(true);
-    let result;
-    try {
-      result = await whileShown(
-        purpose === 'registration' ? controller.sendRegistrationCode(email) : controller.sendResetCode(email),
-      );
-    } finally {
-      sending.current = false;
-    }
-    setResending(false);
-    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
-  };
-
   return (
     <AuthPage
       id="verify-code"
@@ -181,8 +191,8 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
       <LinkRow
         question="Didn't receive the code? "
         link="Resend"
-        onPress={() => void _resendCode()}
-        busy={resending}
+        onPress={() => void resend.send()}
+        busy={resend.busy}
         testID="verify-code-resend"
       />
     </AuthPage>

@@ -23,6 +23,8 @@ import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { categoryProductsReducer, categoryProductsView, openingProducts } from './category_products';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 /** The chips and the products of a category, loaded together, neither waiting for the other. */
 function useCategoryProducts(category: CategoryRef) {
@@ -198,12 +200,13 @@ function Chip({
   return (
     <PressableFeedback
       onPress={onPress}
+      {...spacePress(onPress)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
       // One choice among the chips, as radio buttons are.
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityHint="Shows the products of this choice"
+      {...hintProps('Shows the products of this choice')}
       aria-checked={selected}
     >
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>

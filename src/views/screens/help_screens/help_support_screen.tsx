@@ -21,6 +21,7 @@ import { showMessageBar } from '../../kit/message_bar_host';
 import { PageHeader } from '../../widgets/page_header';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
 import { supportRequestOutcome } from './support_request';
+import { hintProps } from '../../kit/hint_props';
 
 function ContactOption({
   icon,
@@ -61,7 +62,7 @@ function ContactOption({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={title}
-      accessibilityHint={`Opens ${subtitle}`}
+      {...hintProps(`Opens ${subtitle}`)}
       onPress={onPress}
       android_ripple={{ color: Swatches.grey300 }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
@@ -79,8 +80,7 @@ function FaqTile({ index, expanded, onToggle }: { index: number; expanded: boole
         testID={`help-faq-${index}-question`}
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityHint={expanded ? 'Hides the answer' : 'Shows the answer'}
-        accessibilityState={{ expanded }}
+        {...hintProps(expanded ? 'Hides the answer' : 'Shows the answer')}
         aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.faqQuestion, pressed && styles.pressed]}
@@ -237,14 +237,19 @@ function SupportForm() {
         testID="help-submit"
         accessibilityRole="button"
         accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-        accessibilityHint="Sends your message to support"
-        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+        {...hintProps('Sends your message to support')}
+        aria-busy={isSubmitting}
         disabled={isSubmitting}
         onPress={() => void submitSupportRequest()}
         style={({ pressed }) => [styles.submit, pressed && styles.pressed, isSubmitting && styles.submitBusy]}
       >
         {isSubmitting ? (
-          <ActivityIndicator size="small" color={Swatches.white} testID="help-submit-busy" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={Swatches.white}
+            testID="help-submit-busy"
+          />
         ) : (
           <Text style={styles.submitLabel}>Submit Request</Text>
         )}

@@ -27,6 +27,7 @@ import { pushRoute } from '../../navigation/navigation_ref';
 import { formatNaira } from '../../widgets/naira_format';
 import { EmptyState, ErrorView, RetryButton } from '../../widgets/state_views';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 interface LineActions {
   minus: (key: string) => void;
@@ -54,7 +55,7 @@ function RoundButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...hintProps(hint)}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
@@ -176,7 +177,7 @@ function CartHeader({ defaultAddress }: { defaultAddress: Address | null }) {
           testID="cart-more"
           accessibilityRole="button"
           accessibilityLabel="More options"
-          accessibilityHint="Has no options yet"
+          {...hintProps('Has no options yet')}
           style={styles.more}
         >
           <AppIcon name="more-vert" size={22} color={Swatches.grey800} />
@@ -205,7 +206,7 @@ function CheckoutBar() {
         testID="cart-checkout"
         accessibilityRole="button"
         accessibilityLabel="Checkout"
-        accessibilityHint="Opens the checkout"
+        {...hintProps('Opens the checkout')}
         onPress={() => pushRoute('Checkout')}
         style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
       >
@@ -263,7 +264,7 @@ export function CartScreen() {
   if (isLoading || retrying) {
     return (
       <View style={[styles.page, styles.centre]} testID="cart-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
       </View>
     );
   }

@@ -17,6 +17,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { ErrorView, LoadingView } from '../../widgets/state_views';
 import { openCategoryDetails } from '../products_screens/storefront_routes';
 import { HeaderWidget } from './widgets/header_widget';
+import { hintProps } from '../../kit/hint_props';
 
 /** The category grid's own fixed rule. */
 export const categoryGrid = { columns: 3, spacing: 12, padding: 16, ratio: 0.88 } as const;
@@ -91,7 +92,7 @@ function CategoryTile({
       testID={`category-tile-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${category.name}, ${category.productsCount} products`}
-      accessibilityHint="Opens the category"
+      {...hintProps('Opens the category')}
     >
       <NetworkImage
         path={category.image}

@@ -35,6 +35,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import type { CardMetrics } from '../../widgets/product_grid';
 import { EmptyState } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
+import { hintProps } from '../../kit/hint_props';
 
 /** The wishlist grid's own fixed sizes; it does not follow the storefront's width-dependent grid. */
 export const wishlistGrid = { columns: 3, gap: 10, padding: 16, ratio: 0.65 } as const;
@@ -112,7 +113,7 @@ function WishlistHeader({
           testID="wishlist-clear-all"
           accessibilityRole="button"
           accessibilityLabel="Clear All"
-          accessibilityHint="Removes every product from your wishlist"
+          {...hintProps('Removes every product from your wishlist')}
           onPress={onClearAll}
           hitSlop={8}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
@@ -217,7 +218,7 @@ export function FavoriteScreen() {
       <View style={pageStyle}>
         {back ? <View style={styles.backBar}>{back}</View> : null}
         <View style={[styles.fill, styles.centre]} testID="wishlist-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primary} />
         </View>
       </View>
     );

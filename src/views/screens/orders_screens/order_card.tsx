@@ -11,6 +11,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { formatNaira } from '../../widgets/naira_format';
 import { NetworkImage } from '../../widgets/network_image';
+import { hintProps } from '../../kit/hint_props';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -100,7 +101,7 @@ function OrderCardImpl({ order, testID, onPress }: OrderCardProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`Order #${order.id}, ${order.getStatusText()}, total ${formatNaira(order.total)}`}
-      accessibilityHint="Opens the order's details"
+      {...hintProps("Opens the order's details")}
       onPress={() => onPress(order)}
     >
       {body}

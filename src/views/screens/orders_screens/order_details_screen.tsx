@@ -35,6 +35,7 @@ import {
   statusUpdatedText,
 } from './order_details_rules';
 import { statusTextOf } from './track_order_rules';
+import { hintProps } from '../../kit/hint_props';
 
 const statusOptions = orderStatuses.map((status) => ({
   value: status as string,
@@ -134,8 +135,8 @@ function ChangeStatusCard({
         testID="order-status-update"
         accessibilityRole="button"
         accessibilityLabel={updating ? 'Updating status' : 'Update status'}
-        accessibilityHint={selected === null ? 'Choose a status first' : 'Sends the new status'}
-        accessibilityState={{ disabled: !canSend, busy: updating }}
+        {...hintProps(selected === null ? 'Choose a status first' : 'Sends the new status')}
+        aria-busy={updating}
         disabled={!canSend}
         onPress={() => {
           if (selected !== null) onUpdate(selected);
@@ -143,7 +144,12 @@ function ChangeStatusCard({
         style={({ pressed }) => [styles.update, pressed && styles.pressed, !canSend && styles.updateOff]}
       >
         {updating ? (
-          <ActivityIndicator size="small" color={Swatches.white} testID="order-status-update-busy" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={Swatches.white}
+            testID="order-status-update-busy"
+          />
         ) : (
           <Text style={styles.updateLabel}>Update status</Text>
         )}
@@ -293,6 +299,11 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        // Nothing in it may take the focus, so the page itself does: the keyboard can scroll it.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Order Details"
+        {...hintProps('Scrolls with the arrow keys')}
         testID="order-details-scroll"
       >
         <StatusCard order={order} />

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Order } from '../../../models/order';
 import { AppColors } from '../../../theme/app_colors';
 import { Fonts } from '../../../theme/fonts';
+import { hintProps } from '../../kit/hint_props';
 
 export type OrderSection = 'mine' | 'store';
 
@@ -34,7 +35,7 @@ export function TextButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...hintProps(hint)}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}

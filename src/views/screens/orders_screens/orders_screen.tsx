@@ -25,6 +25,8 @@ import type { OrderSection } from './order_view_parts';
 import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
+import { spacePress } from '../../kit/space_press';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
@@ -48,9 +50,10 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             // One choice among the chips, as radio buttons are.
             accessibilityRole="radio"
             accessibilityLabel={chip}
-            accessibilityHint={chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`}
+            {...hintProps(chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`)}
             aria-checked={selected}
             onPress={() => onSelect(chip)}
+            {...spacePress(() => onSelect(chip))}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
           >
             {selected ? <AppIcon name="check" size={16} color={Swatches.white} /> : null}
@@ -147,7 +150,7 @@ export function OrdersScreen() {
             testID="orders-track"
             accessibilityRole="button"
             accessibilityLabel="Track Order"
-            accessibilityHint="Opens order tracking"
+            {...hintProps('Opens order tracking')}
             onPress={openTrackOrder}
             hitSlop={8}
             style={styles.track}

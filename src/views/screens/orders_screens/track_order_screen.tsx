@@ -18,6 +18,7 @@ import { pushRoute } from '../../navigation/navigation_ref';
 import { BackButton } from '../../widgets/round_icon_button';
 import { shownFailureText } from '../../widgets/shown_failure';
 import { checkOrderId, formatTimelineDate, statusTextOf } from './track_order_rules';
+import { hintProps } from '../../kit/hint_props';
 
 export function TrackOrderScreen() {
   const insets = useSafeAreaInsets();
@@ -155,7 +156,7 @@ function OrderResult({ order }: { order: Order }) {
         testID="track-order-view-details"
         accessibilityRole="button"
         accessibilityLabel="View Full Order Details"
-        accessibilityHint="Opens the order's details"
+        {...hintProps("Opens the order's details")}
       >
         <Text style={styles.detailsLabel}>View Full Order Details</Text>
       </Pressable>

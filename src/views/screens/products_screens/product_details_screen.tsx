@@ -31,6 +31,7 @@ import { signInPromptFor, useSignInRequiredDialog } from '../../widgets/sign_in_
 import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { ImageCarousel } from './product_image_carousel';
 import { badgeText, deliveryLine, descriptionOf, monthlyHint, ratingText } from './product_text';
+import { hintProps } from '../../kit/hint_props';
 
 /** What "Add to cart" hands to the cart holder: whole-number prices, seconds since the epoch, raw texts. */
 export function cartArgumentsOf(product: Product): ProductForCart {
@@ -286,9 +287,7 @@ function InfoCard({
             testID="product-read-more"
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Read less' : 'Read more'}
-            accessibilityHint={
-              expanded ? 'Shows three lines of the description' : 'Shows the whole description'
-            }
+            {...hintProps(expanded ? 'Shows three lines of the description' : 'Shows the whole description')}
           >
             <Text style={styles.readMore}>{expanded ? 'Read less' : 'Read more'}</Text>
           </PressableFeedback>
@@ -305,8 +304,8 @@ function InfoCard({
         testID="product-add-to-cart"
         accessibilityRole="button"
         accessibilityLabel="Add to cart"
-        accessibilityHint="Adds one of this product to your cart"
-        accessibilityState={{ disabled: !product.inStock }}
+        {...hintProps('Adds one of this product to your cart')}
+        aria-disabled={!product.inStock}
       >
         <AppIcon name="add-shopping-cart" size={20} color={Swatches.white} />
         <Text style={styles.addToCartLabel}>Add to cart</Text>

@@ -43,7 +43,7 @@ export function ImageCarousel({
           state === 'loading' ? (
             <View style={styles.centre}>
               {progress === null ? (
-                <ActivityIndicator color={AppColors.primary} />
+                <ActivityIndicator aria-label="Loading" color={AppColors.primary} />
               ) : (
                 <ProgressRing fraction={progress} />
               )}
@@ -87,6 +87,11 @@ export function ImageCarousel({
         scrollEventThrottle={16}
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         testID="product-carousel-pages"
+        // The pages hold nothing that takes the focus, so the strip itself does: the keyboard can turn them.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={`Pictures of ${product.name}`}
+        accessibilityHint="Turns the pictures with the arrow keys"
       />
       {images.length > 1 ? (
         <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">

@@ -20,15 +20,62 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { LoadingView } from '../../widgets/state_views';
 import { openProductDetails } from './storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
+import { hintProps } from '../../kit/hint_props';
 
 /** The pause after the last key press before a search is sent. */
 export const searchDebounceMs = 300;
 /** Shorter texts (after trimming) send nothing. */
 export const searchMinLength = 2;
 
+function SearchHeader({
+  fieldRef,
+  text,
+  onChange,
+  onClear,
+}: {
+  fieldRef: React.RefObject<TextInput | null>;
+  text: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.header}>
+      <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
+      <View style={styles.field}>
+        <AppIcon name="search" size={20} color={Swatches.grey} />
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          placeholder="Search the entire shop"
+          placeholderTextColor={Swatches.grey}
+          style={styles.input}
+          numberOfLines={1}
+          returnKeyType="search"
+          autoCorrect={false}
+          testID="search-field"
+          accessibilityLabel="Search the entire shop"
+          {...hintProps('Type at least 2 characters to search', fieldRef)}
+        />
+        {text !== '' ? (
+          <PressableFeedback
+            onPress={onClear}
+            hitSlop={8}
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            {...hintProps('Empties the search field')}
+          >
+            <AppIcon name="close" size={20} color={Swatches.grey600} />
+          </PressableFeedback>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function SearchResultsScreen() {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const screen = useScreenContext();
   const { newest, supersede, whenEnded } = useScreenWork();
   const field = useRef<TextInput>(null);
@@ -99,38 +146,7 @@ export function SearchResultsScreen() {
   const trimmed = text.trim();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-screen">
-      <View style={styles.header}>
-        <BackButton hint="Closes the search" testID="search-back" onPress={() => navigation.goBack()} />
-        <View style={styles.field}>
-          <AppIcon name="search" size={20} color={Swatches.grey} />
-          <TextInput
-            ref={field}
-            value={text}
-            onChangeText={onSearchChanged}
-            placeholder="Search the entire shop"
-            placeholderTextColor={Swatches.grey}
-            style={styles.input}
-            numberOfLines={1}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID="search-field"
-            accessibilityLabel="Search the entire shop"
-            accessibilityHint="Type at least 2 characters to search"
-          />
-          {text !== '' ? (
-            <PressableFeedback
-              onPress={clear}
-              hitSlop={8}
-              testID="search-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              accessibilityHint="Empties the search field"
-            >
-              <AppIcon name="close" size={20} color={Swatches.grey600} />
-            </PressableFeedback>
-          ) : null}
-        </View>
-      </View>
+      <SearchHeader fieldRef={field} text={text} onChange={onSearchChanged} onClear={clear} />
       <View style={styles.body}>
         {trimmed.length < searchMinLength ? (
           <View style={styles.centre} testID="search-prompt">

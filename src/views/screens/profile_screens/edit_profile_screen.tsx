@@ -1,26 +1,23 @@
 // The signed-in user's name, e-mail and postal details. Closes with `true` once the server has taken
 // them; the server's version of the user then replaces the held and the stored one.
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
 import { userProvider, useUser } from '../../../provider/user_provider';
-import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { FieldPair } from '../../kit/field_pair';
 import { FormPage } from '../../kit/form_page';
+import { useFormSave } from '../../kit/form_save';
 import { FormTextField } from '../../kit/form_text_field';
 import type { FormTextFieldProps } from '../../kit/form_text_field';
-import { showMessageBar } from '../../kit/message_bar_host';
 import { ProfileCard } from '../../kit/profile_card';
-import { useCloseWithResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
 import type { ProfileErrors, ProfileTexts } from './profile_rules';
 import { profileInputOf, profileTextsOf, validateProfile } from './profile_rules';
@@ -41,34 +38,22 @@ function CardTitle({ icon, title }: { icon: AppIconName; title: string }) {
 
 export function EditProfileScreen() {
   const navigation = useNavigation();
-  const { whileShown } = useScreenWork();
-  const closeWithResult = useCloseWithResult<boolean>();
   const user = useUser();
   const { user: controller } = useControllers();
   // The fields start from the holder once; later changes of the holder do not refill them.
   const [opened] = useState<ProfileTexts>(() => profileTextsOf(userProvider.getState().user));
   const [texts, setTexts] = useState<ProfileTexts>(opened);
   const [errors, setErrors] = useState<ProfileErrors>(noErrors);
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
-
-  const saveProfile = async () => {
-    if (saving.current) return;
-    const checked = validateProfile(texts);
-    setErrors(checked);
-    if (checked.name !== null || checked.email !== null) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await whileShown(controller.updateProfile(profileInputOf(texts, opened)));
-      closeWithResult(true);
-      showMessageBar({ action: 'profile-save', text: 'Profile updated successfully', tone: 'green' });
-    } catch (error) {
-      saving.current = false;
-      setIsSaving(false);
-      showMessageBar({ action: 'profile-save', text: `Error: ${textFormOf(error)}`, tone: 'red' });
-    }
-  };
+  const { busy: isSaving, save: saveProfile } = useFormSave({
+    action: 'profile-save',
+    check: () => {
+      const checked = validateProfile(texts);
+      setErrors(checked);
+      return checked.name === null && checked.email === null;
+    },
+    send: () => controller.updateProfile(profileInputOf(texts, opened)),
+    savedText: 'Profile updated successfully',
+  });
 
   const field = (
     name: keyof ProfileTexts,
@@ -100,7 +85,7 @@ export function EditProfileScreen() {
       }
       save={{
         label: 'Save Changes',
-        onPress: () => void saveProfile(),
+        onPress: saveProfile,
         busy: isSaving,
         busyLabel: 'Saving your profile',
         testID: 'profile-save',

@@ -5,8 +5,8 @@ import { MessageFailure } from '../../../../services/failures';
 import { pushForResult } from '../../../kit/push_for_result';
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
-import type { AddressFieldName } from '../address_screen';
-import { addressFieldsOf } from '../address_screen';
+import type { AddressFieldName } from '../address_form';
+import { addressFieldsOf } from '../address_form';
 import { address, bar, deferred, isBusy, messageOf, press, resetShop, settle, type } from './shop_test_kit';
 
 let create: jest.Mock;

@@ -17,7 +17,7 @@ import {
 } from '../../../../services/payment_references';
 import { withMockApi } from '../../../../test_support/mock_api';
 import { navigationRef } from '../../../navigation/navigation_ref';
-import { renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { barFadedIn, renderRoutes, routeNames, settleMotion } from '../../../__tests__/support/render_app';
 import { bar, isBusy, press, resetShop, signInOnMock, textOf, type } from './shop_test_kit';
 
 const mock = withMockApi({ standardMs: 2000, longMs: 2000 });
@@ -35,15 +35,6 @@ async function payOnPage(url: string) {
     redirect: 'manual',
   });
 }
-
-// The bar host's fade runs on real timers here; its frames are not the behaviour under test.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('inside a test was not wrapped in act')) return;
-    consoleError(...args);
-  });
-});
 
 beforeEach(async () => {
   resetShop();
@@ -122,6 +113,7 @@ test('pay, return, verify once: the cart empties and the orders screen opens ove
   expect(await preferences.getStringList(verifiedPaymentReferencesKey)).toEqual([reference]);
   expect(await preferences.getString(pendingPaymentReferenceKey)).toBeNull();
   await waitFor(() => expect(bar()).toEqual({ text: 'Payment successful! Order created.', tone: 'green' }));
+  await barFadedIn();
 
   await comeBack();
   expect(await requestsTo('/payments/paystack/verify')).toHaveLength(1);
@@ -183,12 +175,14 @@ describe('failures', () => {
       await arrange();
       await press('checkout-pay');
       await waitFor(() => expect(bar()).toEqual({ text, tone: 'red' }));
+      await barFadedIn();
       expect(isBusy('checkout-pay')).toBe(false);
       const pending = await preferences.getString(pendingPaymentReferenceKey);
       if (stored === 'none') expect(pending).toBe('');
       else expect(pending).not.toBe('');
       await comeBack();
       expect(await requestsTo('/payments/paystack/verify')).toHaveLength(0);
+      await settleMotion();
     },
   );
 
@@ -238,6 +232,7 @@ describe('failures', () => {
       await comeBack();
       await waitFor(() => expect(bar()?.text).toContain(`Payment verification failed: ${text}`));
       expect(bar()?.tone).toBe('red');
+      await barFadedIn();
       expect(isBusy('checkout-pay')).toBe(false);
       expect(routeNames()).toEqual(['Main', 'Checkout']);
       expect(cartProvider.get().lines.size).toBe(lines);
@@ -255,6 +250,7 @@ describe('failures', () => {
     await waitFor(() =>
       expect(bar()).toEqual({ text: 'Failed to load cart: Exception: Cart store down', tone: 'red' }),
     );
+    await barFadedIn();
     expect(isBusy('checkout-pay')).toBe(false);
     expect(opened).toEqual([]);
     expect(await requestsTo(initialise)).toHaveLength(0);
@@ -282,6 +278,8 @@ test('without an address the button opens the form, and the new address is chose
   await press('address-save');
   await waitFor(() => expect(routeNames()).toEqual(['Main', 'Checkout']));
   await waitFor(() => expect(screen.getByTestId('checkout-pay')).toHaveAccessibleName('Pay with Paystack'));
+  // The address page's "saved" bar.
+  await barFadedIn();
   const [created] = (await requestsTo('/addresses')).filter((entry) => entry.method === 'POST');
   const id = (await new AddressController().getAddresses())[0].id;
   expect(JSON.parse(created.body)).toMatchObject({ first_name: 'Tunde', zip: 200285, is_default: false });

@@ -11,7 +11,9 @@ import {
   barText,
   consoleLines,
   eventually,
+  barFadedIn,
   imageUri,
+  onJestClock,
   productWire,
   renderStorefront,
   requestsTo,
@@ -126,6 +128,7 @@ test.each([
 ] as const)(
   'a failed product load (%s) shows the failure with Retry, and logs it',
   async (_, fault, text) => {
+    onJestClock();
     await mock.control.fault({ path: '/subcategories/Tablets/products', times: 1, ...fault });
     renderDetails();
     await eventually(() => expect(screen.getByTestId('chip-1')).toBeTruthy());
@@ -216,6 +219,8 @@ test('cards: the price rule, the first listed image, a guest heart failure and o
   expect(topRoute()?.params).toEqual({
     product: { slug: expect.stringMatching(/^product-/), name: 'Ended' },
   });
+  await eventually(() => expect(screen.queryByTestId('product-details-loading')).toBeNull());
+  await barFadedIn();
 });
 
 test('the back button closes the screen', async () => {

@@ -5,6 +5,7 @@ import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api
 import {
   eventually,
   imageUri,
+  onJestClock,
   renderStorefront,
   requestsTo,
   resetStorefront,
@@ -39,6 +40,7 @@ describe('category tab', () => {
     ['a server error', { path: '/categories', status: 500 }, 'Exception: Failed to load categories: 500'],
     ['a time-out', { path: '/categories', delayMs: 3500 }, 'Exception: Request timeout'],
   ])('%s shows the error text', async (_, fault, text) => {
+    onJestClock();
     await mock.control.fault(fault);
     renderCategoryTab();
     await eventually(() => expect(screen.getByTestId('category-error')).toBeTruthy());

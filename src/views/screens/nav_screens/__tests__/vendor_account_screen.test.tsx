@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DashboardStats } from '../../../../models/dashboard_stats';
 import { resetStoreProviderForTests } from '../../../../provider/store_provider';
 import { userProvider } from '../../../../provider/user_provider';
-import { deferred, renderRoutes, routeNames } from '../../../__tests__/support/render_app';
+import { waitingFake } from '../../../../test_support/strict_fake';
+import {
+  barFadedIn,
+  deferred,
+  renderRoutes,
+  routeNames,
+  settleMotion,
+} from '../../../__tests__/support/render_app';
 import type { FakeAuth } from '../../../__tests__/support/render_app';
 import {
   bar,
@@ -33,6 +40,13 @@ const vendorStats = statsOf({
 function open() {
   statsAsked = [];
   const rendered = renderRoutes([{ name: 'Main', params: { initialIndex: 4 } }], {
+    // The pages the menu opens load nothing here.
+    order: waitingFake(),
+    withdrawal: waitingFake(),
+    store: waitingFake(),
+    kyc: waitingFake(),
+    vendorProduct: waitingFake(),
+    contact: waitingFake(),
     dashboard: {
       getDashboardStats: () => {
         const answer = deferred<DashboardStats>();
@@ -137,6 +151,7 @@ describe('the vendor tab', () => {
     await press('vendor-logout');
     await press('logout-dialog-confirm');
     await eventually(() => expect((auth as FakeAuth).signOutUsers).toHaveBeenCalledTimes(1));
+    await settleMotion();
   });
 });
 
@@ -174,6 +189,7 @@ describe('"Products" through the store gate', () => {
     await store.release();
     await eventually(() => expect(routeNames()).toEqual(['Main', 'VendorProducts']));
     expect(store.lookups()).toBe(1);
+    await eventually(() => expect(screen.queryByTestId('progress-dialog-frame')).toBeNull());
   });
 
   test('a start-up lookup that failed: the gate looks again, and a second failure shows the red bar', async () => {
@@ -189,5 +205,6 @@ describe('"Products" through the store gate', () => {
     );
     expect(routeNames()).toEqual(['Main']);
     expect(store.lookups()).toBe(2);
+    await barFadedIn();
   });
 });

@@ -14,6 +14,7 @@ import { NetworkImage } from '../../../widgets/network_image';
 import { clamp } from '../../../widgets/product_grid';
 import { openCategoryDetails, openCategoryList } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The strip moves on every 3 s by a fixed step, whatever the tiles' real pitch. */
 export const stripTickMs = 3000;
@@ -45,7 +46,7 @@ export function CategoryWidget() {
             testID="home-categories-see-all"
             accessibilityRole="link"
             accessibilityLabel="See all categories"
-            accessibilityHint="Opens the category list"
+            {...hintProps('Opens the category list')}
           >
             <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           </PressableFeedback>
@@ -60,6 +61,7 @@ export function CategoryWidget() {
       <View style={{ marginTop: 0.015 * h }}>
         {categories === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-categories-loading"
@@ -105,7 +107,7 @@ export function AutoScrollCategoryList({ categories }: { categories: readonly Ca
         testID={`home-category-tile-${at}`}
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityHint="Opens the category"
+        {...hintProps('Opens the category')}
       >
         <NetworkImage
           path={item.image}

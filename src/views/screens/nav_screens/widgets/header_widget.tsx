@@ -11,6 +11,7 @@ import { Fonts } from '../../../../theme/fonts';
 import { clamp } from '../../../widgets/product_grid';
 import { openSearch, openTrackOrder } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
+import { hintProps } from '../../../kit/hint_props';
 
 /** "Hi " and the stored name, or "Hi there" for a guest or a user without a name. */
 export function greetingFor(user: User | null): string {
@@ -52,7 +53,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
           testID="header-track-order"
           accessibilityRole="button"
           accessibilityLabel="Track order"
-          accessibilityHint="Opens order tracking"
+          {...hintProps('Opens order tracking')}
         >
           <AppIcon name="community:truck-delivery-outline" size={0.07 * w} color={Swatches.black87} />
         </PressableFeedback>
@@ -63,7 +64,7 @@ export function HeaderWidget({ topInset = 0 }: HeaderWidgetProps) {
         testID="header-search"
         accessibilityRole="search"
         accessibilityLabel="Search the entire shop"
-        accessibilityHint="Opens the product search"
+        {...hintProps('Opens the product search')}
       >
         <AppIcon name="search" size={0.05 * w} color={Swatches.grey} />
         {/* Read-only and deaf to touches: the whole box is the button. */}

@@ -17,6 +17,7 @@ import { useSignInRequiredDialog } from '../../../widgets/sign_in_required_dialo
 import { openFlashSale, openProductDetails } from '../../products_screens/storefront_routes';
 import { PressableFeedback } from '../../../kit/pressable_feedback';
 import { preloadShopPages } from '../../../navigation/shop_pages';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The section shows this many of the popular products; "See all" shows the rest. */
 export const homeFlashSaleCount = 9;
@@ -72,7 +73,7 @@ export function ProductWidget() {
           testID="home-flash-sale-see-all"
           accessibilityRole="link"
           accessibilityLabel="See all flash sale products"
-          accessibilityHint="Opens the flash sale"
+          {...hintProps('Opens the flash sale')}
         >
           <Text style={[styles.seeAll, { fontSize: 0.035 * w }]}>See all</Text>
           <AppIcon
@@ -86,6 +87,7 @@ export function ProductWidget() {
       <View style={{ marginTop: 0.02 * h }}>
         {products === null ? (
           <ActivityIndicator
+            aria-label="Loading"
             color={AppColors.primary}
             style={styles.loading}
             testID="home-flash-sale-loading"

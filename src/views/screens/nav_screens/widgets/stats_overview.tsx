@@ -31,7 +31,7 @@ export function StatsOverview<S, C extends { label: string }>({
   if (stats.kind === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={AppColors.primary} testID={loadingTestID} />
+        <ActivityIndicator aria-label="Loading" color={AppColors.primary} testID={loadingTestID} />
       </View>
     );
   }

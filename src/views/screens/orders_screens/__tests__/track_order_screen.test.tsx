@@ -5,6 +5,7 @@ import { parseJsonDate } from '../../../../services/json/json_date';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
   eventually,
+  onJestClock,
   renderStorefront,
   requestsTo,
   resetStorefront,
@@ -107,6 +108,7 @@ describe('tracking screen', () => {
     ['a refusal without one', { status: 500, body: {} }, '1', 'Failed to track order'],
     ['a time-out', { delayMs: 3500 }, '1', 'Request timeout'],
   ])('%s shows the error box', async (_, fault, input, text) => {
+    onJestClock();
     if (fault) await mock.control.fault({ path: '/track-order', ...fault });
     renderTracking();
     await track(input);

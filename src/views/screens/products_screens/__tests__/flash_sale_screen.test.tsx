@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
 import {
+  barFadedIn,
   barText,
   eventually,
   imageUri,
@@ -94,6 +95,7 @@ test("a customer's heart follows the wishlist; a failed toggle names the reason"
   fireEvent.press(screen.getByTestId('flash-sale-grid-card-0-heart'));
   await eventually(() => expect(barText()).toBe('Failed to update wishlist: Exception: Busy'));
   expect(screen.getByTestId('flash-sale-grid-card-0-heart-filled')).toBeTruthy();
+  await barFadedIn();
 });
 
 test('a card opens the product', async () => {

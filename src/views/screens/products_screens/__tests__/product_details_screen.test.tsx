@@ -6,7 +6,7 @@ import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import { decodeJson } from '../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../services/json/json_value';
 import { screenTimeLimits, withMockApi } from '../../../../test_support/mock_api';
-import { routeNames } from '../../../__tests__/support/render_app';
+import { routeNames, settleMotion } from '../../../__tests__/support/render_app';
 import { cartArgumentsOf } from '../product_details_screen';
 import { badgeText, deliveryLine, monthlyHint, ratingText, stripTagsAndEntities } from '../product_text';
 import {
@@ -20,6 +20,7 @@ import {
   settle,
   signInCustomer,
   topRoute,
+  barFadedIn,
 } from './storefront_test_kit';
 
 const mock = withMockApi(screenTimeLimits);
@@ -223,6 +224,7 @@ describe('add to cart', () => {
     fireEvent.press(screen.getByTestId('sign-in-dialog-later'));
     await settle();
     expect(topRoute()?.name).toBe('ProductDetails');
+    await settleMotion();
   });
 
   // A refusal of the server is no "Added": nothing is added and the bar gives the server's message. An
@@ -250,6 +252,7 @@ describe('add to cart', () => {
     expect(screen.getByTestId('product-details-cart-badge')).toHaveTextContent(badge);
     const [add] = await requestsTo(mock, 'POST', '/cart');
     expect(JSON.parse(add.body)).toMatchObject({ product_id: 1 });
+    await barFadedIn();
   });
 
   test("a customer's cart button opens the main screen on the cart tab as the only page", async () => {

@@ -8,6 +8,7 @@ import type { Fakes } from '../../../__tests__/support/render_app';
 import { deferred } from '../../../__tests__/support/render_app';
 import { searchDebounceMs } from '../search_results_screen';
 import {
+  barFadedIn,
   barText,
   eventually,
   productWire,
@@ -36,10 +37,18 @@ describe('typing, with the search stubbed and the clock in hand', () => {
     jest.useFakeTimers();
     search = jest.fn().mockResolvedValue([]);
   });
-  // The home tab below asks for its popular products too.
-  const renderSearch = () =>
-    renderSearchOver({ product: { searchProducts: search, getPopularProducts: async () => [] } });
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // The home tab below asks for its featured categories and popular products too.
+  const renderSearch = async () => {
+    renderSearchOver({
+      product: { searchProducts: search, getPopularProducts: async () => [] },
+      category: { getFeaturedCategories: async () => [] },
+    });
+    await act(async () => undefined);
+  };
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
 
   test.each([
     ['one character', [], ['a']],
@@ -49,7 +58,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
     ['blanks around ab', ['ab'], ['  ab  ']],
     ['deleting back to one character', [], ['ab', 'a']],
   ])('%s sends %j', async (_, sent, texts) => {
-    renderSearch();
+    await renderSearch();
     for (const text of texts) {
       type(text);
       await wait(100);
@@ -59,7 +68,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
   });
 
   test('a request goes out 300 ms after the last change, not before', async () => {
-    renderSearch();
+    await renderSearch();
     type('ab');
     await wait(searchDebounceMs - 1);
     expect(search).not.toHaveBeenCalled();
@@ -68,7 +77,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
   });
 
   test('the prompt shows for short texts, with the clear button for any text', async () => {
-    renderSearch();
+    await renderSearch();
     expect(screen.getByText('Type to search products')).toBeTruthy();
     expect(screen.getByText('Enter at least 2 characters')).toBeTruthy();
     expect(screen.queryByTestId('search-clear')).toBeNull();
@@ -81,7 +90,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
     const first = deferred<Product[]>();
     const second = deferred<Product[]>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderSearch();
+    await renderSearch();
     type('ke');
     await wait(searchDebounceMs);
     type('kettle');
@@ -95,7 +104,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
   test('clearing drops the pending wait and a late answer', async () => {
     const answer = deferred<Product[]>();
     search.mockReturnValueOnce(answer.promise);
-    renderSearch();
+    await renderSearch();
     type('ke');
     await wait(searchDebounceMs);
     type('ket');
@@ -109,7 +118,7 @@ describe('typing, with the search stubbed and the clock in hand', () => {
 
   test('a results grid refreshes with the current text', async () => {
     search.mockResolvedValue([product('Kettle')]);
-    renderSearch();
+    await renderSearch();
     type('kettle ');
     await wait(searchDebounceMs);
     await act(async () => undefined);
@@ -129,6 +138,7 @@ describe('against the mock API', () => {
     fireEvent.press(screen.getByTestId('search-grid-card-0-open'));
     await act(async () => undefined);
     expect(topRoute()?.name).toBe('ProductDetails');
+    await eventually(() => expect(screen.queryByTestId('product-details-loading')).toBeNull());
   });
 
   test('no results name the text between quotation marks', async () => {
@@ -148,6 +158,7 @@ describe('against the mock API', () => {
     await eventually(() => expect(barText()).toBe('Search failed: Exception: Failed to load products: 503'));
     expect(screen.getByTestId('message-bar-red')).toBeTruthy();
     expect(screen.getByTestId('search-no-results')).toBeTruthy();
+    await barFadedIn();
   });
 
   test("a guest's heart shows the plain failure bar", async () => {
@@ -156,5 +167,6 @@ describe('against the mock API', () => {
     await eventually(() => expect(screen.getByTestId('search-grid-card-0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('search-grid-card-0-heart'));
     await eventually(() => expect(barText()).toBe('Failed to update wishlist'));
+    await barFadedIn();
   });
 });

@@ -12,9 +12,14 @@ import { wishlistProvider } from '../../../../provider/wishlist_provider';
 import { eventually as retryUntil } from '../../../../test_support/eventually';
 import type { MockApiHandle } from '../../../../test_support/mock_api';
 import type { Fakes, RouteSpec } from '../../../__tests__/support/render_app';
-import { renderRoutes, resetShellForTests, topRoute } from '../../../__tests__/support/render_app';
+import {
+  barFadedIn,
+  renderRoutes,
+  resetShellForTests,
+  topRoute,
+} from '../../../__tests__/support/render_app';
 
-export { topRoute };
+export { barFadedIn, topRoute };
 
 // The first render of the whole stack in a test file is slow on a busy machine.
 jest.setTimeout(45_000);
@@ -38,6 +43,8 @@ export function consoleLines(): string[] {
 
 /** A fresh shell and fresh holders, as after a cold start of a guest; console lines are collected. */
 export function resetStorefront(): void {
+  jest.useRealTimers();
+  onClock = false;
   logs?.stop();
   logs = captureLogs();
   resetShellForTests();
@@ -93,10 +100,28 @@ export function imageUri(testID: string): string | null {
   return (image.props.source as { uri: string }[])[0].uri;
 }
 
+let onClock = false;
+
+/**
+ * Puts the timers of the test file (the app's time limits, the mock's held answers, the frames) on
+ * Jest's clock until the next reset; `settle`, and so `eventually`, then move it on 30 ms a step while
+ * real input and output go on, so a time limit runs out in a moment and a busy machine can neither
+ * slow a time-out case nor make a prompt answer look late.
+ */
+export function onJestClock(): void {
+  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  onClock = true;
+}
+
 /** Lets the pending answers of the mock arrive and the screens settle. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    if (onClock) {
+      jest.advanceTimersByTime(30);
+      await new Promise((resolve) => setImmediate(resolve));
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
   });
 }
 

@@ -27,6 +27,7 @@ import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
 import { withdrawMethodRef } from './withdraw_method_ref';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The wait that lets a card's menu close before its action opens a page or a dialog. */
 export const menuActionDelayMs = 100;
@@ -170,30 +171,38 @@ function MethodCard({
 }) {
   const gateway = method.withdrawMethod;
   const title = gateway === null ? 'Unknown Method' : gateway.name;
+  const limits = gateway === null ? null : limitsLine(gateway);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint="Opens this withdrawal method for editing"
-      onPress={onOpen}
-      android_ripple={{ color: Swatches.grey200 }}
-      style={({ pressed }) => [payoutCardStyle, pressed && styles.cardPressed]}
-    >
-      <View style={styles.cardTop}>
-        <View style={styles.cardIcon}>
-          <AppIcon name="account-balance" size={24} color={AppColors.primary} />
-        </View>
-        <View style={styles.fill}>
-          <Text style={styles.cardTitle} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          {gateway === null ? null : (
-            <Text style={styles.cardLimits} testID={`${testID}-limits`}>
-              {limitsLine(gateway)}
+    // The card's button and its menu button are siblings: a control never holds another. The button
+    // covers the card under the menu, so a tap anywhere else still opens the method.
+    <View style={[payoutCardStyle, styles.card]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        {...hintProps('Opens this withdrawal method for editing')}
+        onPress={onOpen}
+        android_ripple={{ color: Swatches.grey200 }}
+        style={({ pressed }) => [styles.open, pressed && styles.cardPressed]}
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.cardIcon}>
+            <AppIcon name="account-balance" size={24} color={AppColors.primary} />
+          </View>
+          <View style={styles.fill}>
+            <Text style={styles.cardTitle} testID={`${testID}-title`}>
+              {title}
             </Text>
-          )}
+            {limits === null ? null : (
+              <Text style={styles.cardLimits} testID={`${testID}-limits`}>
+                {limits}
+              </Text>
+            )}
+          </View>
         </View>
+        <PaymentDetailsBox details={method.description} testID={`${testID}-details`} />
+      </Pressable>
+      <View style={styles.menu}>
         <PopupMenu
           label={`Actions for ${title}`}
           testID={`${testID}-menu`}
@@ -203,8 +212,7 @@ function MethodCard({
           ]}
         />
       </View>
-      <PaymentDetailsBox details={method.description} testID={`${testID}-details`} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -213,7 +221,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, paddingBottom: 96, gap: 12 },
   cardPressed: { opacity: 0.85 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The card keeps its look; its button takes the padding, leaving the menu button its room.
+  card: { padding: 0 },
+  open: { padding: 16, borderRadius: 12 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingEnd: 48 },
+  // Centred on the 44 px icon of the top row, as it sat in that row.
+  menu: { position: 'absolute', top: 20, end: 16 },
   cardIcon: {
     width: 44,
     height: 44,

@@ -29,6 +29,7 @@ import { PageHeader } from '../../../widgets/page_header';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
 import { WithdrawalCard } from './withdrawal_card';
+import { hintProps } from '../../../kit/hint_props';
 
 export function VendorWithdrawalsScreen() {
   const navigation = useNavigation();
@@ -193,7 +194,7 @@ function BalanceCard(props: {
       style={styles.balanceCard}
       accessible
       accessibilityLabel={`${props.label}: ${formatNaira(props.amount)}`}
-      accessibilityHint="An amount of the store's balance"
+      {...hintProps("An amount of the store's balance")}
     >
       <AppIcon name={props.icon} size={24} color={props.color} />
       <FitText style={[styles.balanceAmount, { color: props.color }]} testID={props.testID}>

@@ -13,6 +13,7 @@ import { formatSlashDate } from '../../../widgets/date_text';
 import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { canDelete, statusLook } from './withdrawal_status';
+import { hintProps } from '../../../kit/hint_props';
 
 export function WithdrawalCard({
   request,
@@ -57,7 +58,7 @@ export function WithdrawalCard({
               testID={`${testID}-delete`}
               accessibilityRole="button"
               accessibilityLabel="Delete"
-              accessibilityHint="Deletes this pending withdrawal request"
+              {...hintProps('Deletes this pending withdrawal request')}
               onPress={onDelete}
               hitSlop={8}
               android_ripple={{ color: Swatches.grey300, borderless: true }}

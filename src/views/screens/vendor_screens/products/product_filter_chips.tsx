@@ -6,8 +6,12 @@ import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { AppIcon } from '../../../kit/app_icon';
+import { spacePress } from '../../../kit/space_press';
 import type { FilterChip, ProductFilters } from './product_filters';
 import { filterChips, isChipSelected } from './product_filters';
+import { hintProps } from '../../../kit/hint_props';
+
+const typeChips: readonly FilterChip[] = ['Physical', 'Digital'];
 
 const hints: Record<FilterChip, string> = {
   All: 'Shows products whatever their status',
@@ -38,11 +42,13 @@ export function ProductFilterChips({
           <Pressable
             key={chip}
             testID={`vendor-products-chip-${chip.toLowerCase()}`}
-            accessibilityRole="button"
+            // "All", "Active" and "Pending" are one choice, as radio buttons are; a type chip turns on and off.
+            accessibilityRole={typeChips.includes(chip) ? 'checkbox' : 'radio'}
             accessibilityLabel={chip}
-            accessibilityHint={hints[chip]}
-            accessibilityState={{ selected }}
+            {...hintProps(hints[chip])}
+            aria-checked={selected}
             onPress={() => onPress(chip)}
+            {...spacePress(() => onPress(chip))}
             android_ripple={{ color: AppColors.primaryLightOpacity }}
             style={({ pressed }) => [
               styles.chip,

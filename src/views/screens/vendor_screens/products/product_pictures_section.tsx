@@ -16,6 +16,7 @@ import { showPictureSheet } from '../../../kit/picture_sheet';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PickedImage } from '../../../widgets/picked_image';
 import type { ProductPictures } from './product_pictures';
+import { hintProps } from '../../../kit/hint_props';
 
 const columns = 3;
 const gap = 8;
@@ -88,7 +89,7 @@ export function ProductPicturesSection({
         testID="product-picture-add"
         accessibilityRole="button"
         accessibilityLabel="Add Image"
-        accessibilityHint="Adds a picture from the camera or the gallery"
+        {...hintProps('Adds a picture from the camera or the gallery')}
         onPress={() => void addPicture()}
         android_ripple={{ color: Swatches.grey300 }}
         style={({ pressed }) => [styles.add, cell, pressed && styles.pressed]}
@@ -118,7 +119,7 @@ function Tile({
         testID={`${testID}-remove`}
         accessibilityRole="button"
         accessibilityLabel="Remove picture"
-        accessibilityHint="Takes this picture off the product when it is saved"
+        {...hintProps('Takes this picture off the product when it is saved')}
         onPress={onRemove}
         hitSlop={10}
         style={styles.remove}

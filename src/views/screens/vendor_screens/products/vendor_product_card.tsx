@@ -12,6 +12,7 @@ import { formatNaira } from '../../../widgets/naira_format';
 import { NetworkImage } from '../../../widgets/network_image';
 import { StatusChip } from '../../../widgets/status_chip';
 import { productStatusOf, productTypeOf } from './product_status';
+import { hintProps } from '../../../kit/hint_props';
 
 export interface VendorProductCardProps {
   product: VendorProduct;
@@ -26,60 +27,76 @@ export function VendorProductCard({ product, testID, onOpen, onEdit, onDelete }:
   const status = productStatusOf(product.approvedStatus, product.status);
   const type = productTypeOf(product.productType);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      accessibilityHint="Opens the product to change it"
-      onPress={onOpen}
-      android_ripple={{ color: Swatches.grey200 }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <NetworkImage
-        path={first === undefined ? null : (first.url ?? first.path)}
-        style={styles.picture}
-        testID={`${testID}-picture`}
-        placeholder={() => (
-          <View style={styles.placeholder}>
-            <AppIcon name="hide-image" size={28} color={Swatches.grey} />
+    // The card's button and its menu button are siblings: a control never holds another. The button
+    // spans the whole card under the menu, so a tap anywhere else opens the product.
+    <View style={styles.card}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        {...hintProps('Opens the product to change it')}
+        onPress={onOpen}
+        android_ripple={{ color: Swatches.grey200 }}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <NetworkImage
+          path={first === undefined ? null : (first.url ?? first.path)}
+          style={styles.picture}
+          testID={`${testID}-picture`}
+          placeholder={() => (
+            <View style={styles.placeholder}>
+              <AppIcon name="hide-image" size={28} color={Swatches.grey} />
+            </View>
+          )}
+        />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <Text style={styles.price} testID={`${testID}-price`}>
+            {formatNaira(product.price)}
+          </Text>
+          <View style={styles.chips}>
+            <StatusChip label={status.label} color={status.color} testID={`${testID}-status`} />
+            <StatusChip label={type.label} color={type.color} testID={`${testID}-type`} />
           </View>
-        )}
-      />
-      <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={2}>
-          {product.name}
-        </Text>
-        <Text style={styles.price} testID={`${testID}-price`}>
-          {formatNaira(product.price)}
-        </Text>
-        <View style={styles.chips}>
-          <StatusChip label={status.label} color={status.color} testID={`${testID}-status`} />
-          <StatusChip label={type.label} color={type.color} testID={`${testID}-type`} />
         </View>
+      </Pressable>
+      <View style={styles.menu}>
+        <PopupMenu
+          label={`Actions for ${product.name}`}
+          testID={`${testID}-menu`}
+          items={[
+            { key: 'edit', label: 'Edit', icon: 'edit', color: Swatches.blue, onPress: onEdit },
+            { key: 'delete', label: 'Delete', icon: 'delete', color: Swatches.red, onPress: onDelete },
+          ]}
+        />
       </View>
-      <PopupMenu
-        label={`Actions for ${product.name}`}
-        testID={`${testID}-menu`}
-        items={[
-          { key: 'edit', label: 'Edit', icon: 'edit', color: Swatches.blue, onPress: onEdit },
-          { key: 'delete', label: 'Delete', icon: 'delete', color: Swatches.red, onPress: onDelete },
-        ]}
-      />
-    </Pressable>
+    </View>
   );
 }
 
+/** The three-dot button's width (its own 36 px). */
+const menuWidth = 36;
+
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
     marginBottom: 12,
     borderRadius: 12,
     backgroundColor: Swatches.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    overflow: 'hidden',
   },
+  // The end padding leaves the menu button its room and the row's 12 px gap before it.
+  open: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingStart: 12,
+    paddingEnd: 24 + menuWidth,
+  },
+  menu: { position: 'absolute', top: 0, bottom: 0, end: 12, justifyContent: 'center' },
   pressed: { opacity: 0.9 },
   picture: { width: 80, height: 80, borderRadius: 8 },
   placeholder: {

@@ -87,7 +87,12 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
       />
       {form.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="product-form-loading" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="large"
+            color={AppColors.primary}
+            testID="product-form-loading"
+          />
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -31,6 +31,7 @@ import { ProductFilterChips } from './product_filter_chips';
 import { snapshotOf } from './product_form_values';
 import { useStoreGate } from '../store_and_kyc/store_gate';
 import { VendorProductCard } from './vendor_product_card';
+import { hintProps } from '../../../kit/hint_props';
 
 /** The search reloads once the typing has paused this long. */
 const searchPauseMs = 500;
@@ -162,7 +163,7 @@ function ProductSearchField({
       <TextInput
         testID="vendor-products-search"
         accessibilityLabel="Search products"
-        accessibilityHint="Shows the products whose name matches"
+        {...hintProps('Shows the products whose name matches')}
         value={search}
         onChangeText={onChange}
         placeholder="Search products..."
@@ -177,7 +178,7 @@ function ProductSearchField({
           testID="vendor-products-search-clear"
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          accessibilityHint="Empties the search and shows every product"
+          {...hintProps('Empties the search and shows every product')}
           onPress={onClear}
           hitSlop={8}
         >

@@ -9,6 +9,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { AppIcon } from '../../../kit/app_icon';
 import { PickedImage } from '../../../widgets/picked_image';
+import { hintProps } from '../../../kit/hint_props';
 
 export function KycDocumentBox({ document, onPress }: { document: PickedFile | null; onPress: () => void }) {
   return (
@@ -16,7 +17,7 @@ export function KycDocumentBox({ document, onPress }: { document: PickedFile | n
       testID="kyc-document"
       accessibilityRole="button"
       accessibilityLabel="Document scan copy"
-      accessibilityHint="Choose a picture of the document from the camera or the gallery"
+      {...hintProps('Choose a picture of the document from the camera or the gallery')}
       accessibilityValue={{ text: document === null ? '' : pickedFileName(document) }}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

@@ -11,6 +11,7 @@ import { PickedImage } from '../../../widgets/picked_image';
 import { shownPicture } from './store_pictures';
 import type { PictureSlot } from './store_pictures';
 import type { Picture } from './store_profile_form';
+import { hintProps } from '../../../kit/hint_props';
 
 function Placeholder({ picture }: { picture: Picture }) {
   const banner = picture === 'banner';
@@ -63,7 +64,7 @@ export function StorePictureBox({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={banner ? 'Banner image' : 'Logo'}
-      accessibilityHint="Choose a picture from the camera or the gallery"
+      {...hintProps('Choose a picture from the camera or the gallery')}
       onPress={onPress}
       style={({ pressed }) => [styles.box, banner ? styles.banner : styles.logo, pressed && styles.pressed]}
     >

@@ -13,6 +13,7 @@ import { AppIcon } from '../../../kit/app_icon';
 import type { AppIconName } from '../../../kit/app_icon';
 import { pushForResult, useCloseWithResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
+import { hintProps } from '../../../kit/hint_props';
 
 const benefits: readonly { icon: AppIconName; title: string; description: string }[] = [
   {
@@ -87,7 +88,7 @@ export function StoreRequiredScreen() {
           testID="store-required-create"
           accessibilityRole="button"
           accessibilityLabel="Create My Store"
-          accessibilityHint="Opens the store profile form"
+          {...hintProps('Opens the store profile form')}
           onPress={() => createStore()}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
           style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
@@ -99,7 +100,7 @@ export function StoreRequiredScreen() {
           testID="store-required-later"
           accessibilityRole="button"
           accessibilityLabel="I'll do this later"
-          accessibilityHint="Closes this page"
+          {...hintProps('Closes this page')}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.later, pressed && styles.laterPressed]}
         >

@@ -9,7 +9,9 @@ import { emptyProductForm, productFormOf, snapshotOf } from '../product_form_val
 import { ProductImageSteps } from '../product_image_steps';
 import { picturesOf, withPicked, withoutExisting } from '../product_pictures';
 
-jest.mock('../../../../../platform/multipart', () => jest.requireActual('../../../../../platform/multipart.node'));
+jest.mock('../../../../../platform/multipart', () =>
+  jest.requireActual('../../../../../platform/multipart.node'),
+);
 
 const mock = withMockApi();
 const picks = withPickedFiles();

@@ -4,7 +4,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Store } from '../../../../../models/store';
 import { VendorProduct } from '../../../../../models/vendor_product';
-import { StoreState, resetStoreProviderForTests, storeProvider } from '../../../../../provider/store_provider';
+import {
+  StoreState,
+  resetStoreProviderForTests,
+  storeProvider,
+} from '../../../../../provider/store_provider';
 import { decodeJson } from '../../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../../services/json/json_value';
 import { settle } from '../../../../details/screens/__tests__/shop_test_kit';

@@ -6,7 +6,7 @@ import { MessageFailure } from '../../../../../services/failures';
 import { jsonObject } from '../../../../../services/json/json_value';
 import { queuePick, resetImagePickerFake } from '../../../../../test_support/image_picker_fake';
 import { pickDate } from '../../../../kit/date_picker';
-import { deferred, renderRoutes } from '../../../../__tests__/support/render_app';
+import { barFadedIn, deferred, renderRoutes, settleMotion } from '../../../../__tests__/support/render_app';
 import { bar, eventually, messageOf, offline, signInVendor } from '../../shared/__tests__/vendor_test_kit';
 
 jest.mock('../../../../../platform/image_picker', () =>
@@ -103,6 +103,7 @@ describe('what the page opens on', () => {
       expect(text('kyc-submit')).toHaveTextContent('Submit KYC');
       expect(screen.queryByTestId('kyc-resubmit-notice')).toBeNull();
       expect(text('kyc-full-name').props.value).toBe('');
+      await settleMotion();
       return;
     }
     expect(text('kyc-status-label')).toHaveTextContent(label);
@@ -125,6 +126,7 @@ describe('what the page opens on', () => {
     expect(text('kyc-document-type')).toHaveTextContent('Driving License', { exact: false });
     expect(text('kyc-submit')).toHaveTextContent('Resubmit KYC');
     expect(screen.getByTestId('kyc-document-empty')).toBeTruthy();
+    await settleMotion();
   });
 
   test('a failed load: the red bar and Retry, no form; Retry shows the status', async () => {
@@ -138,6 +140,7 @@ describe('what the page opens on', () => {
     await press('kyc-error-retry');
     await eventually(() => expect(text('kyc-status-label')).toHaveTextContent('Under Review'));
     expect(getKycStatus).toHaveBeenCalledTimes(2);
+    await barFadedIn();
   });
 });
 
@@ -200,6 +203,8 @@ describe('the form', () => {
     for (const [field, message] of Object.entries(messages)) expect(messageOf(field)).toBe(message);
     expect(bar()?.text ?? null).toBe(barText);
     expect(submits).toEqual([]);
+    await barFadedIn();
+    await settleMotion();
   });
 
   test('a submission sends the trimmed texts with the document and shows the returned status', async () => {
@@ -225,6 +230,7 @@ describe('the form', () => {
       text: 'KYC submitted successfully. Please wait for admin approval.',
       tone: 'green',
     });
+    await barFadedIn();
   });
 
   test('a refused submission keeps the input; an answer of "rejected" shows the reason and leads back', async () => {
@@ -252,5 +258,7 @@ describe('the form', () => {
     await press('kyc-resubmit');
     expect(text('kyc-full-name').props.value).toBe('F. Lawal');
     expect(screen.getByTestId('kyc-document-empty')).toBeTruthy();
+    await barFadedIn();
+    await settleMotion();
   });
 });

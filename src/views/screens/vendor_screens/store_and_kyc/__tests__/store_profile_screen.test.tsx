@@ -6,7 +6,13 @@ import type { Store } from '../../../../../models/store';
 import { resetStoreProviderForTests } from '../../../../../provider/store_provider';
 import { MessageFailure } from '../../../../../services/failures';
 import { queuePick, resetImagePickerFake } from '../../../../../test_support/image_picker_fake';
-import { deferred, renderRoutes, routeNames } from '../../../../__tests__/support/render_app';
+import {
+  barFadedIn,
+  deferred,
+  renderRoutes,
+  routeNames,
+  settleMotion,
+} from '../../../../__tests__/support/render_app';
 import type { RouteSpec } from '../../../../__tests__/support/render_app';
 import {
   bar,
@@ -109,6 +115,7 @@ describe('loading', () => {
     await eventually(() => expect(screen.getByTestId('store-name').props.value).toBe('Kemi Stores'));
     expect(getStore).toHaveBeenCalledTimes(2);
     expect(saves).toEqual([]);
+    await barFadedIn();
   });
 });
 
@@ -142,6 +149,7 @@ describe('saving', () => {
     await eventually(() => expect(routeNames()).toEqual(['Main']));
     expect(bar()).toEqual({ text: 'Store created successfully', tone: 'green' });
     expect(store.holder.state.store?.id).toBe(9);
+    await barFadedIn();
   });
 
   test.each<[string, Store | Error, { text: string; tone: string }]>([
@@ -171,6 +179,7 @@ describe('saving', () => {
     await eventually(() => expect(bar()).toEqual(shown));
     expect(routeNames()).toEqual(['Main', 'StoreProfile']);
     expect(screen.queryByTestId('store-save-busy')).toBeNull();
+    await barFadedIn();
   });
 });
 
@@ -189,6 +198,7 @@ describe('the pictures', () => {
     expect(screen.getByTestId('store-logo-stored')).toBeTruthy();
     await press('store-save');
     expect(saves[0].input).toMatchObject({ logoFile: null, bannerFile: null });
+    await settleMotion();
   });
 
   test('a picked banner is sent, and a failed pick shows its bar and changes nothing', async () => {
@@ -202,5 +212,6 @@ describe('the pictures', () => {
     expect(screen.getByTestId('store-logo-placeholder')).toBeTruthy();
     await press('store-save');
     expect(saves[0].input).toMatchObject({ logoFile: null, bannerFile: file('banner.jpg') });
+    await barFadedIn();
   });
 });

@@ -1,0 +1,27 @@
+// A labelled control says what it does: an `accessibilityHint`, or `{...hintProps(text)}`, which also
+// carries the hint into the browser (react-native-web drops `accessibilityHint`).
+const isAttribute = (attribute, name) => attribute.type === 'JSXAttribute' && attribute.name.name === name;
+const isHintSpread = (attribute) =>
+  attribute.type === 'JSXSpreadAttribute' &&
+  attribute.argument.type === 'CallExpression' &&
+  attribute.argument.callee.type === 'Identifier' &&
+  attribute.argument.callee.name === 'hintProps';
+
+module.exports = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'A labelled control has a hint.' },
+    schema: [],
+    messages: { missing: 'has accessibilityLabel but no hint: add {...hintProps(text)}' },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const { attributes } = node;
+        if (!attributes.some((each) => isAttribute(each, 'accessibilityLabel'))) return;
+        if (attributes.some((each) => isAttribute(each, 'accessibilityHint') || isHintSpread(each))) return;
+        context.report({ node, messageId: 'missing' });
+      },
+    };
+  },
+};
