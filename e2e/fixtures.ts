@@ -108,6 +108,15 @@ export async function playIntro(page: Page): Promise<void> {
   await expect(visible(page, 'main-screen')).toBeVisible();
 }
 
+/**
+ * Stops the page's clock a moment from now, so a wait of the app's own lasts until the test runs the
+ * clock or resumes it. The clock ticks on while the call travels and only moves forward, hence the lead.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
 export interface Credentials {
   email: string;
   password: string;

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/testing';
 import {
   expect,
+  holdClock,
   mockApi,
   playIntro,
   signIn,
@@ -199,10 +200,12 @@ test('a paid reference stored by a return link is verified once when a checkout 
   await playIntro(page);
   await expect.poll(() => storedPreference(page, 'pending_payment_reference')).toBe(`s:${data.reference}`);
 
+  // The check waits a moment before it verifies: held until the busy button has been seen.
+  await holdClock(page);
   await openCheckout(page);
   await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
   await snap(page, 'checkout-verifying-stored');
-  await page.clock.runFor(600);
+  await page.clock.resume();
   await expect(visible(page, 'orders-screen')).toBeVisible();
   await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
   const verifies = await mockApi.requests('POST', verifyPath);
@@ -303,9 +306,10 @@ for (const [answer, fault, message] of [
     // Later: the shopper leaves the checkout and comes back to it.
     await visible(page, 'checkout-header-back').click();
     await page.clock.runFor(5000);
+    await holdClock(page);
     await visible(page, 'cart-checkout').click();
     await expect(visible(page, 'checkout-pay-busy')).toBeVisible();
-    await page.clock.runFor(600);
+    await page.clock.resume();
     await expect(visible(page, 'orders-screen')).toBeVisible();
     await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
     expect(await orderCount(call)).toBe(ordersBefore + 1);

@@ -41,8 +41,9 @@ test.describe('cold start', () => {
     consoleErrors,
   }) => {
     // Paused from the first script on, so the splash's four seconds pass only when the test says so.
+    // The installed clock ticks until paused, so it starts well before the pause, never past it.
     const start = new Date('2025-03-01T09:00:00Z');
-    await page.clock.install({ time: start });
+    await page.clock.install({ time: new Date(start.getTime() - 3_600_000) });
     await page.clock.pauseAt(start);
     await page.goto('/');
 
