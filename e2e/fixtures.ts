@@ -102,7 +102,8 @@ export async function skipIntro(page: Page, path = '/'): Promise<void> {
 
 /** Plays the splash of the page already opened and presses "Skip". */
 export async function playIntro(page: Page): Promise<void> {
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // A page's first paint: with a browser per worker on a loaded machine it can take past the usual 5 s.
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
   await page.clock.runFor(splashMs + 100);
   await page.getByTestId('onboarding-skip').click();
   await expect(visible(page, 'main-screen')).toBeVisible();
