@@ -337,12 +337,17 @@ test('a slow return tab: its reference is kept before it closes, and verified in
   const tab = await popup;
   // The app loading in the payment tab never gets past its page: its scripts do not arrive.
   const appOrigin = new URL(page.url()).origin;
-  const held: string[] = [];
+  // The tab may close before its page even asks for a script, so what is checked is that it reached
+  // the app's address with the reference (the mock redirects there, which a route does not see).
+  const reached: string[] = [];
+  tab.on('request', (request) => {
+    if (request.isNavigationRequest() && new URL(request.url()).origin === appOrigin)
+      reached.push(request.url());
+  });
   await tab.route(
     (url) => url.origin === appOrigin,
     async (route) => {
       if (route.request().resourceType() === 'document') return route.continue();
-      held.push(route.request().url());
     },
   );
   await setTabVisibility(page, 'hidden');
@@ -365,7 +370,7 @@ test('a slow return tab: its reference is kept before it closes, and verified in
   const closed = tab.waitForEvent('close');
   await tab.getByTestId('pay-button').click();
   await closed;
-  expect(held.length).toBeGreaterThan(0);
+  expect(reached.map((url) => new URL(url).searchParams.has('reference'))).toContain(true);
   await setTabVisibility(page, 'visible');
   await expect(visible(page, 'orders-screen')).toBeVisible();
   await expect(page.getByTestId('message-bar-text')).toHaveText('Payment successful! Order created.');
