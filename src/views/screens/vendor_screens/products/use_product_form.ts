@@ -1,11 +1,12 @@
 // The product form's state: the values, which fields have been changed (their rules then show), the
 // pictures, the offered choices and the saving flag. The screen draws it; the save is `saveProduct`.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { PickedFile } from '../../../../platform/multipart';
 import { textFormOf } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import type { MessageBar } from '../../../../services/screen_context';
+import { useLatest } from '../../../hooks/use_latest';
 import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import type { ProductFormChoices } from './product_form_choices';
 import { choicesOf, noChoices } from './product_form_choices';
@@ -47,10 +48,7 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   // The picture steps read the pictures as each step begins, not as they were when the save began.
-  const latestPictures = useRef(pictures);
-  useEffect(() => {
-    latestPictures.current = pictures;
-  }, [pictures]);
+  const latestPictures = useLatest(pictures);
 
   // The choices are loaded once, as the form opens.
   useOnOpen(() => {
@@ -103,7 +101,7 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
       savingNow.current = false;
       setSaving(false);
     }
-  }, [requests, showBar, whileShown, isShown, close, product, values]);
+  }, [requests, showBar, whileShown, isShown, close, product, values, latestPictures]);
 
   return {
     isEdit,
