@@ -8,18 +8,17 @@ import { WithdrawalController } from '../../controllers/withdrawal_controller';
 import type { Controllers } from './controllers_context';
 import { addRealControllers, useControllers } from './controllers_context';
 
-addRealControllers({
+const backOfficeFactories = {
   kyc: () => new KycController(),
   store: () => new StoreController(),
   vendorProduct: () => new VendorProductController(),
   withdrawMethod: () => new WithdrawMethodController(),
   withdrawal: () => new WithdrawalController(),
-});
+} satisfies Partial<Record<keyof Controllers, () => unknown>>;
 
-export type BackOfficeControllers = Pick<
-  Controllers,
-  'kyc' | 'store' | 'vendorProduct' | 'withdrawMethod' | 'withdrawal'
->;
+addRealControllers(backOfficeFactories);
+
+export type BackOfficeControllers = Pick<Controllers, keyof typeof backOfficeFactories>;
 
 /** The back office's controllers (a screen test's fakes in their place). */
 export function useBackOfficeControllers(): BackOfficeControllers {
