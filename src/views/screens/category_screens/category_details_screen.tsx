@@ -13,6 +13,7 @@ import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
@@ -131,14 +132,8 @@ function SubCategoryChips({
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const insets = useSafeAreaInsets();
   const { subcategories, state, choose } = useCategoryProducts(category);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(() => choose(state.selected));
   const onHeart = useProductHeart('anyone');
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await choose(state.selected);
-    setRefreshing(false);
-  };
 
   const view = categoryProductsView(state);
   return (
@@ -177,7 +172,7 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
             onOpen={openProductDetails}
             onHeartPress={onHeart}
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={refresh}
             testID="category-details-grid"
           />
         )}

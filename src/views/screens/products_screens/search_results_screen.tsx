@@ -11,6 +11,7 @@ import { textFormOf } from '../../../services/failures';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
@@ -82,7 +83,6 @@ export function SearchResultsScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[]>([]);
   const [searching, setSearching] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const onHeart = useProductHeart('anyone');
   const { product } = useControllers();
 
@@ -137,11 +137,7 @@ export function SearchResultsScreen() {
     setSearching(false);
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await performSearch(text.trim());
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(() => performSearch(text.trim()));
 
   const trimmed = text.trim();
   return (
@@ -162,7 +158,7 @@ export function SearchResultsScreen() {
             onOpen={openProductDetails}
             onHeartPress={onHeart}
             refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            onRefresh={refresh}
             testID="search-grid"
           />
         ) : (
