@@ -151,32 +151,51 @@ export function VendorWithdrawalsScreen() {
   );
 }
 
+const balanceCards: readonly {
+  amount: 'current' | 'pending' | 'totalWithdrawn';
+  icon: AppIconName;
+  color: string;
+  label: string;
+  testID: string;
+}[] = [
+  {
+    amount: 'current',
+    icon: 'account-balance-wallet',
+    color: Swatches.blue,
+    label: 'Current Balance',
+    testID: 'withdrawals-balance-current',
+  },
+  {
+    amount: 'pending',
+    icon: 'community:clock-outline',
+    color: Swatches.orange,
+    label: 'Pending',
+    testID: 'withdrawals-balance-pending',
+  },
+  {
+    amount: 'totalWithdrawn',
+    icon: 'community:check-circle-outline',
+    color: Swatches.green,
+    label: 'Total Withdrawn',
+    testID: 'withdrawals-balance-withdrawn',
+  },
+];
+
 function BalanceOverview({ balance }: { balance: WithdrawalBalance }) {
   return (
     <View style={styles.balance} testID="withdrawals-balance">
       <Text style={styles.balanceTitle}>Balance Overview</Text>
       <View style={styles.balanceRow}>
-        <BalanceCard
-          icon="account-balance-wallet"
-          color={Swatches.blue}
-          amount={balance.current}
-          label="Current Balance"
-          testID="withdrawals-balance-current"
-        />
-        <BalanceCard
-          icon="community:clock-outline"
-          color={Swatches.orange}
-          amount={balance.pending}
-          label="Pending"
-          testID="withdrawals-balance-pending"
-        />
-        <BalanceCard
-          icon="community:check-circle-outline"
-          color={Swatches.green}
-          amount={balance.totalWithdrawn}
-          label="Total Withdrawn"
-          testID="withdrawals-balance-withdrawn"
-        />
+        {balanceCards.map((card) => (
+          <BalanceCard
+            key={card.testID}
+            icon={card.icon}
+            color={card.color}
+            amount={balance[card.amount]}
+            label={card.label}
+            testID={card.testID}
+          />
+        ))}
       </View>
     </View>
   );
