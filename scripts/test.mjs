@@ -19,8 +19,9 @@ function finish(ok) {
   process.exit(ok ? 0 : 1);
 }
 
-if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(false);
-if (!step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'])) finish(false);
+// The package's own scripts, so `npm run lint` and the lint step here cannot drift apart.
+if (!step('typecheck', 'npm', ['run', '--silent', 'typecheck'])) finish(false);
+if (!step('lint', 'npm', ['run', '--silent', 'lint'])) finish(false);
 
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-out/jest.json']);
 if (existsSync('.test-out/jest.json')) {
@@ -30,7 +31,7 @@ if (existsSync('.test-out/jest.json')) {
 }
 if (!jestOk) finish(false);
 
-const e2eOk = step('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.mjs']);
+const e2eOk = step('browser tests', 'npm', ['run', '--silent', 'test:e2e']);
 if (existsSync('e2e/.out/report.json')) {
   const { stats } = JSON.parse(readFileSync('e2e/.out/report.json', 'utf8'));
   counts.passed += stats.expected + stats.flaky;

@@ -14,6 +14,18 @@ export class AppException extends Error {
   }
 }
 
+/** The app's own failure: one readable message, shown as "Exception: " and the message. */
+export class MessageFailure extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MessageFailure';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
 /** Base of the programming faults. */
 export class AppError extends Error {
   constructor(message: string) {

@@ -1,6 +1,6 @@
 // What every image pick shares, on each platform: the picker's options, the size bound, and how the
 // picked (and perhaps resized) image becomes a file that carries its own name.
-import { AppException } from './failures';
+import { MessageFailure } from './failures';
 import type { PickedFile } from './multipart_form';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -41,14 +41,10 @@ export interface PickerAsset {
 }
 
 /** A chosen file that is no picture the app can read: the pick fails with this. */
-export class NotAnImage extends AppException {
+export class NotAnImage extends MessageFailure {
   constructor(name: string) {
     super(`${name} is not an image`);
     this.name = 'NotAnImage';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
   }
 }
 

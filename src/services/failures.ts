@@ -1,21 +1,16 @@
-// The failure kinds the app raises: the platform's own kinds, and the app's message failure.
+// The failure kinds the app raises: the platform's own kinds, the message failure among them, and the
+// kinds built on the message failure.
 // Callers search failure texts for words such as "token", "404" or "timeout", so the texts built here
 // never carry those words unless a message given by the caller does.
-import { AppException } from '../platform/failures';
+import { MessageFailure } from '../platform/failures';
 
-export { AppError, AppException, PlatformTimeout, TransportFailure } from '../platform/failures';
-
-/** The app's own failure: one readable message, shown as "Exception: " and the message. */
-export class MessageFailure extends AppException {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MessageFailure';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
+export {
+  AppError,
+  AppException,
+  MessageFailure,
+  PlatformTimeout,
+  TransportFailure,
+} from '../platform/failures';
 
 /** The server answered with a status that is not a success; the text form is the message's. */
 export class AnswerFailure extends MessageFailure {

@@ -47,7 +47,7 @@ export const paymentReferences = {
   /** Stored before the payment page opens, or by a return link; it becomes the latest. */
   storePending(reference: string): Promise<void> {
     return serialised(async () => {
-      const list = (await readPendingList()).filter((entry) => entry !== reference);
+      const list = without(await readPendingList(), reference);
       list.push(reference);
       const times = await readTimes();
       if (!times.has(reference)) times.set(reference, clock.now().getTime());
@@ -66,18 +66,14 @@ export const paymentReferences = {
       const times = await readTimes();
       const since = times.get(reference);
       const now = clock.now().getTime();
-      if (typeof since === 'number' && now - since > pendingReferenceLifetimeMs) {
-        await writePendingList(
-          list.filter((entry) => entry !== reference),
-          times,
-        );
-        return false;
-      }
       if (typeof since !== 'number') {
         times.set(reference, now);
         await writePendingList(list, times);
+        return true;
       }
-      return true;
+      if (now - since <= pendingReferenceLifetimeMs) return true;
+      await writePendingList(without(list, reference), times);
+      return false;
     });
   },
 
@@ -85,12 +81,7 @@ export const paymentReferences = {
   removePending(reference: string): Promise<void> {
     return serialised(async () => {
       const list = await readPendingList();
-      if (list.includes(reference)) {
-        await writePendingList(
-          list.filter((entry) => entry !== reference),
-          await readTimes(),
-        );
-      }
+      if (list.includes(reference)) await writePendingList(without(list, reference), await readTimes());
     });
   },
 
@@ -149,6 +140,10 @@ async function readPendingList(): Promise<string[]> {
   const latest = await preferences.getString(pendingPaymentReferenceKey);
   if (latest !== null && latest !== '' && !list.includes(latest)) list.push(latest);
   return list;
+}
+
+function without(list: string[], reference: string): string[] {
+  return list.filter((entry) => entry !== reference);
 }
 
 /** The times noted so far; an unreadable record counts as none noted. */

@@ -6,6 +6,8 @@ import { isJsonObject } from './json/json_value';
 
 const secretWords = /token|password|passwd|code|otp|secret/i;
 const mask = '***';
+// An authorization header quoted in a message: the token after "Bearer".
+const bearerToken = /\b(Bearer\s+)[^\s"',]+/gi;
 
 /** Whether a key names a secret: `token`, `Token`, `access_token`, `reset_code`, `otp`, `password`… */
 function namesSecret(key: string): boolean {
@@ -15,7 +17,12 @@ function namesSecret(key: string): boolean {
 // The validation failures (`errors`) are keyed by field name and hold messages, not the fields' values.
 const messageLists = new Set(['errors']);
 
+function maskBearer(text: string): string {
+  return text.replace(bearerToken, `$1${mask}`);
+}
+
 function redactValue(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return maskBearer(value);
   if (Array.isArray(value)) return value.map(redactValue);
   if (!isJsonObject(value)) return value;
   const out = new Map<string, JsonValue>();
@@ -26,16 +33,19 @@ function redactValue(value: JsonValue): JsonValue {
   return out;
 }
 
-/** The body with every secret value replaced by "***"; a body that is not JSON is masked by pattern. */
+/**
+ * The body with every secret value, and every token after "Bearer", replaced by "***"; a body that is
+ * not JSON is masked by pattern.
+ */
 export function redactSecrets(body: string): string {
   try {
     return encodeJson(redactValue(decodeJson(body)));
   } catch {
-    return body
-      .replace(
+    return maskBearer(
+      body.replace(
         /("(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g,
         (member: string, key: string) => (namesSecret(key) ? `${key}"${mask}"` : member),
-      )
-      .replace(/\b(Bearer\s+)[^\s"',]+/gi, `$1${mask}`);
+      ),
+    );
   }
 }

@@ -42,6 +42,11 @@ describe('redactSecrets', () => {
       '{"message":"Bad","errors":{"password":["The password is too short"],"code":["Wrong code"]}}',
       '{"message":"Bad","errors":{"password":["The password is too short"],"code":["Wrong code"]}}',
     ],
+    [
+      'a bearer token quoted in a message',
+      '{"message":"Refused Authorization: Bearer 1|abcDEF.x-y_z","status":false}',
+      '{"message":"Refused Authorization: Bearer ***","status":false}',
+    ],
   ])('a JSON body: %s', (_, body, logged) => {
     expect(redactSecrets(body)).toBe(logged);
   });

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { textFormOf } from '../../services/failures';
+import { useLatest } from './use_latest';
 
 const ended = () => undefined;
 
@@ -89,17 +90,14 @@ export function useOnOpen(start: () => void): void {
  */
 export function useAfterSave(then: () => void): (closing: Promise<boolean | undefined>) => void {
   const { whileShown } = useScreenWork();
-  const latestThen = useRef(then);
-  useEffect(() => {
-    latestThen.current = then;
-  });
+  const latestThen = useLatest(then);
   return useCallback(
     (closing) => {
       void whileShown(closing).then((saved) => {
         if (saved === true) latestThen.current();
       });
     },
-    [whileShown],
+    [whileShown, latestThen],
   );
 }
 
@@ -116,10 +114,7 @@ export interface Reloadable<T> {
 export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const { newest, whenEnded } = useScreenWork();
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
+  const latestLoad = useLatest(load);
 
   // The state is written before the caller of `reload` hears that the load has ended.
   const start = useCallback(() => {
@@ -129,7 +124,7 @@ export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
       (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
     );
     return whenEnded(running);
-  }, [newest, whenEnded]);
+  }, [newest, whenEnded, latestLoad]);
 
   const reload = useCallback(() => {
     setState({ status: 'loading' });

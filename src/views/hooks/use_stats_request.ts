@@ -1,7 +1,8 @@
 // An account tab's counters: asked for again whenever one of `keys` changes (the held user, a saved
 // profile), never on a mere re-render. Only the newest request is shown; a failure hides the section.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useLatest } from './use_latest';
 import { useScreenWork } from './use_reloadable';
 
 export type StatsView<T> = { kind: 'loading' } | { kind: 'hidden' } | { kind: 'shown'; stats: T };
@@ -20,10 +21,7 @@ export function useStatsRequest<T>(load: () => Promise<T>, keys: readonly unknow
   const [answer, setAnswer] = useState<{ keys: readonly unknown[]; view: StatsView<T> } | null>(null);
   const { newest } = useScreenWork();
   // `load` is the screen's own and may change identity freely.
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
+  const latestLoad = useLatest(load);
 
   useEffect(() => {
     newest(latestLoad.current()).then(
@@ -31,7 +29,7 @@ export function useStatsRequest<T>(load: () => Promise<T>, keys: readonly unknow
         setAnswer({ keys: asked.keys, view: stats == null ? { kind: 'hidden' } : { kind: 'shown', stats } }),
       () => setAnswer({ keys: asked.keys, view: { kind: 'hidden' } }),
     );
-  }, [newest, asked]);
+  }, [newest, asked, latestLoad]);
 
   return answer !== null && sameKeys(answer.keys, keys) ? answer.view : loading;
 }

@@ -2,9 +2,10 @@
 // gives the focus back to where it was once it closes.
 // Usage: useDialogFocus(frameRef, visible, onEscape)
 import type { RefObject } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../hooks/use_latest';
 import { focusablesIn } from './focusables';
 
 /** `onEscape` null: Escape does nothing, as an outside tap does nothing for that dialog. */
@@ -13,10 +14,7 @@ export function useDialogFocus(
   active: boolean,
   onEscape: (() => void) | null,
 ): void {
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  }, [onEscape]);
+  const escape = useLatest(onEscape);
 
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
@@ -58,5 +56,5 @@ export function useDialogFocus(
       document.removeEventListener('focusin', onFocusIn);
       if (before !== null && before.isConnected) before.focus();
     };
-  }, [frameRef, active]);
+  }, [frameRef, active, escape]);
 }

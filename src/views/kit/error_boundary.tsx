@@ -1,6 +1,6 @@
 // A render error stays inside the part of the app that threw it: the part shows a plain page with a
 // way out instead of the whole app going blank. The error goes to the console with its secrets masked.
-// Usage: <ErrorBoundary where="page Checkout" onBack={goBack}>{page}</ErrorBoundary>
+// Usage: <ErrorBoundary where="page Checkout" back={{ label: 'Go back', onPress: goBack }}>{page}</ErrorBoundary>
 import type { ErrorInfo, ReactNode } from 'react';
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

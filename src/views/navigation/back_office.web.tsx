@@ -3,18 +3,6 @@
 import type { BackOfficeScreens } from './back_office_screens';
 import { deferredScreens } from './deferred_screens';
 
-export const backOffice = deferredScreens<BackOfficeScreens>(
-  () => import('./back_office_screens').then((module) => module.backOfficeScreens),
-  {
-    VendorAccountScreen: true,
-    StoreRequiredScreen: true,
-    StoreProfileScreen: true,
-    KycVerificationScreen: true,
-    VendorProductsScreen: true,
-    VendorProductFormScreen: true,
-    VendorWithdrawalsScreen: true,
-    VendorWithdrawMethodsScreen: true,
-    VendorWithdrawMethodFormScreen: true,
-    VendorWithdrawalFormScreen: true,
-  },
+export const backOffice = deferredScreens<BackOfficeScreens>(() =>
+  import('./back_office_screens').then((module) => module.backOfficeScreens),
 ).screens;

@@ -52,15 +52,17 @@ function useArrival<T extends Screens>(arrival: Arrival<T>) {
 }
 
 /**
- * Stand-ins for every screen named in `names` (all of the bundle's screens, so a missing one fails the
- * typecheck); `fetchBundle` is the bundle's `import()`, written where Metro can see it.
+ * A stand-in for each of the bundle's screens, made when it is first asked for and kept, so a screen
+ * keeps one identity; `fetchBundle` is the bundle's `import()`, written where Metro can see it.
  */
 export function deferredScreens<T extends Screens>(
   fetchBundle: () => Promise<T>,
-  names: Record<keyof T, true>,
-): { screens: T; preload: () => void } {
+): {
+  screens: T;
+  preload: () => void;
+} {
   const arrival = new Arrival(fetchBundle);
-  const standIn = (name: keyof T) => {
+  const standIn = (name: string) => {
     function DeferredScreen(props: object) {
       const { screens, failed, retry } = useArrival(arrival);
       if (screens !== null) {
@@ -79,11 +81,19 @@ export function deferredScreens<T extends Screens>(
         </ErrorView>
       );
     }
-    DeferredScreen.displayName = `Deferred(${String(name)})`;
+    DeferredScreen.displayName = `Deferred(${name})`;
     return DeferredScreen;
   };
-  const standIns = Object.fromEntries(Object.keys(names).map((name) => [name, standIn(name)]));
+  const standIns: Record<string, ComponentType<object>> = {};
+  const screens = new Proxy(standIns, {
+    get: (made, name) => {
+      // Anything else asked of it (a symbol, `then`) is not a screen.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      made[name] ??= standIn(name);
+      return made[name];
+    },
+  });
   // A failed early fetch is tried again when a page needs the bundle.
   const preload = () => void arrival.load().catch(() => undefined);
-  return { screens: standIns as unknown as T, preload };
+  return { screens: screens as unknown as T, preload };
 }

@@ -1,7 +1,9 @@
 // What Back closes before it pops a page: the dialog, sheet or menu on show (the newest when several
 // are). Each registers its close here while it shows; the browser's history follows the registrations.
 // Usage, in a dialog or a menu: useBackClosesDialog(visible, onDismiss)
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
+
+import { useLatest } from '../hooks/use_latest';
 
 const closers: (() => void)[] = [];
 const listeners = new Set<() => void>();
@@ -12,10 +14,7 @@ function changed(): void {
 
 /** While `visible`, Back calls `close` instead of popping the page below the dialog. */
 export function useBackClosesDialog(visible: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  }, [close]);
+  const latest = useLatest(close);
   // Registered as the dialog is drawn, before the browser can paint it or take a Back: an effect that
   // ran later would leave a drawn dialog whose Back still pops the page (or leaves the app).
   useLayoutEffect(() => {
@@ -28,7 +27,7 @@ export function useBackClosesDialog(visible: boolean, close: () => void): void {
       if (at >= 0) closers.splice(at, 1);
       changed();
     };
-  }, [visible]);
+  }, [visible, latest]);
 }
 
 /** Whether a dialog is on show. */

@@ -3,32 +3,8 @@
 import { deferredScreens } from './deferred_screens';
 import type { ShopScreens } from './shop_screens';
 
-const deferred = deferredScreens<ShopScreens>(
-  () => import('./shop_screens').then((module) => module.shopScreens),
-  {
-    LoginScreen: true,
-    RegisterScreen: true,
-    VerifyCodeScreen: true,
-    RegisterCompleteScreen: true,
-    ForgotPasswordScreen: true,
-    ResetPasswordScreen: true,
-    FavoriteScreen: true,
-    CartScreen: true,
-    CheckoutScreen: true,
-    AddressScreen: true,
-    AccountScreen: true,
-    OrdersScreen: true,
-    OrderDetailsScreen: true,
-    AddressesScreen: true,
-    EditProfileScreen: true,
-    HelpSupportScreen: true,
-    CategoryScreen: true,
-    CategoryDetailsRoute: true,
-    ProductDetailsRoute: true,
-    FlashSaleScreen: true,
-    SearchResultsScreen: true,
-    TrackOrderScreen: true,
-  },
+const deferred = deferredScreens<ShopScreens>(() =>
+  import('./shop_screens').then((module) => module.shopScreens),
 );
 
 export const shopPages = deferred.screens;

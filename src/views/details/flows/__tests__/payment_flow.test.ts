@@ -206,33 +206,27 @@ async function live(journey: Journey) {
 }
 
 const failed = (text: string) => `red: Payment verification failed: ${text}`;
+/** The one payment verified and handed over: the green bar, recorded, nothing left pending. */
+const paidOnce = (reference: string) => ({
+  bars: [green],
+  verifyCalls: [reference],
+  orders: [reference],
+  pending: [],
+  verified: [reference],
+  busy: false,
+});
 
 const journeys: Journey[] = [
   {
     name: 'pay, return, verified: recorded, orders shown, the green bar',
     steps: ['open', 'pay', 'return'],
-    expected: {
-      bars: [green],
-      verifyCalls: ['R1'],
-      orders: ['R1'],
-      pending: [],
-      verified: ['R1'],
-      busy: false,
-      opened: [page('R1')],
-    },
+    expected: { ...paidOnce('R1'), opened: [page('R1')] },
   },
   {
     name: 'a second return while the verification runs verifies nothing more',
     verify: ['held'],
     steps: ['open', 'pay', 'return', 'return', 'release', 'return'],
-    expected: {
-      bars: [green],
-      verifyCalls: ['R1'],
-      orders: ['R1'],
-      pending: [],
-      verified: ['R1'],
-      busy: false,
-    },
+    expected: paidOnce('R1'),
   },
   {
     name: 'the initialisation refused: a red bar, nothing stored, nothing opened',
@@ -316,40 +310,19 @@ const journeys: Journey[] = [
   {
     name: 'the checkout closed while the page is open: the next one verifies the stored reference',
     steps: ['open', 'pay', 'close', 'return', 'open', ['wait', 499]],
-    expected: {
-      bars: [green],
-      verifyCalls: ['R1'],
-      orders: ['R1'],
-      pending: [],
-      verified: ['R1'],
-      busy: false,
-    },
+    expected: paidOnce('R1'),
   },
   {
     name: 'a stored reference: verified 500 ms after opening',
     pending: ['S1'],
     steps: ['open', ['wait', 500]],
-    expected: {
-      bars: [green],
-      verifyCalls: ['S1'],
-      orders: ['S1'],
-      pending: [],
-      verified: ['S1'],
-      busy: false,
-    },
+    expected: paidOnce('S1'),
   },
   {
     name: 'a reference stored by an earlier version under the single key alone is verified too',
     latestOnly: 'S0',
     steps: ['open', ['wait', 500]],
-    expected: {
-      bars: [green],
-      verifyCalls: ['S0'],
-      orders: ['S0'],
-      pending: [],
-      verified: ['S0'],
-      busy: false,
-    },
+    expected: paidOnce('S0'),
   },
   {
     name: 'a stored reference already verified: dropped with a console line, no request',
@@ -383,14 +356,7 @@ const journeys: Journey[] = [
     pending: ['S1'],
     verify: ['held'],
     steps: ['open', 'open', ['wait', 500], 'release'],
-    expected: {
-      bars: [green],
-      verifyCalls: ['S1'],
-      orders: ['S1'],
-      pending: [],
-      verified: ['S1'],
-      busy: false,
-    },
+    expected: paidOnce('S1'),
   },
   {
     name: 'a return link while a paid reference is pending: both verified in turn, one hand-over',
@@ -506,26 +472,12 @@ const journeys: Journey[] = [
   {
     name: 'the tab comes back after the checkout closed: kept for the next checkout, which verifies it',
     steps: ['open', 'pay', 'close', 'tab back', 'open', ['wait', 500]],
-    expected: {
-      bars: [green],
-      verifyCalls: ['R1'],
-      orders: ['R1'],
-      pending: [],
-      verified: ['R1'],
-      busy: false,
-    },
+    expected: paidOnce('R1'),
   },
   {
     name: 'the tab comes back after the payment was verified: nothing kept, nothing verified again',
     steps: ['open', 'pay', 'return', 'tab back'],
-    expected: {
-      bars: [green],
-      verifyCalls: ['R1'],
-      orders: ['R1'],
-      pending: [],
-      verified: ['R1'],
-      busy: false,
-    },
+    expected: paidOnce('R1'),
   },
 ];
 

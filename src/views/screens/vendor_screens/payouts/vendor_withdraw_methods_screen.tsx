@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
@@ -18,6 +18,7 @@ import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { PopupMenu } from '../../../kit/popup_menu';
+import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
 import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
@@ -116,9 +117,7 @@ export function VendorWithdrawMethodsScreen() {
         keyExtractor={(method) => String(method.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} />
-        }
+        refreshControl={pullRefreshControl(refreshing, refresh)}
         testID="withdraw-methods-list"
       />
     );

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
@@ -19,6 +19,7 @@ import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { FitText } from '../../../kit/fit_text';
+import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
 import { WithTooltip } from '../../../kit/tooltip';
 import { pushRoute } from '../../../navigation/navigation_ref';
@@ -95,9 +96,7 @@ export function VendorWithdrawalsScreen() {
         keyExtractor={(request) => String(request.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} />
-        }
+        refreshControl={pullRefreshControl(refreshing, refresh)}
         testID="withdrawals-list"
       />
     );
