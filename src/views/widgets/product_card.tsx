@@ -2,7 +2,7 @@
 // heart in the top-right corner. Only the heart watches the wishlist, so a wishlist change redraws
 // the hearts and not the cards.
 import { AppIcon } from '../kit/app_icon';
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../models/product';
@@ -11,14 +11,13 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { formatNaira } from './naira_format';
 import { CardPicture } from './card_picture';
-import type { PriceLines } from './price_rule';
 import { priceLines } from './price_rule';
 import type { CardMetrics } from './product_grid';
 import { PressableFeedback } from '../kit/pressable_feedback';
 import { hintProps } from '../kit/hint_props';
 
 /** The path of the product's first image in list order, or null without images. */
-export function firstImagePath(product: Product): string | null {
+function firstImagePath(product: Product): string | null {
   return product.images.length > 0 ? product.images[0].path : null;
 }
 
@@ -40,8 +39,6 @@ export interface ProductCardProps {
   imagePath?: string | null;
   /** A fixed heart (e.g. always filled on the wishlist); unless given, the heart follows the wishlist. */
   heartFilled?: boolean;
-  /** The price lines; the storefront price rule unless given. */
-  prices?: PriceLines;
 }
 
 // One style sheet per cell size and card metrics, shared by every card of that size, so the browser
@@ -85,16 +82,13 @@ function ProductCardImpl({
   testID,
   imagePath,
   heartFilled,
-  prices,
 }: ProductCardProps) {
-  const lines = prices ?? priceLines(product);
+  const lines = priceLines(product);
   const path = imagePath === undefined ? firstImagePath(product) : imagePath;
   const shown = formatNaira(lines.shown);
-  const label =
-    lines.struck === null
-      ? `${product.name}, ${shown}`
-      : `${product.name}, ${shown}, was ${formatNaira(lines.struck)}`;
-  const sheet = sheetFor(width, height, metrics);
+  const struck = lines.struck === null ? null : formatNaira(lines.struck);
+  const label = struck === null ? `${product.name}, ${shown}` : `${product.name}, ${shown}, was ${struck}`;
+  const sheet = useMemo(() => sheetFor(width, height, metrics), [width, height, metrics]);
   const heart = { product, metrics, sheet, onPress: onHeartPress, testID: `${testID}-heart` };
   // The name at the top and the price lines at the bottom, under the picture, without wrappers: the
   // price's automatic top margin takes the free space between them.
@@ -115,9 +109,9 @@ function ProductCardImpl({
         <Text style={[styles.price, sheet.price]} numberOfLines={1} testID={`${testID}-price`}>
           {shown}
         </Text>
-        {lines.struck !== null ? (
+        {struck !== null ? (
           <Text style={[styles.struck, sheet.struck]} numberOfLines={1} testID={`${testID}-struck`}>
-            {formatNaira(lines.struck)}
+            {struck}
           </Text>
         ) : null}
       </Pressable>

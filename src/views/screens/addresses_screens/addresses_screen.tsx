@@ -9,7 +9,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { AppIcon } from '../../kit/app_icon';
 import type { Address } from '../../../models/address';
-import { textFormOf } from '../../../services/failures';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
@@ -17,9 +16,8 @@ import { addressFieldsOf } from '../../details/screens/address_form';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
-import { showConfirmDialog } from '../../kit/dialog_host';
+import { confirmedDelete } from '../../kit/confirmed_delete';
 import { ExtendedFab } from '../../kit/extended_fab';
-import { showMessageBar } from '../../kit/message_bar_host';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
@@ -111,26 +109,22 @@ export function AddressesScreen() {
 
   const deleteAddress = useCallback(
     async (address: Address) => {
-      const confirmed = await showConfirmDialog({
-        title: 'Delete Address',
-        message: 'Are you sure you want to delete this address?',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Delete',
-        destructive: true,
-        testID: 'addresses-delete-dialog',
+      const deleted = await confirmedDelete({
+        dialog: {
+          title: 'Delete Address',
+          message: 'Are you sure you want to delete this address?',
+          cancelLabel: 'Cancel',
+          confirmLabel: 'Delete',
+          destructive: true,
+          testID: 'addresses-delete-dialog',
+        },
+        action: 'address-delete',
+        send: () => controller.deleteAddress(address.id),
+        deletedText: 'Address deleted successfully',
+        failedPrefix: 'Error deleting address: ',
+        whileShown,
       });
-      if (!confirmed) return;
-      try {
-        await whileShown(controller.deleteAddress(address.id));
-        showMessageBar({ action: 'address-delete', text: 'Address deleted successfully', tone: 'green' });
-        void refreshAddresses();
-      } catch (error) {
-        showMessageBar({
-          action: 'address-delete',
-          text: `Error deleting address: ${textFormOf(error)}`,
-          tone: 'red',
-        });
-      }
+      if (deleted) void refreshAddresses();
     },
     [controller, whileShown, refreshAddresses],
   );

@@ -8,7 +8,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
-import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
@@ -16,9 +15,8 @@ import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
-import { showConfirmDialog } from '../../../kit/dialog_host';
+import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
-import { showMessageBar } from '../../../kit/message_bar_host';
 import { PopupMenu } from '../../../kit/popup_menu';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
@@ -54,29 +52,21 @@ export function VendorWithdrawMethodsScreen() {
 
   const remove = useCallback(
     async (method: StoreWithdrawMethod) => {
-      const confirmed = await showConfirmDialog({
-        title: 'Delete Withdrawal Method',
-        message: 'Are you sure you want to delete this withdrawal method? This action cannot be undone.',
-        confirmLabel: 'Delete',
-        destructive: true,
-        testID: 'withdraw-method-delete-dialog',
+      const deleted = await confirmedDelete({
+        dialog: {
+          title: 'Delete Withdrawal Method',
+          message: 'Are you sure you want to delete this withdrawal method? This action cannot be undone.',
+          confirmLabel: 'Delete',
+          destructive: true,
+          testID: 'withdraw-method-delete-dialog',
+        },
+        action: 'withdraw-method-delete',
+        send: () => controller.deleteWithdrawMethod(method.id),
+        deletedText: 'Withdrawal method deleted successfully',
+        failedPrefix: 'Failed to delete withdrawal method: ',
+        whileShown,
       });
-      if (!confirmed) return;
-      try {
-        await whileShown(controller.deleteWithdrawMethod(method.id));
-        showMessageBar({
-          action: 'withdraw-method-delete',
-          text: 'Withdrawal method deleted successfully',
-          tone: 'green',
-        });
-        void reload();
-      } catch (failure) {
-        showMessageBar({
-          action: 'withdraw-method-delete',
-          text: `Failed to delete withdrawal method: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
-      }
+      if (deleted) void reload();
     },
     [controller, whileShown, reload],
   );

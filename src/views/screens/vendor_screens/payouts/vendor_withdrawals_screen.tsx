@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
 import type { WithdrawalRequest } from '../../../../models/withdrawal_request';
-import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
@@ -17,10 +16,9 @@ import { useAfterSave, useReloadable, useScreenWork } from '../../../hooks/use_r
 import type { AppIconName } from '../../../kit/app_icon';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
-import { showConfirmDialog } from '../../../kit/dialog_host';
+import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { FitText } from '../../../kit/fit_text';
-import { showMessageBar } from '../../../kit/message_bar_host';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
 import { WithTooltip } from '../../../kit/tooltip';
@@ -44,29 +42,21 @@ export function VendorWithdrawalsScreen() {
 
   const remove = useCallback(
     async (request: WithdrawalRequest) => {
-      const confirmed = await showConfirmDialog({
-        title: 'Delete Withdrawal',
-        message: 'Are you sure you want to delete this withdrawal request? This action cannot be undone.',
-        confirmLabel: 'Delete',
-        destructive: true,
-        testID: 'withdrawal-delete-dialog',
+      const deleted = await confirmedDelete({
+        dialog: {
+          title: 'Delete Withdrawal',
+          message: 'Are you sure you want to delete this withdrawal request? This action cannot be undone.',
+          confirmLabel: 'Delete',
+          destructive: true,
+          testID: 'withdrawal-delete-dialog',
+        },
+        action: 'withdrawal-delete',
+        send: () => controller.deleteWithdrawal(request.id),
+        deletedText: 'Withdrawal deleted successfully',
+        failedPrefix: 'Failed to delete withdrawal: ',
+        whileShown,
       });
-      if (!confirmed) return;
-      try {
-        await whileShown(controller.deleteWithdrawal(request.id));
-        showMessageBar({
-          action: 'withdrawal-delete',
-          text: 'Withdrawal deleted successfully',
-          tone: 'green',
-        });
-        void reload();
-      } catch (failure) {
-        showMessageBar({
-          action: 'withdrawal-delete',
-          text: `Failed to delete withdrawal: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
-      }
+      if (deleted) void reload();
     },
     [controller, whileShown, reload],
   );
@@ -150,32 +140,51 @@ export function VendorWithdrawalsScreen() {
   );
 }
 
+const balanceCards: readonly {
+  amount: 'current' | 'pending' | 'totalWithdrawn';
+  icon: AppIconName;
+  color: string;
+  label: string;
+  testID: string;
+}[] = [
+  {
+    amount: 'current',
+    icon: 'account-balance-wallet',
+    color: Swatches.blue,
+    label: 'Current Balance',
+    testID: 'withdrawals-balance-current',
+  },
+  {
+    amount: 'pending',
+    icon: 'community:clock-outline',
+    color: Swatches.orange,
+    label: 'Pending',
+    testID: 'withdrawals-balance-pending',
+  },
+  {
+    amount: 'totalWithdrawn',
+    icon: 'community:check-circle-outline',
+    color: Swatches.green,
+    label: 'Total Withdrawn',
+    testID: 'withdrawals-balance-withdrawn',
+  },
+];
+
 function BalanceOverview({ balance }: { balance: WithdrawalBalance }) {
   return (
     <View style={styles.balance} testID="withdrawals-balance">
       <Text style={styles.balanceTitle}>Balance Overview</Text>
       <View style={styles.balanceRow}>
-        <BalanceCard
-          icon="account-balance-wallet"
-          color={Swatches.blue}
-          amount={balance.current}
-          label="Current Balance"
-          testID="withdrawals-balance-current"
-        />
-        <BalanceCard
-          icon="community:clock-outline"
-          color={Swatches.orange}
-          amount={balance.pending}
-          label="Pending"
-          testID="withdrawals-balance-pending"
-        />
-        <BalanceCard
-          icon="community:check-circle-outline"
-          color={Swatches.green}
-          amount={balance.totalWithdrawn}
-          label="Total Withdrawn"
-          testID="withdrawals-balance-withdrawn"
-        />
+        {balanceCards.map((card) => (
+          <BalanceCard
+            key={card.testID}
+            icon={card.icon}
+            color={card.color}
+            amount={balance[card.amount]}
+            label={card.label}
+            testID={card.testID}
+          />
+        ))}
       </View>
     </View>
   );

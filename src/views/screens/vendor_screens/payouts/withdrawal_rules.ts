@@ -11,9 +11,14 @@ export function koboOf(naira: number): number {
   return Math.round(naira * 100 * 1e6) / 1e6;
 }
 
+/** The current balance less what pending requests hold, in kobo. */
+function availableKobo(balance: WithdrawalBalance): number {
+  return koboOf(balance.current) - koboOf(balance.pending);
+}
+
 /** What the vendor may still ask for: the current balance less what pending requests hold. */
 export function availableBalance(balance: WithdrawalBalance): number {
-  return (koboOf(balance.current) - koboOf(balance.pending)) / 100;
+  return availableKobo(balance) / 100;
 }
 
 /** The typed amount as a finite number, blanks around ignored; null when it is no decimal number. */
@@ -32,7 +37,7 @@ export function amountError(
   const amount = parseAmount(text);
   if (amount === null || amount <= 0) return 'Please enter a valid amount';
   const kobo = koboOf(amount);
-  if (balance !== null && kobo > koboOf(balance.current) - koboOf(balance.pending)) {
+  if (balance !== null && kobo > availableKobo(balance)) {
     return 'Amount exceeds available balance';
   }
   const gateway = method?.withdrawMethod ?? null;

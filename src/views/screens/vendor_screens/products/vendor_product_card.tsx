@@ -43,11 +43,7 @@ export function VendorProductCard({ product, testID, onOpen, onEdit, onDelete }:
           path={first === undefined ? null : (first.url ?? first.path)}
           style={styles.picture}
           testID={`${testID}-picture`}
-          placeholder={() => (
-            <View style={styles.placeholder}>
-              <AppIcon name="hide-image" size={28} color={Swatches.grey} />
-            </View>
-          )}
+          placeholder={noPicture}
         />
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
@@ -75,6 +71,13 @@ export function VendorProductCard({ product, testID, onOpen, onEdit, onDelete }:
     </View>
   );
 }
+
+// One placeholder for every card, rather than a new function each render.
+const noPicture = () => (
+  <View style={styles.placeholder}>
+    <AppIcon name="hide-image" size={28} color={Swatches.grey} />
+  </View>
+);
 
 /** The three-dot button's width (its own 36 px). */
 const menuWidth = 36;

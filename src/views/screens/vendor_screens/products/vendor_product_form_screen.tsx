@@ -34,6 +34,18 @@ import { useProductForm } from './use_product_form';
 
 const statusOptions = ['active', 'inactive'].map((value) => ({ value, label: value.toUpperCase() }));
 
+// The chosen-from-a-list sections and the product's on/off flags, in the order the form shows them.
+const chipSections = [
+  { title: 'Categories *', entries: 'categories', chosen: 'categoryIds', testID: 'product-category' },
+  { title: 'Tags', entries: 'tags', chosen: 'tagIds', testID: 'product-tag' },
+] as const;
+
+const productFlags = [
+  { name: 'isFeatured', label: 'Featured', testID: 'product-featured' },
+  { name: 'isHot', label: 'Hot', testID: 'product-hot' },
+  { name: 'isNew', label: 'New', testID: 'product-new' },
+] as const;
+
 function SectionTitle({ title }: { title: string }) {
   return (
     <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -146,39 +158,27 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
               onChange={(id) => form.set('brandId', id)}
               testID="product-brand"
             />
-            <SectionTitle title="Categories *" />
-            <MultiSelectChips
-              entries={form.choices.categories}
-              chosen={values.categoryIds}
-              onChange={(ids) => form.set('categoryIds', ids)}
-              testID="product-category"
-            />
-            <SectionTitle title="Tags" />
-            <MultiSelectChips
-              entries={form.choices.tags}
-              chosen={values.tagIds}
-              onChange={(ids) => form.set('tagIds', ids)}
-              testID="product-tag"
-            />
+            {chipSections.map((section) => (
+              <React.Fragment key={section.chosen}>
+                <SectionTitle title={section.title} />
+                <MultiSelectChips
+                  entries={form.choices[section.entries]}
+                  chosen={values[section.chosen]}
+                  onChange={(ids) => form.set(section.chosen, ids)}
+                  testID={section.testID}
+                />
+              </React.Fragment>
+            ))}
             <SectionTitle title="Product Flags" />
-            <SwitchRow
-              label="Featured"
-              value={values.isFeatured}
-              onValueChange={(on) => form.set('isFeatured', on)}
-              testID="product-featured"
-            />
-            <SwitchRow
-              label="Hot"
-              value={values.isHot}
-              onValueChange={(on) => form.set('isHot', on)}
-              testID="product-hot"
-            />
-            <SwitchRow
-              label="New"
-              value={values.isNew}
-              onValueChange={(on) => form.set('isNew', on)}
-              testID="product-new"
-            />
+            {productFlags.map((flag) => (
+              <SwitchRow
+                key={flag.name}
+                label={flag.label}
+                value={values[flag.name]}
+                onValueChange={(on) => form.set(flag.name, on)}
+                testID={flag.testID}
+              />
+            ))}
             <View style={styles.button}>
               <PrimaryButton
                 look="block"

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VendorProduct } from '../../../../models/vendor_product';
 import { storeProvider } from '../../../../provider/store_provider';
-import { textFormOf } from '../../../../services/failures';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
@@ -18,10 +17,9 @@ import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
-import { showConfirmDialog } from '../../../kit/dialog_host';
+import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
-import { showMessageBar } from '../../../kit/message_bar_host';
 import { pushForResult } from '../../../kit/push_for_result';
 import { BackButton } from '../../../widgets/round_icon_button';
 import { ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
@@ -109,25 +107,21 @@ function useProductActions(refresh: () => Promise<void>) {
 
   const deleteProduct = useCallback(
     async (product: VendorProduct) => {
-      const confirmed = await showConfirmDialog({
-        title: 'Delete Product',
-        message: `Are you sure you want to delete "${product.name}"? This action cannot be undone.`,
-        confirmLabel: 'Delete',
-        destructive: true,
-        testID: 'delete-product-dialog',
+      const deleted = await confirmedDelete({
+        dialog: {
+          title: 'Delete Product',
+          message: `Are you sure you want to delete "${product.name}"? This action cannot be undone.`,
+          confirmLabel: 'Delete',
+          destructive: true,
+          testID: 'delete-product-dialog',
+        },
+        action: 'product-delete',
+        send: () => controller.deleteProduct(product.id),
+        deletedText: 'Product deleted successfully',
+        failedPrefix: 'Failed to delete product: ',
+        whileShown,
       });
-      if (!confirmed) return;
-      try {
-        await whileShown(controller.deleteProduct(product.id));
-        showMessageBar({ action: 'product-delete', text: 'Product deleted successfully', tone: 'green' });
-        void refresh();
-      } catch (failure) {
-        showMessageBar({
-          action: 'product-delete',
-          text: `Failed to delete product: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
-      }
+      if (deleted) void refresh();
     },
     [controller, whileShown, refresh],
   );
