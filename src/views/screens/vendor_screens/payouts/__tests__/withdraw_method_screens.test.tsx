@@ -19,6 +19,7 @@ import {
 } from '../../../../details/screens/__tests__/shop_test_kit';
 import {
   chooseOption,
+  deleteOutcomes,
   gateway,
   gatewayJson,
   pickMenuEntry,
@@ -182,18 +183,13 @@ describe('deleting a saved method', () => {
     expect(bar()).toBeNull();
   });
 
-  test.each([
-    ['success', async () => undefined, { text: 'Withdrawal method deleted successfully', tone: 'green' }, 2],
-    [
-      'failure',
-      () => Promise.reject(new MessageFailure('This method has a pending withdrawal and cannot be deleted.')),
-      {
-        text: 'Failed to delete withdrawal method: Exception: This method has a pending withdrawal and cannot be deleted.',
-        tone: 'red',
-      },
-      1,
-    ],
-  ])('"Delete" sends the saved method\'s id; on %s its bar', async (_, outcome, shown, loads) => {
+  test.each(
+    deleteOutcomes(
+      'Withdrawal method deleted successfully',
+      'Failed to delete withdrawal method',
+      'This method has a pending withdrawal and cannot be deleted.',
+    ),
+  )('"Delete" sends the saved method\'s id; on %s its bar', async (_, outcome, shown, loads) => {
     const fake = await confirmDelete('confirm', outcome);
     expect(fake.deleteWithdrawMethod).toHaveBeenCalledWith(8);
     expect(bar()).toEqual(shown);

@@ -22,6 +22,7 @@ import {
 import {
   balance,
   chooseOption,
+  deleteOutcomes,
   gatewayJson,
   glyph,
   iconOf,
@@ -212,18 +213,13 @@ describe('deleting a pending request', () => {
     expect(bar()).toBeNull();
   });
 
-  test.each([
-    ['success', async () => undefined, { text: 'Withdrawal deleted successfully', tone: 'green' }, 2],
-    [
-      'failure',
-      () => Promise.reject(new MessageFailure('Only pending withdrawal requests can be deleted.')),
-      {
-        text: 'Failed to delete withdrawal: Exception: Only pending withdrawal requests can be deleted.',
-        tone: 'red',
-      },
-      1,
-    ],
-  ])('"Delete" sends the request\'s id; on %s its bar', async (_, outcome, shown, loads) => {
+  test.each(
+    deleteOutcomes(
+      'Withdrawal deleted successfully',
+      'Failed to delete withdrawal',
+      'Only pending withdrawal requests can be deleted.',
+    ),
+  )('"Delete" sends the request\'s id; on %s its bar', async (_, outcome, shown, loads) => {
     const fake = await answerDialog('confirm', outcome);
     expect(fake.deleteWithdrawal).toHaveBeenCalledWith(3);
     expect(bar()).toEqual(shown);
