@@ -34,6 +34,8 @@ export const mockApi = {
     return (await res.json()) as T;
   },
   reset: () => fetch(`${e2eApiOrigin}/__test/reset`, { method: 'POST' }),
+  /** Arms a fault of the mock (a status, a delay, a broken body) on the requests the spec matches. */
+  fault: (spec: Record<string, unknown>): Promise<unknown> => mockApi.post('/__test/faults', spec),
   /** The code last "e-mailed" to the address. */
   async lastCode(email: string): Promise<string> {
     const answer = await this.get<{ data?: { code?: string } }>(
@@ -134,15 +136,25 @@ export async function submitLogin(page: Page, user: Credentials): Promise<void> 
   await visible(page, 'login-submit').click();
 }
 
-/**
- * From the main screen as a guest: the Account tab's "Sign In", then the credentials. Returns once the
- * main screen is back on Home with "Login successful".
- */
-export async function signIn(page: Page, user: Credentials): Promise<void> {
+/** The text of the message bar on show. */
+export function barText(page: Page): Locator {
+  return page.getByTestId('message-bar-text');
+}
+
+/** From the main screen as a guest: the Account tab's "Sign In", to the sign-in form. */
+export async function openSignIn(page: Page): Promise<void> {
   await visible(page, 'bottom-nav-account').click();
   await visible(page, 'guest-prompt-sign-in').click();
+}
+
+/**
+ * From the main screen as a guest: the sign-in form, then the credentials. Returns once the main screen
+ * is back on Home with "Login successful".
+ */
+export async function signIn(page: Page, user: Credentials): Promise<void> {
+  await openSignIn(page);
   await submitLogin(page, user);
-  await expect(page.getByTestId('message-bar-text')).toHaveText('Login successful');
+  await expect(barText(page)).toHaveText('Login successful');
   await expect(visible(page, 'main-screen')).toBeVisible();
   await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
 }

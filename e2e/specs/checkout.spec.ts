@@ -291,7 +291,7 @@ for (const [answer, fault, message] of [
     page,
   }) => {
     const { call, ordersBefore } = await adaAtCheckout(page);
-    await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, times: 1, ...fault });
+    await mockApi.fault({ method: 'POST', path: verifyPath, times: 1, ...fault });
 
     await payOnHostedPage(page, 'pay-button');
     await expect(page.getByTestId('message-bar-text')).toHaveText(
@@ -384,7 +384,7 @@ test('a checkout whose cart cannot be loaded opens no payment page', async ({ pa
   await skipIntro(page);
   await signIn(page, ada);
   await openCheckout(page);
-  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', status: 500 });
+  await mockApi.fault({ method: 'GET', path: '/cart', status: 500 });
 
   await visible(page, 'checkout-pay').click();
   await expect(page.getByTestId('message-bar-text')).toHaveText(

@@ -135,7 +135,7 @@ test('amounts up to ₦999999999.99 read whole on the payout cards and boxes of 
 }) => {
   const most = '999999999.99';
   await page.setViewportSize({ width: 360, height: 800 });
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'GET',
     path: '/vendor/withdrawals',
     status: 200,
@@ -155,7 +155,7 @@ test('amounts up to ₦999999999.99 read whole on the payout cards and boxes of 
       },
     },
   });
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'GET',
     path: '/vendor/withdrawals/create',
     status: 200,
@@ -229,7 +229,7 @@ for (const [reason, shown] of [
   test(`a KYC answer of "rejected" with the reason ${JSON.stringify(reason)} shows ${shown === null ? 'no reason box' : 'it'}`, async ({
     page,
   }) => {
-    await mockApi.post('/__test/faults', {
+    await mockApi.fault({
       method: 'POST',
       path: '/kyc',
       status: 200,

@@ -165,7 +165,7 @@ test('a refused second upload shows its orange bar for 2 s, then the green one',
   page,
   consoleErrors,
 }) => {
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'POST',
     route: '/vendor/products/:id/images',
     status: 422,
