@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
+import { SEED_USERS } from '../mock-api/testing';
 import { slotApiOrigin, slotAppUrl } from './ports.mjs';
 
 // Playwright numbers the workers running at once from 0; each number has its own mock and web server.
@@ -157,6 +158,49 @@ export async function signIn(page: Page, user: Credentials): Promise<void> {
   await expect(barText(page)).toHaveText('Login successful');
   await expect(visible(page, 'main-screen')).toBeVisible();
   await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Lets the app's timers and animations run as if `ms` had passed: the clock, then one frame drawn. */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
+/**
+ * Opens the page of the first product in stock of the home flash sale, from card `from` on; gives its
+ * name and its card.
+ */
+export async function openProductInStock(page: Page, from = 0): Promise<[string, number]> {
+  for (let card = from; card < from + 6; card++) {
+    await visible(page, `home-flash-card-${card}-open`).click();
+    const button = visible(page, 'product-add-to-cart');
+    await expect(button).toBeVisible();
+    if (await button.isEnabled()) return [(await visible(page, 'product-name').textContent()) ?? '', card];
+    await visible(page, 'product-details-back').click();
+  }
+  throw new Error('no product in stock on the home tab');
+}
+
+/**
+ * Adds the first product in stock of the home flash sale, from card `from` on, through its page and
+ * back; gives its name and the card after it.
+ */
+export async function addToCart(page: Page, from = 0): Promise<[string, number]> {
+  const [name, card] = await openProductInStock(page, from);
+  await visible(page, 'product-add-to-cart').click();
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`);
+  await visible(page, 'product-details-back').click();
+  return [name, card + 1];
+}
+
+/** Signs the seeded vendor in and opens their product list, its first product on show. */
+export async function openVendorProducts(page: Page): Promise<void> {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.kemi);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'vendor-menu-products').click();
+  await expect(visible(page, 'vendor-products-screen')).toBeVisible();
+  await expect(visible(page, 'vendor-product-0')).toBeVisible();
 }
 
 /** A text stored by the app's preferences on the web ("s:" + text), or null when none is stored. */

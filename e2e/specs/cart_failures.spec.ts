@@ -4,19 +4,17 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { barText, expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
-
-/** Opens the page of the first product in stock of the home flash sale; gives its name. */
-async function openProductInStock(page: Page): Promise<string> {
-  for (let card = 0; card < 6; card++) {
-    await visible(page, `home-flash-card-${card}-open`).click();
-    const button = visible(page, 'product-add-to-cart');
-    await expect(button).toBeVisible();
-    if (await button.isEnabled()) return (await visible(page, 'product-name').textContent()) ?? '';
-    await visible(page, 'product-details-back').click();
-  }
-  throw new Error('no product in stock on the home tab');
-}
+import {
+  barText,
+  expect,
+  mockApi,
+  openProductInStock,
+  signIn,
+  skipIntro,
+  snap,
+  test,
+  visible,
+} from '../fixtures';
 
 const badge = (page: Page) => visible(page, 'product-details-cart-badge');
 
@@ -26,7 +24,7 @@ test('a refused add shows the red bar and leaves the badge; an unsent one is kep
 }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.ada);
-  const name = await openProductInStock(page);
+  const [name] = await openProductInStock(page);
   // Ada's server cart holds five items.
   await expect(badge(page)).toHaveText('5');
 

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { expect, letTimePass, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 async function signInTo(page: Page, who: keyof typeof SEED_USERS) {
   await skipIntro(page);
@@ -15,12 +15,6 @@ async function signInTo(page: Page, who: keyof typeof SEED_USERS) {
   await page.clock.runFor(5000);
   await expect(page.getByTestId('message-bar')).toHaveCount(0);
   await visible(page, 'bottom-nav-account').click();
-}
-
-/** Lets the app's timers and animations run, then a frame. */
-async function letTimePass(page: Page, ms: number) {
-  await page.clock.runFor(ms);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
 }
 
 /** The height of the rounded box that holds a form field (the element itself or an ancestor). */
