@@ -42,6 +42,15 @@ export const underVendorTab = (page: RouteSpec): RouteSpec[] => [
   page,
 ];
 
+/** A load that answers `answers` in turn (a failure for an Error), then the last one for good. */
+export function answersInTurn<T>(answers: (T | Error)[]) {
+  let call = 0;
+  return jest.fn(() => {
+    const answer = answers[Math.min(call++, answers.length - 1)];
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  });
+}
+
 type DeleteOutcome = [
   name: string,
   answer: () => Promise<void>,

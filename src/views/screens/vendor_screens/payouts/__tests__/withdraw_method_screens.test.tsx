@@ -18,6 +18,7 @@ import {
   type,
 } from '../../../../details/screens/__tests__/shop_test_kit';
 import {
+  answersInTurn,
   chooseOption,
   deleteOutcomes,
   gateway,
@@ -55,12 +56,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The list over a fake whose loads answer `lists` in turn (a failure for an Error), then the last. */
 async function openList(lists: (StoreWithdrawMethod[] | Error)[], more: Fake = {}) {
-  let call = 0;
-  const getWithdrawMethods = jest.fn(() => {
-    const answer = lists[Math.min(call++, lists.length - 1)];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  });
-  const fake = { getWithdrawMethods, ...more };
+  const fake = { getWithdrawMethods: answersInTurn(lists), ...more };
   renderRoutes(underVendorTab({ name: 'VendorWithdrawMethods' }), { withdrawMethod: fake });
   await advance(menuMs);
   return fake;

@@ -20,6 +20,7 @@ import {
   type,
 } from '../../../../details/screens/__tests__/shop_test_kit';
 import {
+  answersInTurn,
   balance,
   chooseOption,
   deleteOutcomes,
@@ -71,12 +72,7 @@ async function openList(
   more: Fake = {},
   withdrawMethod: Partial<Controllers['withdrawMethod']> = {},
 ) {
-  let call = 0;
-  const getWithdrawals = jest.fn(() => {
-    const answer = loads[Math.min(call++, loads.length - 1)];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  });
-  const fake = { getWithdrawals, ...more };
+  const fake = { getWithdrawals: answersInTurn(loads), ...more };
   renderRoutes(underVendorTab({ name: 'VendorWithdrawals' }), { withdrawal: fake, withdrawMethod });
   await act(settle);
   return fake;
