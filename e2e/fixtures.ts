@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
+import { SEED_USERS } from '../mock-api/testing';
 import { slotApiOrigin, slotAppUrl } from './ports.mjs';
 
 // Playwright numbers the workers running at once from 0; each number has its own mock and web server.
@@ -34,6 +35,8 @@ export const mockApi = {
     return (await res.json()) as T;
   },
   reset: () => fetch(`${e2eApiOrigin}/__test/reset`, { method: 'POST' }),
+  /** Arms a fault of the mock (a status, a delay, a broken body) on the requests the spec matches. */
+  fault: (spec: Record<string, unknown>): Promise<unknown> => mockApi.post('/__test/faults', spec),
   /** The code last "e-mailed" to the address. */
   async lastCode(email: string): Promise<string> {
     const answer = await this.get<{ data?: { code?: string } }>(
@@ -134,17 +137,70 @@ export async function submitLogin(page: Page, user: Credentials): Promise<void> 
   await visible(page, 'login-submit').click();
 }
 
-/**
- * From the main screen as a guest: the Account tab's "Sign In", then the credentials. Returns once the
- * main screen is back on Home with "Login successful".
- */
-export async function signIn(page: Page, user: Credentials): Promise<void> {
+/** The text of the message bar on show. */
+export function barText(page: Page): Locator {
+  return page.getByTestId('message-bar-text');
+}
+
+/** From the main screen as a guest: the Account tab's "Sign In", to the sign-in form. */
+export async function openSignIn(page: Page): Promise<void> {
   await visible(page, 'bottom-nav-account').click();
   await visible(page, 'guest-prompt-sign-in').click();
+}
+
+/**
+ * From the main screen as a guest: the sign-in form, then the credentials. Returns once the main screen
+ * is back on Home with "Login successful".
+ */
+export async function signIn(page: Page, user: Credentials): Promise<void> {
+  await openSignIn(page);
   await submitLogin(page, user);
-  await expect(page.getByTestId('message-bar-text')).toHaveText('Login successful');
+  await expect(barText(page)).toHaveText('Login successful');
   await expect(visible(page, 'main-screen')).toBeVisible();
   await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Lets the app's timers and animations run as if `ms` had passed: the clock, then one frame drawn. */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
+/**
+ * Opens the page of the first product in stock of the home flash sale, from card `from` on; gives its
+ * name and its card.
+ */
+export async function openProductInStock(page: Page, from = 0): Promise<[string, number]> {
+  for (let card = from; card < from + 6; card++) {
+    await visible(page, `home-flash-card-${card}-open`).click();
+    const button = visible(page, 'product-add-to-cart');
+    await expect(button).toBeVisible();
+    if (await button.isEnabled()) return [(await visible(page, 'product-name').textContent()) ?? '', card];
+    await visible(page, 'product-details-back').click();
+  }
+  throw new Error('no product in stock on the home tab');
+}
+
+/**
+ * Adds the first product in stock of the home flash sale, from card `from` on, through its page and
+ * back; gives its name and the card after it.
+ */
+export async function addToCart(page: Page, from = 0): Promise<[string, number]> {
+  const [name, card] = await openProductInStock(page, from);
+  await visible(page, 'product-add-to-cart').click();
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`);
+  await visible(page, 'product-details-back').click();
+  return [name, card + 1];
+}
+
+/** Signs the seeded vendor in and opens their product list, its first product on show. */
+export async function openVendorProducts(page: Page): Promise<void> {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.kemi);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'vendor-menu-products').click();
+  await expect(visible(page, 'vendor-products-screen')).toBeVisible();
+  await expect(visible(page, 'vendor-product-0')).toBeVisible();
 }
 
 /** A text stored by the app's preferences on the web ("s:" + text), or null when none is stored. */

@@ -29,22 +29,24 @@ async function waitForApi(origin, deadline) {
   throw new Error(`mock API at ${origin} did not start`);
 }
 
-function textFilesUnder(dir) {
+/** The build's script and page files that name the API address it was compiled against, with their text. */
+function filesNamingApi(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name));
+    .map((entry) => {
+      const file = path.join(entry.parentPath, entry.name);
+      return { relative: path.relative(dir, file), text: readFileSync(file, 'utf8') };
+    })
+    .filter(({ text }) => text.includes(`${builtApiOrigin}/`));
 }
 
-/** A copy of the build whose API address is the slot's own mock. */
-function copyForSlot(webDir, slot) {
+/** A copy of the build whose API address is the slot's own mock; only the files naming it are rewritten. */
+function copyForSlot(webDir, named, slot) {
   const dir = `${webDir}-w${slot}`;
   rmSync(dir, { recursive: true, force: true });
   cpSync(webDir, dir, { recursive: true });
-  for (const file of textFilesUnder(dir)) {
-    const text = readFileSync(file, 'utf8');
-    if (text.includes(`${builtApiOrigin}/`)) {
-      writeFileSync(file, text.replaceAll(`${builtApiOrigin}/`, `${slotApiOrigin(slot)}/`));
-    }
+  for (const { relative, text } of named) {
+    writeFileSync(path.join(dir, relative), text.replaceAll(`${builtApiOrigin}/`, `${slotApiOrigin(slot)}/`));
   }
   return dir;
 }
@@ -72,8 +74,9 @@ export default async function globalSetup(config) {
   try {
     const deadline = Date.now() + 30_000;
     await Promise.all(slots.map((slot) => waitForApi(slotApiOrigin(slot), deadline)));
+    const named = filesNamingApi(webDir);
     for (const slot of slots) {
-      servers.push(await serveStatic(copyForSlot(webDir, slot), slotWebPort(slot), { noStore: true }));
+      servers.push(await serveStatic(copyForSlot(webDir, named, slot), slotWebPort(slot), { noStore: true }));
     }
   } catch (error) {
     await stop();

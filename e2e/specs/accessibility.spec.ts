@@ -5,7 +5,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, submitLogin, test, visible } from '../fixtures';
+import {
+  expect,
+  mockApi,
+  openSignIn,
+  signIn,
+  skipIntro,
+  snap,
+  submitLogin,
+  test,
+  visible,
+} from '../fixtures';
 
 // What react-native-web's page gives every app: no landmarks (so no main and nothing to skip to), no
 // level-one heading, and each line of text its own element with no space between: axe-core reads a
@@ -273,10 +283,9 @@ test('a checkout address is one radio beside its edit button', async ({ page }) 
 test('the sign-in page carries its hints, and its button says it is busy while the request runs', async ({
   page,
 }) => {
-  await mockApi.post('/__test/faults', { method: 'POST', path: '/auth/login', delayMs: 3000 });
+  await mockApi.fault({ method: 'POST', path: '/auth/login', delayMs: 3000 });
   await skipIntro(page);
-  await visible(page, 'bottom-nav-account').click();
-  await visible(page, 'guest-prompt-sign-in').click();
+  await openSignIn(page);
   const submit = visible(page, 'login-submit');
   await expect(submit).toHaveAttribute('aria-busy', 'false');
   // Hints reach the page on the shared pressables and text fields too.

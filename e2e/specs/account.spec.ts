@@ -7,7 +7,6 @@ import { SEED_USERS } from '../../mock-api/testing';
 import { expect, mockApi, signIn, skipIntro, snap, storedPreference, test, visible } from '../fixtures';
 
 const { ada, kemi } = SEED_USERS;
-const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
 
 async function openAccount(
   page: Page,
@@ -54,7 +53,7 @@ test('the account tab shows the customer and their counters, and every menu row 
 });
 
 test('a counter sent as a fraction hides the statistics and leaves the rest of the tab', async ({ page }) => {
-  await fault({
+  await mockApi.fault({
     method: 'GET',
     path: '/dashboard/stats',
     status: 200,
@@ -95,7 +94,7 @@ test('an order opened from tracking shows its cards; a strange one keeps its ima
   await visible(page, 'order-details-header-back').click();
 
   const picture = 'https://cdn.vesk.example/items/full.png';
-  await fault({
+  await mockApi.fault({
     method: 'GET',
     path: '/orders/6',
     status: 200,
@@ -224,7 +223,13 @@ test('help and support: the mail and phone links, a message that goes out and a 
 
   await visible(page, 'help-subject').fill('Late order');
   await visible(page, 'help-message').fill('Order 6 has not arrived.\nPlease check.');
-  await fault({ method: 'POST', path: '/contact', status: 503, message: 'Support is offline', times: 1 });
+  await mockApi.fault({
+    method: 'POST',
+    path: '/contact',
+    status: 503,
+    message: 'Support is offline',
+    times: 1,
+  });
   await visible(page, 'help-submit').click();
   await expect(page.getByTestId('message-bar-text')).toHaveText('Support is offline');
   await expect(visible(page, 'help-subject')).toHaveValue('Late order');
@@ -299,7 +304,7 @@ test('a store order in a status of its own is not sent back to pending', async (
   await visible(page, 'vendor-menu-orders').click();
   const first = visible(page, 'orders-store-card-0');
   const number = ((await first.getAttribute('aria-label')) ?? '').match(/Order #(\d+)/)?.[1];
-  await fault({
+  await mockApi.fault({
     method: 'GET',
     path: `/vendor/orders/${number}`,
     status: 200,

@@ -7,6 +7,7 @@ import type { Credentials } from '../fixtures';
 import {
   expect,
   mockApi,
+  openSignIn,
   playIntro,
   signIn,
   skipIntro,
@@ -63,8 +64,7 @@ test.describe('sign-in', () => {
     consoleLines,
   }) => {
     await skipIntro(page);
-    await visible(page, 'bottom-nav-account').click();
-    await visible(page, 'guest-prompt-sign-in').click();
+    await openSignIn(page);
     await snap(page, 'login');
 
     await submitLogin(page, { email: ada.email, password: 'not-her-password' });
@@ -178,7 +178,7 @@ test.describe('registration', () => {
 
   test('a digit retyped while the code is being checked opens the next step once', async ({ page }) => {
     const email = 'twice@vesk.test';
-    await mockApi.post('/__test/faults', {
+    await mockApi.fault({
       method: 'POST',
       path: '/auth/verify-registration-code',
       delayMs: 3000,
@@ -222,8 +222,7 @@ test.describe('password reset', () => {
   }) => {
     const newPassword = 'fresh-pass-2025';
     await skipIntro(page);
-    await visible(page, 'bottom-nav-account').click();
-    await visible(page, 'guest-prompt-sign-in').click();
+    await openSignIn(page);
     await visible(page, 'login-forgot-password').click();
     await expect(visible(page, 'forgot-password-screen')).toBeVisible();
     await snap(page, 'forgot-password');

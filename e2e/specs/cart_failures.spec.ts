@@ -4,22 +4,19 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
-
-/** Opens the page of the first product in stock of the home flash sale; gives its name. */
-async function openProductInStock(page: Page): Promise<string> {
-  for (let card = 0; card < 6; card++) {
-    await visible(page, `home-flash-card-${card}-open`).click();
-    const button = visible(page, 'product-add-to-cart');
-    await expect(button).toBeVisible();
-    if (await button.isEnabled()) return (await visible(page, 'product-name').textContent()) ?? '';
-    await visible(page, 'product-details-back').click();
-  }
-  throw new Error('no product in stock on the home tab');
-}
+import {
+  barText,
+  expect,
+  mockApi,
+  openProductInStock,
+  signIn,
+  skipIntro,
+  snap,
+  test,
+  visible,
+} from '../fixtures';
 
 const badge = (page: Page) => visible(page, 'product-details-cart-badge');
-const barText = (page: Page) => page.getByTestId('message-bar-text');
 
 test('a refused add shows the red bar and leaves the badge; an unsent one is kept and sent later', async ({
   page,
@@ -27,11 +24,11 @@ test('a refused add shows the red bar and leaves the badge; an unsent one is kep
 }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.ada);
-  const name = await openProductInStock(page);
+  const [name] = await openProductInStock(page);
   // Ada's server cart holds five items.
   await expect(badge(page)).toHaveText('5');
 
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'POST',
     path: '/cart',
     status: 422,
@@ -45,7 +42,7 @@ test('a refused add shows the red bar and leaves the badge; an unsent one is kep
   await expect(badge(page)).toHaveText('5');
 
   // A server fault is no refusal: the line is kept on the phone and goes out with the next load.
-  await mockApi.post('/__test/faults', { method: 'POST', path: '/cart', status: 500, times: 1 });
+  await mockApi.fault({ method: 'POST', path: '/cart', status: 500, times: 1 });
   await visible(page, 'product-add-to-cart').click();
   await expect(barText(page)).toHaveText(`Added ${name} to cart`);
   await expect(badge(page)).toHaveText('6');
@@ -75,7 +72,7 @@ test('a failed cart load with nothing cached shows the failure and "Retry", not 
 }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.ada);
-  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', status: 500, html: true, times: 2 });
+  await mockApi.fault({ method: 'GET', path: '/cart', status: 500, html: true, times: 2 });
   await visible(page, 'bottom-nav-cart').click();
   await expect(visible(page, 'cart-error')).toBeVisible();
   await expect(visible(page, 'cart-error')).toContainText('Error loading cart');
@@ -89,7 +86,7 @@ test('a GET identical to one still pending goes out at once', async ({ page }) =
   await skipIntro(page);
   await signIn(page, SEED_USERS.ada);
   // The cart tab's start-up load and its own sync ask for the same cart side by side.
-  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', delayMs: 4000 });
+  await mockApi.fault({ method: 'GET', path: '/cart', delayMs: 4000 });
   const before = (await mockApi.requests('GET', '/api/v1/cart')).length;
   await visible(page, 'bottom-nav-cart').click();
   await expect
@@ -100,7 +97,7 @@ test('a GET identical to one still pending goes out at once', async ({ page }) =
 test('a failed product load of a category shows the failure and "Retry", not "No products found"', async ({
   page,
 }) => {
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'GET',
     path: '/categories/computing/products',
     status: 503,

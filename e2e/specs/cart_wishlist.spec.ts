@@ -3,34 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { addToCart, expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 const tunde = SEED_USERS.tunde;
 
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
-}
-
-/**
- * Adds the first product in stock of the home flash sale, from card `from` on, through its page; gives
- * its name and the card after it.
- */
-async function addToCart(page: Page, from: number): Promise<[string, number]> {
-  for (let card = from; card < from + 6; card++) {
-    await visible(page, `home-flash-card-${card}-open`).click();
-    const button = visible(page, 'product-add-to-cart');
-    await expect(button).toBeVisible();
-    if (await button.isEnabled()) {
-      const name = (await visible(page, 'product-name').textContent()) ?? '';
-      await button.click();
-      await expect(page.getByTestId('message-bar-text')).toHaveText(`Added ${name} to cart`);
-      await visible(page, 'product-details-back').click();
-      return [name, card + 1];
-    }
-    await visible(page, 'product-details-back').click();
-  }
-  throw new Error('no product in stock on the home tab');
 }
 
 test('wishlist and cart, filled from the storefront', async ({ page, consoleErrors }) => {

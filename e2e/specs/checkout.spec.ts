@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import {
+  addToCart,
   expect,
   holdClock,
   mockApi,
@@ -19,24 +20,6 @@ import {
 
 const { ada, tunde } = SEED_USERS;
 const verifyPath = '/api/v1/payments/paystack/verify';
-
-/** Adds the first product in stock of the home flash sale through its page; gives its name. */
-async function addToCart(page: Page): Promise<string> {
-  for (let card = 0; card < 6; card++) {
-    await visible(page, `home-flash-card-${card}-open`).click();
-    const button = visible(page, 'product-add-to-cart');
-    await expect(button).toBeVisible();
-    if (await button.isEnabled()) {
-      const name = (await visible(page, 'product-name').textContent()) ?? '';
-      await button.click();
-      await expect(page.getByTestId('message-bar-text')).toHaveText(`Added ${name} to cart`);
-      await visible(page, 'product-details-back').click();
-      return name;
-    }
-    await visible(page, 'product-details-back').click();
-  }
-  throw new Error('no product in stock on the home tab');
-}
 
 /**
  * The tab goes behind the payment tab and comes back. A headless browser keeps every tab visible, so
@@ -97,7 +80,7 @@ test('a customer buys from the storefront: new address, express shipping, Paysta
 }) => {
   await skipIntro(page);
   await signIn(page, tunde);
-  const product = await addToCart(page);
+  const [product] = await addToCart(page);
 
   await openCheckout(page);
   await expect(visible(page, 'checkout-add-first-address')).toBeVisible();
@@ -291,7 +274,7 @@ for (const [answer, fault, message] of [
     page,
   }) => {
     const { call, ordersBefore } = await adaAtCheckout(page);
-    await mockApi.post('/__test/faults', { method: 'POST', path: verifyPath, times: 1, ...fault });
+    await mockApi.fault({ method: 'POST', path: verifyPath, times: 1, ...fault });
 
     await payOnHostedPage(page, 'pay-button');
     await expect(page.getByTestId('message-bar-text')).toHaveText(
@@ -384,7 +367,7 @@ test('a checkout whose cart cannot be loaded opens no payment page', async ({ pa
   await skipIntro(page);
   await signIn(page, ada);
   await openCheckout(page);
-  await mockApi.post('/__test/faults', { method: 'GET', path: '/cart', status: 500 });
+  await mockApi.fault({ method: 'GET', path: '/cart', status: 500 });
 
   await visible(page, 'checkout-pay').click();
   await expect(page.getByTestId('message-bar-text')).toHaveText(

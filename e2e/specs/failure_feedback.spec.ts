@@ -1,12 +1,13 @@
 // What a person is told when something goes wrong, in the browser against the mock API: no bar from an
 // earlier page on the next one, a profile answer that holds no account, a file that is not a picture,
 // form data that cannot be read, and a page that fails to render.
-import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import {
+  barText,
   expect,
   mockApi,
+  openSignIn,
   signIn,
   skipIntro,
   snap,
@@ -17,15 +18,12 @@ import {
 } from '../fixtures';
 
 const { ada, femi, kemi } = SEED_USERS;
-const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
-const barText = (page: Page) => page.getByTestId('message-bar-text');
 
 test('a wrong password, then the right one: Home shows "Login successful" and nothing after it', async ({
   page,
 }) => {
   await skipIntro(page);
-  await visible(page, 'bottom-nav-account').click();
-  await visible(page, 'guest-prompt-sign-in').click();
+  await openSignIn(page);
   await submitLogin(page, { email: ada.email, password: 'not-the-password' });
   await expect(barText(page)).toHaveText('Invalid credentials');
   await visible(page, 'login-password').fill(ada.password);
@@ -48,7 +46,7 @@ for (const [name, body] of [
     const stored = await storedPreference(page, 'user');
     await visible(page, 'bottom-nav-account').click();
     await visible(page, 'account-profile-edit').click();
-    await fault({ method: 'PUT', path: '/auth/profile', status: 200, body, times: 1 });
+    await mockApi.fault({ method: 'PUT', path: '/auth/profile', status: 200, body, times: 1 });
     await visible(page, 'profile-name').fill('Ada Obi-Eze');
     await visible(page, 'profile-save').click();
     await expect(barText(page)).toHaveText('Error: Exception: No user data in response');
@@ -92,7 +90,13 @@ test('a product form whose form data cannot be read says so over its empty choic
   await visible(page, 'bottom-nav-account').click();
   await visible(page, 'vendor-menu-products').click();
   await expect(visible(page, 'vendor-products-screen')).toBeVisible();
-  await fault({ method: 'GET', path: '/vendor/products/form-data', status: 200, html: true, times: 1 });
+  await mockApi.fault({
+    method: 'GET',
+    path: '/vendor/products/form-data',
+    status: 200,
+    html: true,
+    times: 1,
+  });
   await visible(page, 'vendor-products-add').click();
   await expect(barText(page)).toHaveText(/^Failed to load form data: /);
   await expect(page.getByTestId('message-bar-red')).toBeVisible();
@@ -113,7 +117,7 @@ test('a page that fails to render shows a plain page with "Try again" and a way 
     };
   });
   const real = await mockApi.get<{ data: Record<string, unknown> }>('/api/v1/track-order?order_id=6');
-  await fault({
+  await mockApi.fault({
     method: 'GET',
     path: '/track-order',
     status: 200,

@@ -3,22 +3,7 @@
 // browser's Back closes an open menu before it pops the page.
 import type { Page } from '@playwright/test';
 
-import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, test, visible } from '../fixtures';
-
-async function openProducts(page: Page) {
-  await skipIntro(page);
-  await signIn(page, SEED_USERS.kemi);
-  await visible(page, 'bottom-nav-account').click();
-  await visible(page, 'vendor-menu-products').click();
-  await expect(visible(page, 'vendor-product-0')).toBeVisible();
-}
-
-/** Lets the app's timers and animations run as if `ms` had passed. */
-async function letTimePass(page: Page, ms: number) {
-  await page.clock.runFor(ms);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-}
+import { expect, letTimePass, mockApi, openVendorProducts, test, visible } from '../fixtures';
 
 const scrollTopOf = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.scrollTop);
 const focusedTestId = (page: Page) =>
@@ -28,7 +13,7 @@ test('the product list and the product form stay at their top, and the focus whe
   page,
   consoleErrors,
 }) => {
-  await openProducts(page);
+  await openVendorProducts(page);
   await letTimePass(page, 3000);
   expect(await scrollTopOf(page, 'vendor-products-list')).toBe(0);
   expect(await focusedTestId(page)).toBeNull();
@@ -42,7 +27,7 @@ test('the product list and the product form stay at their top, and the focus whe
 });
 
 test('a search typed with a pause keeps every letter while the list reloads under it', async ({ page }) => {
-  await openProducts(page);
+  await openVendorProducts(page);
   const search = visible(page, 'vendor-products-search');
   await search.click();
   await search.pressSequentially('No');
@@ -62,7 +47,7 @@ test.describe('a menu that was opened', () => {
   const cases = [
     {
       name: "a product card's menu",
-      open: openProducts,
+      open: openVendorProducts,
       anchor: 'vendor-product-0-menu',
       item: 'Edit',
       shown: 'vendor-products-screen',
@@ -70,7 +55,7 @@ test.describe('a menu that was opened', () => {
     {
       name: "the product form's status drop-down",
       open: async (page: Page) => {
-        await openProducts(page);
+        await openVendorProducts(page);
         await visible(page, 'vendor-products-add').click();
         await expect(visible(page, 'product-name')).toBeVisible();
       },

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { expect, letTimePass, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 async function signInTo(page: Page, who: keyof typeof SEED_USERS) {
   await skipIntro(page);
@@ -15,12 +15,6 @@ async function signInTo(page: Page, who: keyof typeof SEED_USERS) {
   await page.clock.runFor(5000);
   await expect(page.getByTestId('message-bar')).toHaveCount(0);
   await visible(page, 'bottom-nav-account').click();
-}
-
-/** Lets the app's timers and animations run, then a frame. */
-async function letTimePass(page: Page, ms: number) {
-  await page.clock.runFor(ms);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
 }
 
 /** The height of the rounded box that holds a form field (the element itself or an ancestor). */
@@ -135,7 +129,7 @@ test('amounts up to ₦999999999.99 read whole on the payout cards and boxes of 
 }) => {
   const most = '999999999.99';
   await page.setViewportSize({ width: 360, height: 800 });
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'GET',
     path: '/vendor/withdrawals',
     status: 200,
@@ -155,7 +149,7 @@ test('amounts up to ₦999999999.99 read whole on the payout cards and boxes of 
       },
     },
   });
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'GET',
     path: '/vendor/withdrawals/create',
     status: 200,
@@ -229,7 +223,7 @@ for (const [reason, shown] of [
   test(`a KYC answer of "rejected" with the reason ${JSON.stringify(reason)} shows ${shown === null ? 'no reason box' : 'it'}`, async ({
     page,
   }) => {
-    await mockApi.post('/__test/faults', {
+    await mockApi.fault({
       method: 'POST',
       path: '/kyc',
       status: 200,

@@ -5,8 +5,6 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/seed/users';
 import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
-const fault = (spec: Record<string, unknown>) => mockApi.post('/__test/faults', spec);
-
 /** Seconds left on a countdown text hh:mm:ss. */
 async function secondsLeft(page: Page, testId: string): Promise<number> {
   const text = (await visible(page, testId).textContent()) ?? '';
@@ -84,7 +82,7 @@ test('search: the prompt, results, no results and a failed search', async ({ pag
   await visible(page, 'search-field').fill('zzzz');
   await expect(visible(page, 'search-no-results')).toContainText('No products found for "zzzz"');
 
-  await fault({ path: '/products', status: 500 });
+  await mockApi.fault({ path: '/products', status: 500 });
   await visible(page, 'search-field').fill('tab');
   await expect(page.getByTestId('message-bar-text')).toHaveText(
     'Search failed: Exception: Failed to load products: 500',
@@ -101,7 +99,7 @@ test('the category tab lists the categories, and shows the error text when they 
   await expect(visible(page, 'category-tile-0')).toContainText('Phones & Tablets');
   await visible(page, 'bottom-nav-home').click();
 
-  await fault({ path: '/categories', status: 500 });
+  await mockApi.fault({ path: '/categories', status: 500 });
   await visible(page, 'bottom-nav-category').click();
   await expect(visible(page, 'category-error')).toContainText('Error loading categories');
   await expect(visible(page, 'category-error-text')).toHaveText('Exception: Failed to load categories: 500');
@@ -156,8 +154,8 @@ test('the home sections load again on every visit to the tab, their reads starti
   expect(await mockApi.requests('GET', '/api/v1/popular-products')).toHaveLength(1);
 
   // Slow answers: had one read waited for the other, the second would arrive 1.5 s late.
-  await fault({ path: '/featured-categories', delayMs: 1500 });
-  await fault({ path: '/popular-products', delayMs: 1500 });
+  await mockApi.fault({ path: '/featured-categories', delayMs: 1500 });
+  await mockApi.fault({ path: '/popular-products', delayMs: 1500 });
   await visible(page, 'bottom-nav-category').click();
   await visible(page, 'bottom-nav-home').click();
   await expect(visible(page, 'home-categories-loading')).toBeVisible();

@@ -5,8 +5,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { expect, mockApi, openVendorProducts, snap, test, visible } from '../fixtures';
 
 const name = 'Brass Reading Lamp';
 
@@ -15,15 +14,6 @@ function picture(fileName: string, rgb: [number, number, number]) {
   const png = new PNG({ width: 48, height: 48 });
   for (let i = 0; i < png.data.length; i += 4) png.data.set([...rgb, 255], i);
   return { name: fileName, mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
-async function openProducts(page: Page) {
-  await skipIntro(page);
-  await signIn(page, SEED_USERS.kemi);
-  await visible(page, 'bottom-nav-account').click();
-  await visible(page, 'vendor-menu-products').click();
-  await expect(visible(page, 'vendor-products-screen')).toBeVisible();
-  await expect(visible(page, 'vendor-product-0')).toBeVisible();
 }
 
 /** The add tile, "Gallery" on the sheet, and the file in the browser's file chooser. */
@@ -64,7 +54,7 @@ test('create with two pictures, find, change the pictures, filter, search and de
   page,
   consoleErrors,
 }) => {
-  await openProducts(page);
+  await openVendorProducts(page);
   await snap(page, 'products-list');
 
   // Create, with two pictures from the gallery.
@@ -165,7 +155,7 @@ test('a refused second upload shows its orange bar for 2 s, then the green one',
   page,
   consoleErrors,
 }) => {
-  await mockApi.post('/__test/faults', {
+  await mockApi.fault({
     method: 'POST',
     route: '/vendor/products/:id/images',
     status: 422,
@@ -173,7 +163,7 @@ test('a refused second upload shows its orange bar for 2 s, then the green one',
     skip: 1,
     times: 1,
   });
-  await openProducts(page);
+  await openVendorProducts(page);
   await visible(page, 'vendor-products-add').click();
   await expect(visible(page, 'product-name')).toBeVisible();
   await fillNewProduct(page);

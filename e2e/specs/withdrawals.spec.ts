@@ -179,7 +179,7 @@ test('the empty pages, the failed load and the form without a saved method', asy
   page,
   consoleErrors,
 }) => {
-  await mockApi.post('/__test/faults', { method: 'GET', path: '/vendor/withdrawals', status: 500, times: 1 });
+  await mockApi.fault({ method: 'GET', path: '/vendor/withdrawals', status: 500, times: 1 });
   await openWithdrawals(page, 'funmi');
   await expect(visible(page, 'withdrawals-error')).toContainText('Error loading withdrawals');
   await expect(visible(page, 'withdrawals-balance')).toHaveCount(0);

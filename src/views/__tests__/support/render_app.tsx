@@ -14,7 +14,8 @@ import { resetUserProviderForTests } from '../../../provider/user_provider';
 import type { WishlistClient } from '../../../provider/wishlist_provider';
 import { WishlistProvider, wishlistProvider } from '../../../provider/wishlist_provider';
 import { mockApiServes } from '../../../test_support/mock_api';
-import { eventually } from '../../../test_support/eventually';
+import type { EventuallyOptions } from '../../../test_support/eventually';
+import { eventually as retryUntil } from '../../../test_support/eventually';
 import { strictFake } from '../../../test_support/strict_fake';
 import { AppProviders } from '../../kit/app_providers';
 import type { Controllers } from '../../kit/controllers_context';
@@ -149,16 +150,18 @@ export const actPause = () => act(() => new Promise<void>((resolve) => setTimeou
  */
 export const settleMotion = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
+/** Retries the check until it passes; between tries the screens take their updates. */
+export function eventually(check: () => unknown, options: EventuallyOptions = {}): Promise<void> {
+  return retryUntil(check, { pause: actPause, ...options });
+}
+
 /**
  * Waits, taking the frames, until the message bar on show (if any) has faded fully in: a test that ends
  * on a bar ends once the bar is drawn, not while its fade still runs.
  */
 export async function barFadedIn(): Promise<void> {
-  await eventually(
-    () => {
-      const bar = screen.queryByTestId('message-bar');
-      if (bar !== null) expect(StyleSheet.flatten(bar.props.style).opacity).toBe(1);
-    },
-    { pause: actPause },
-  );
+  await eventually(() => {
+    const bar = screen.queryByTestId('message-bar');
+    if (bar !== null) expect(StyleSheet.flatten(bar.props.style).opacity).toBe(1);
+  });
 }

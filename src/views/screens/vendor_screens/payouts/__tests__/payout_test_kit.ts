@@ -7,6 +7,7 @@ import { StoreWithdrawMethod } from '../../../../../models/store_withdraw_method
 import { WithdrawMethod } from '../../../../../models/withdraw_method';
 import { WithdrawalBalance } from '../../../../../models/withdrawal_balance';
 import { WithdrawalRequest } from '../../../../../models/withdrawal_request';
+import { MessageFailure } from '../../../../../services/failures';
 import { decodeJson } from '../../../../../services/json/json_codec';
 import type { JsonObject } from '../../../../../services/json/json_value';
 import type { RouteSpec } from '../../../../__tests__/support/render_app';
@@ -40,6 +41,38 @@ export const underVendorTab = (page: RouteSpec): RouteSpec[] => [
   { name: 'Main', params: { initialIndex: 4 } },
   page,
 ];
+
+/** A load that answers `answers` in turn (a failure for an Error), then the last one for good. */
+export function answersInTurn<T>(answers: (T | Error)[]) {
+  let call = 0;
+  return jest.fn(() => {
+    const answer = answers[Math.min(call++, answers.length - 1)];
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  });
+}
+
+type DeleteOutcome = [
+  name: string,
+  answer: () => Promise<void>,
+  shown: { text: string; tone: string },
+  loads: number,
+];
+
+/**
+ * The two answers a confirmed delete may get: a success, and the server's `refusal`. Each with the bar it
+ * shows ("<deleted>" or "<failed>: Exception: <refusal>") and how often the list has loaded by then.
+ */
+export function deleteOutcomes(deleted: string, failed: string, refusal: string): DeleteOutcome[] {
+  return [
+    ['success', async () => undefined, { text: deleted, tone: 'green' }, 2],
+    [
+      'failure',
+      () => Promise.reject(new MessageFailure(refusal)),
+      { text: `${failed}: Exception: ${refusal}`, tone: 'red' },
+      1,
+    ],
+  ];
+}
 
 /** The glyph and colour an icon shows. */
 export function iconOf(testID: string): { glyph: string; color: string } {

@@ -18,7 +18,9 @@ import {
   type,
 } from '../../../../details/screens/__tests__/shop_test_kit';
 import {
+  answersInTurn,
   chooseOption,
+  deleteOutcomes,
   gateway,
   gatewayJson,
   pickMenuEntry,
@@ -54,12 +56,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The list over a fake whose loads answer `lists` in turn (a failure for an Error), then the last. */
 async function openList(lists: (StoreWithdrawMethod[] | Error)[], more: Fake = {}) {
-  let call = 0;
-  const getWithdrawMethods = jest.fn(() => {
-    const answer = lists[Math.min(call++, lists.length - 1)];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  });
-  const fake = { getWithdrawMethods, ...more };
+  const fake = { getWithdrawMethods: answersInTurn(lists), ...more };
   renderRoutes(underVendorTab({ name: 'VendorWithdrawMethods' }), { withdrawMethod: fake });
   await advance(menuMs);
   return fake;
@@ -182,18 +179,13 @@ describe('deleting a saved method', () => {
     expect(bar()).toBeNull();
   });
 
-  test.each([
-    ['success', async () => undefined, { text: 'Withdrawal method deleted successfully', tone: 'green' }, 2],
-    [
-      'failure',
-      () => Promise.reject(new MessageFailure('This method has a pending withdrawal and cannot be deleted.')),
-      {
-        text: 'Failed to delete withdrawal method: Exception: This method has a pending withdrawal and cannot be deleted.',
-        tone: 'red',
-      },
-      1,
-    ],
-  ])('"Delete" sends the saved method\'s id; on %s its bar', async (_, outcome, shown, loads) => {
+  test.each(
+    deleteOutcomes(
+      'Withdrawal method deleted successfully',
+      'Failed to delete withdrawal method',
+      'This method has a pending withdrawal and cannot be deleted.',
+    ),
+  )('"Delete" sends the saved method\'s id; on %s its bar', async (_, outcome, shown, loads) => {
     const fake = await confirmDelete('confirm', outcome);
     expect(fake.deleteWithdrawMethod).toHaveBeenCalledWith(8);
     expect(bar()).toEqual(shown);

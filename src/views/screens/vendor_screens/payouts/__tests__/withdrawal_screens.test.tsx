@@ -20,8 +20,10 @@ import {
   type,
 } from '../../../../details/screens/__tests__/shop_test_kit';
 import {
+  answersInTurn,
   balance,
   chooseOption,
+  deleteOutcomes,
   gatewayJson,
   glyph,
   iconOf,
@@ -70,12 +72,7 @@ async function openList(
   more: Fake = {},
   withdrawMethod: Partial<Controllers['withdrawMethod']> = {},
 ) {
-  let call = 0;
-  const getWithdrawals = jest.fn(() => {
-    const answer = loads[Math.min(call++, loads.length - 1)];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  });
-  const fake = { getWithdrawals, ...more };
+  const fake = { getWithdrawals: answersInTurn(loads), ...more };
   renderRoutes(underVendorTab({ name: 'VendorWithdrawals' }), { withdrawal: fake, withdrawMethod });
   await act(settle);
   return fake;
@@ -212,18 +209,13 @@ describe('deleting a pending request', () => {
     expect(bar()).toBeNull();
   });
 
-  test.each([
-    ['success', async () => undefined, { text: 'Withdrawal deleted successfully', tone: 'green' }, 2],
-    [
-      'failure',
-      () => Promise.reject(new MessageFailure('Only pending withdrawal requests can be deleted.')),
-      {
-        text: 'Failed to delete withdrawal: Exception: Only pending withdrawal requests can be deleted.',
-        tone: 'red',
-      },
-      1,
-    ],
-  ])('"Delete" sends the request\'s id; on %s its bar', async (_, outcome, shown, loads) => {
+  test.each(
+    deleteOutcomes(
+      'Withdrawal deleted successfully',
+      'Failed to delete withdrawal',
+      'Only pending withdrawal requests can be deleted.',
+    ),
+  )('"Delete" sends the request\'s id; on %s its bar', async (_, outcome, shown, loads) => {
     const fake = await answerDialog('confirm', outcome);
     expect(fake.deleteWithdrawal).toHaveBeenCalledWith(3);
     expect(bar()).toEqual(shown);

@@ -9,19 +9,10 @@ import { userProvider } from '../../../../../provider/user_provider';
 import { MessageFailure } from '../../../../../services/failures';
 import { jsonObject } from '../../../../../services/json/json_value';
 import type { JsonValue } from '../../../../../services/json/json_value';
-import type { EventuallyOptions } from '../../../../../test_support/eventually';
-import { eventually as retryUntil } from '../../../../../test_support/eventually';
-import { actPause, resetShellForTests } from '../../../../__tests__/support/render_app';
+import { resetShellForTests } from '../../../../__tests__/support/render_app';
 
+export { eventually } from '../../../../__tests__/support/render_app';
 export { bar, messageOf } from '../../../auth/__tests__/auth_test_kit';
-
-/** Retries the check until it passes; between tries the screens take their updates. */
-export function eventually(check: () => unknown, options: EventuallyOptions = {}): Promise<void> {
-  return retryUntil(check, {
-    pause: actPause,
-    ...options,
-  });
-}
 
 export const storeWithId = (id: number, fields: Record<string, JsonValue> = {}) =>
   Store.fromJson(
