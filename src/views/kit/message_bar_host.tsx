@@ -4,13 +4,14 @@
 // outcome of the same action takes the place of the older one.
 // Usage: showMessageBar({ text: 'Saved', tone: 'green', durationMs: 2000 });
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
 import type { BarTone, MessageBar } from '../../services/screen_context';
 import { appTheme, Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { setShownBarTop } from './shown_bar_top';
 
 /** The platform's default time on screen, used when a bar names none. */
 export const defaultBarDurationMs = 4000;
@@ -75,6 +76,7 @@ export function setBarFooterInset(inset: number): void {
 
 export function resetMessageBarsForTests(): void {
   barStore.setState(initialState);
+  setShownBarTop(null);
 }
 
 const backgrounds: Record<BarTone, string> = {
@@ -89,6 +91,13 @@ export function MessageBarHost() {
   const bottomInset = barStore((state) => state.bottomInset + state.footerInset);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
+  const windowHeight = useWindowDimensions().height;
+  const [layerHeight, setLayerHeight] = useState(0);
+  const bottom = bottomInset > 0 ? bottomInset : insets.bottom;
+
+  useEffect(() => {
+    setShownBarTop(current && layerHeight > 0 ? windowHeight - bottom - layerHeight : null);
+  }, [current, layerHeight, windowHeight, bottom]);
 
   useEffect(() => {
     if (!current) return;
@@ -106,7 +115,8 @@ export function MessageBarHost() {
     <View
       pointerEvents="box-none"
       testID="message-bar-layer"
-      style={[styles.layer, { bottom: bottomInset > 0 ? bottomInset : insets.bottom }]}
+      style={[styles.layer, { bottom }]}
+      onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)}
     >
       <Animated.View
         testID="message-bar"

@@ -2,7 +2,7 @@
 // hours and five fixed questions.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWork } from '../../hooks/use_reloadable';
@@ -16,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
+import { FormScroll, FormScrollEnd } from '../../kit/form_scroll';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { PageHeader } from '../../widgets/page_header';
@@ -233,27 +234,33 @@ function SupportForm() {
         labelPlacement="floating"
         testID="help-message"
       />
-      <Pressable
-        testID="help-submit"
-        accessibilityRole="button"
-        accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-        {...hintProps('Sends your message to support')}
-        aria-busy={isSubmitting}
-        disabled={isSubmitting}
-        onPress={() => void submitSupportRequest()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed, isSubmitting && styles.submitBusy]}
-      >
-        {isSubmitting ? (
-          <ActivityIndicator
-            aria-label="Loading"
-            size="small"
-            color={Swatches.white}
-            testID="help-submit-busy"
-          />
-        ) : (
-          <Text style={styles.submitLabel}>Submit Request</Text>
-        )}
-      </Pressable>
+      <FormScrollEnd>
+        <Pressable
+          testID="help-submit"
+          accessibilityRole="button"
+          accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
+          {...hintProps('Sends your message to support')}
+          aria-busy={isSubmitting}
+          disabled={isSubmitting}
+          onPress={() => void submitSupportRequest()}
+          style={({ pressed }) => [
+            styles.submit,
+            pressed && styles.pressed,
+            isSubmitting && styles.submitBusy,
+          ]}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator
+              aria-label="Loading"
+              size="small"
+              color={Swatches.white}
+              testID="help-submit-busy"
+            />
+          ) : (
+            <Text style={styles.submitLabel}>Submit Request</Text>
+          )}
+        </Pressable>
+      </FormScrollEnd>
     </View>
   );
 }
@@ -264,14 +271,11 @@ export function HelpSupportScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="help-screen">
       <PageHeader title="Help & Support" onBack={() => navigation.goBack()} testID="help-header" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <ContactCard />
         <FaqCard />
         <SupportForm />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
