@@ -18,6 +18,26 @@ function wholeOnOneLine(page: Page, testId: string): Promise<string> {
   });
 }
 
+/** The amounts on the page that are broken across lines, with the text that holds each. */
+function brokenAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const amount of text.matchAll(/₦[\d.,]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, amount.index);
+        range.setEnd(node, amount.index + amount[0].length);
+        const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
+        if (new Set(boxes.map((box) => Math.round(box.top))).size > 1)
+          broken.push(`${amount[0]} in "${text}"`);
+      }
+    }
+    return broken;
+  });
+}
+
 interface Box {
   top: number;
   bottom: number;
@@ -50,7 +70,9 @@ function tileProblems(page: Page, index: number): Promise<string[]> {
 }
 
 for (const width of [360, 390]) {
-  test(`at ${width} px every cart line shows its unit price whole on one line`, async ({ page }) => {
+  test(`at ${width} px every cart line shows its unit price whole on one line, and no amount breaks`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await skipIntro(page);
     await signIn(page, SEED_USERS.ada);
@@ -64,7 +86,11 @@ for (const width of [360, 390]) {
     for (let line = 0; line < lines; line++) {
       expect(await wholeOnOneLine(page, `cart-line-${line}-price`), `line ${line}`).toBe('whole');
     }
+    expect(await brokenAmounts(page)).toEqual([]);
     await snap(page, `narrow-cart-${width}`);
+    await visible(page, 'cart-checkout').click();
+    await expect(visible(page, 'checkout-total')).toBeVisible();
+    expect(await brokenAmounts(page)).toEqual([]);
   });
 
   test(`at ${width} px the category tiles keep their texts whole, under the picture and inside`, async ({
