@@ -4,8 +4,8 @@
 // saved it (`cart_cache_account`): another account never loads it, so lines only the phone knows are
 // never sent with another account's token. A copy saved without an account reads as anyone's. Adds
 // to a line the server already holds that could not be sent yet are kept beside the lines
-// (`cart_unsent_units`, product id to units), so a restart still sends them; a copy saved before
-// there were any reads as none to send.
+// (`cart_unsent_units`, product id to units), so a restart still sends them; they are kept only for
+// an account, never as anyone's, and a copy saved before there were any reads as none to send.
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { preferences } from '../platform/preferences';
@@ -44,7 +44,9 @@ export const CartCacheService = {
       const object: JsonObject = new Map();
       for (const [key, line] of lines) object.set(key, line.toJson());
       const units: JsonObject = new Map();
-      for (const [key, count] of unsent) if (count > 0 && lines.has(key)) units.set(key, count);
+      if (account !== null) {
+        for (const [key, count] of unsent) if (count > 0 && lines.has(key)) units.set(key, count);
+      }
       // Started before any wait, so saves reach the store in the order they were started.
       const owner =
         account === null
@@ -72,7 +74,8 @@ export const CartCacheService = {
   ): Promise<Map<string, L>> {
     const lines = new Map<string, L>();
     try {
-      if (!(await isOwnCache(account))) return lines;
+      const owner = await preferences.getString(cartCacheAccountKey);
+      if (owner !== null && owner !== account) return lines;
       const stored = await preferences.getString(cartCacheKey);
       if (stored === null || stored === '') return lines;
       const object = asObject(decodeJson(stored), cartCacheKey);
@@ -90,11 +93,11 @@ export const CartCacheService = {
     }
   },
 
-  /** The units still to send that `account` saved; none for a copy another account saved. */
+  /** The units still to send that `account` saved; none for a guest or a copy of another account. */
   async loadUnsentUnits(account: string | null = null): Promise<Map<string, number>> {
     const units = new Map<string, number>();
     try {
-      if (!(await isOwnCache(account))) return units;
+      if (account === null || (await preferences.getString(cartCacheAccountKey)) !== account) return units;
       const stored = await preferences.getString(cartUnsentUnitsKey);
       if (stored === null || stored === '') return units;
       for (const [key, count] of asObject(decodeJson(stored), cartUnsentUnitsKey)) {
@@ -139,9 +142,3 @@ export const CartCacheService = {
     }
   },
 };
-
-/** Lines no account saved are anyone's; another account's are not `account`'s. */
-async function isOwnCache(account: string | null): Promise<boolean> {
-  const owner = await preferences.getString(cartCacheAccountKey);
-  return owner === null || owner === account;
-}

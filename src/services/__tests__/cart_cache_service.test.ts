@@ -67,17 +67,18 @@ describe('save and load', () => {
 });
 
 describe('whose lines they are', () => {
-  // Saved by (null: a guest, or a version that noted no account), loaded by, lines found.
-  test.each<[string, string | null, string | null, string[]]>([
-    ['saved and loaded by one account', 'id:7', 'id:7', ['1']],
-    ['saved by one account, loaded by another', 'id:7', 'id:8', []],
-    ['saved by an account, loaded by a guest', 'id:7', null, []],
-    ['saved with no account, loaded by an account', null, 'id:8', ['1']],
-    ['saved with no account, loaded by a guest', null, null, ['1']],
-  ])('%s', async (_case, savedBy, loadedBy, keys) => {
+  // Saved by (null: a guest, or a version that noted no account), loaded by, lines found, and
+  // whether the units still to send are found: only by the account that saved them.
+  test.each<[string, string | null, string | null, string[], boolean]>([
+    ['saved and loaded by one account', 'id:7', 'id:7', ['1'], true],
+    ['saved by one account, loaded by another', 'id:7', 'id:8', [], false],
+    ['saved by an account, loaded by a guest', 'id:7', null, [], false],
+    ['saved with no account, loaded by an account', null, 'id:8', ['1'], false],
+    ['saved with no account, loaded by a guest', null, null, ['1'], false],
+  ])('%s', async (_case, savedBy, loadedBy, keys, unitsFound) => {
     await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), savedBy, new Map([['1', 2]]));
     expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, loadedBy)).keys()]).toEqual(keys);
-    expect([...(await CartCacheService.loadUnsentUnits(loadedBy)).keys()]).toEqual(keys);
+    expect([...(await CartCacheService.loadUnsentUnits(loadedBy))]).toEqual(unitsFound ? [['1', 2]] : []);
   });
 
   test('an account saving over a cache of no account makes it its own', async () => {
