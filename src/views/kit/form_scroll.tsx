@@ -46,13 +46,11 @@ export function FormScrollEnd({ children, style }: { children: ReactNode; style?
 export function FormScroll({
   children,
   contentContainerStyle,
-  style,
   showsVerticalScrollIndicator,
   testID,
 }: {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }) {
@@ -67,8 +65,6 @@ export function FormScroll({
   const [room, setRoom] = useState(0);
   // Where to scroll once the room is in the content: until then the scroll stops short of it.
   const target = useRef<number | null>(null);
-
-  const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
 
   useEffect(() => {
     target.current = null;
@@ -88,7 +84,7 @@ export function FormScroll({
   }, [barTop, focused]);
 
   return (
-    <View ref={frame} style={[styles.frame, style]}>
+    <View ref={frame} style={styles.frame}>
       <ScrollView
         ref={scroll}
         style={styles.fill}
@@ -101,7 +97,7 @@ export function FormScroll({
         }}
         onContentSizeChange={() => {
           if (target.current === null) return;
-          scrollTo(target.current);
+          scroll.current?.scrollTo({ y: target.current, animated: true });
           target.current = null;
         }}
         testID={testID}

@@ -95,6 +95,7 @@ export function MessageBarHost() {
   const [layerHeight, setLayerHeight] = useState(0);
   const bottom = bottomInset > 0 ? bottomInset : insets.bottom;
 
+  // Where the bar begins, for the forms that keep their last button above it.
   useEffect(() => {
     setShownBarTop(current && layerHeight > 0 ? windowHeight - bottom - layerHeight : null);
   }, [current, layerHeight, windowHeight, bottom]);
