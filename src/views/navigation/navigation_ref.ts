@@ -26,7 +26,7 @@ function replaceStack(route: { name: 'Main'; params: { initialIndex: number } } 
 
 /**
  * Replaces every route above the main screen (kept as it is, on its tab) with the orders screen under
- * `key`; the bars go with the pages, as at every replacement of the stack.
+ * the given route key; the bars go with the pages, as at every replacement of the stack.
  */
 export function showOrdersOverMain(key: string): void {
   if (!navigationRef.isReady()) return;
