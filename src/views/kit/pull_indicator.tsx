@@ -47,7 +47,6 @@ export function PullIndicator({ travel, refreshing }: { travel: number; refreshi
                 stroke={AppColors.primary}
                 strokeWidth={4}
                 strokeDasharray={[0.8 * progress * circumference, circumference]}
-                strokeLinecap="round"
                 transform="rotate(-90 16 16)"
               />
             </Svg>
