@@ -57,6 +57,13 @@ test('a guest meets no serious finding on the intro, the shop and the sign-in pa
   await page.getByTestId('onboarding-skip').click();
   await expect(visible(page, 'main-screen')).toBeVisible();
   await check(page, 'home');
+  await visible(page, 'home-flash-card-0-open').click();
+  await visible(page, 'product-add-to-cart').click();
+  await expect(page.getByRole('dialog', { name: 'Sign in Required' })).toBeVisible();
+  await check(page, 'sign-in required dialog');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(visible(page, 'main-screen')).toBeVisible();
   for (const tab of ['category', 'wishlist', 'cart', 'account']) {
     await visible(page, `bottom-nav-${tab}`).click();
     await check(page, `${tab} tab`);
