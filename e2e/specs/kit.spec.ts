@@ -138,3 +138,19 @@ test.describe('a guest\'s "Sign in Required"', () => {
     });
   }
 });
+
+for (const width of [360, 390]) {
+  test(`"Sign in Required" lies inside a ${width}-pixel screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await skipIntro(page);
+    await visible(page, 'home-flash-card-0-open').click();
+    await visible(page, 'product-add-to-cart').click();
+    const dialog = page.getByRole('dialog', { name: 'Sign in Required' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = await dialog.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await snap(page, `kit-sign-in-required-${width}`);
+  });
+}

@@ -2,9 +2,9 @@
 // person opens one; the arrow keys walk an open one, Tab closes it and goes on, and Escape closes it
 // however long it has been open; a menu that closes hands the focus back to the control that opened
 // it; and the browser's Back closes an open menu before it pops the page.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, letTimePass, mockApi, openVendorProducts, test, visible } from '../fixtures';
+import { expect, letTimePass, mockApi, openVendorProducts, snap, test, visible } from '../fixtures';
 
 const scrollTopOf = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.scrollTop);
 const focusedTestId = (page: Page) =>
@@ -141,3 +141,30 @@ test("a card's menu opened as the list arrives still closes on Escape once the l
   await expect(edit).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('vendor-product-0-menu');
 });
+
+/** Whether the element lies wholly inside the viewport. */
+async function insideViewport(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const view = page.viewportSize();
+  if (box === null || view === null) return false;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height;
+}
+
+for (const width of [360, 390]) {
+  test(`an open card menu and an open drop-down lie inside a ${width}-pixel screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openVendorProducts(page);
+    await visible(page, 'vendor-product-0-menu').click();
+    const menu = page.getByRole('menu', { name: /^Actions for / });
+    await letTimePass(page, 400);
+    expect(await insideViewport(page, menu)).toBe(true);
+    await snap(page, `menus-card-menu-${width}`);
+    await page.keyboard.press('Escape');
+
+    await visible(page, 'vendor-products-add').click();
+    await visible(page, 'product-status').click();
+    await letTimePass(page, 400);
+    expect(await insideViewport(page, page.getByRole('menu', { name: 'Product Status' }))).toBe(true);
+    await snap(page, `menus-status-drop-down-${width}`);
+  });
+}
