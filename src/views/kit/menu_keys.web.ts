@@ -9,7 +9,7 @@ import { useLatest } from '../hooks/use_latest';
 import { focusAnchor } from './anchor_focus';
 import { arrowStep } from './arrow_step';
 
-/** `onTabAway` closes the menu; the focus has already moved back to the anchor for Tab to go on from. */
+/** `onTabAway` closes the menu, once Tab has taken the focus on from the anchor. */
 export function useMenuKeys(
   itemsRef: RefObject<View | null>,
   anchorRef: RefObject<View | null>,
