@@ -58,7 +58,7 @@ export function parseFiniteDecimal(text: string): number | null {
 }
 
 /** Every decimal of up to this many significant digits comes back from a double as it was written. */
-export const exactDecimalDigits = 15;
+const exactDecimalDigits = 15;
 
 /**
  * `parseFiniteDecimal` for a typed amount that must reach the server as typed: null when the digits from
