@@ -110,6 +110,6 @@ test('an add to cart is told within a moment of a run of wishlist failures', asy
     .poll(async () => (await mockApi.requests('POST', '/api/v1/wishlist/toggle')).length)
     .toBe(failures);
   await visible(page, 'product-add-to-cart').click();
-  // Each failure on its own would hold the bar for 2 s; the outcome must not wait for all of them.
-  await expect(barText(page)).toHaveText(`Added ${name} to cart`, { timeout: 3000 });
+  // Each failure holds the bar for 2 s: the outcome waits for the one on show at most, not for all ten.
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`, { timeout: 4000 });
 });

@@ -17,8 +17,11 @@ import { Fonts } from '../../theme/fonts';
 /** The platform's default time on screen, used when a bar names none. */
 export const defaultBarDurationMs = 4000;
 
-/** How long a bar stays on show once a newer one waits behind it (its own time, when shorter). */
-export const briefTurnMs = 1000;
+/**
+ * How long a bar stays on show once a newer one waits behind it (its own time, when shorter): the
+ * shortest time the app gives a bar, so that each picture failure of a save keeps its full 2 s.
+ */
+export const briefTurnMs = 2000;
 
 interface BarState {
   current: MessageBar | null;

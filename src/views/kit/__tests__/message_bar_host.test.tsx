@@ -95,16 +95,16 @@ describe.each<Timeline>([
     ],
   },
   {
-    name: 'a bar shown right after another waits only until that one has been seen for a moment',
+    name: 'a longer bar gives way to a newer one once it has been seen for a moment',
     bars: [
       { at: 0, text: 'First', durationMs: 4000 },
       { at: 300, text: 'Second', durationMs: 2000 },
     ],
     timeline: [
-      [999, 'First'],
-      [1000, 'Second'],
-      [2999, 'Second'],
-      [3000, null],
+      [1999, 'First'],
+      [2000, 'Second'],
+      [3999, 'Second'],
+      [4000, null],
     ],
   },
   {
@@ -114,10 +114,10 @@ describe.each<Timeline>([
       { at: 0, text: 'Product created successfully', tone: 'green' },
     ],
     timeline: [
-      [999, uploadFailed],
-      [1000, 'Product created successfully'],
-      [4999, 'Product created successfully'],
-      [5000, null],
+      [1999, uploadFailed],
+      [2000, 'Product created successfully'],
+      [5999, 'Product created successfully'],
+      [6000, null],
     ],
   },
   {
@@ -128,12 +128,12 @@ describe.each<Timeline>([
       { at: 200, text: 'Three', tone: 'green', durationMs: 2000 },
     ],
     timeline: [
-      [999, 'One'],
-      [1000, 'Two'],
-      [1999, 'Two'],
-      [2000, 'Three'],
-      [3999, 'Three'],
-      [4000, null],
+      [1999, 'One'],
+      [2000, 'Two'],
+      [3999, 'Two'],
+      [4000, 'Three'],
+      [5999, 'Three'],
+      [6000, null],
     ],
   },
   {
@@ -145,10 +145,10 @@ describe.each<Timeline>([
       { at: 300, text: 'Failed to update wishlist', durationMs: 2000 },
     ],
     timeline: [
-      [999, 'Saved'],
-      [1000, 'Failed to update wishlist'],
-      [2999, 'Failed to update wishlist'],
-      [3000, null],
+      [1999, 'Saved'],
+      [2000, 'Failed to update wishlist'],
+      [3999, 'Failed to update wishlist'],
+      [4000, null],
     ],
   },
   {
@@ -182,7 +182,7 @@ describe.each<Timeline>([
       { at: 3000, text: 'Added Desk Lamp to cart', tone: 'green', action: 'add-to-cart' },
     ],
     timeline: [
-      [3999, 'Failed to update wishlist: attempt 30'],
+      [3999, 'Failed to update wishlist: attempt 20'],
       [4000, 'Added Desk Lamp to cart'],
       [7999, 'Added Desk Lamp to cart'],
       [8000, null],
@@ -197,12 +197,12 @@ describe.each<Timeline>([
       { at: 300, text: 'Failed to remove Sofa', durationMs: 2000 },
     ],
     timeline: [
-      [999, 'Failed to remove Lamp'],
-      [1000, 'Removed Chair'],
-      [1999, 'Removed Chair'],
-      [2000, 'Failed to remove Sofa'],
-      [3999, 'Failed to remove Sofa'],
-      [4000, null],
+      [1999, 'Failed to remove Lamp'],
+      [2000, 'Removed Chair'],
+      [3999, 'Removed Chair'],
+      [4000, 'Failed to remove Sofa'],
+      [5999, 'Failed to remove Sofa'],
+      [6000, null],
     ],
   },
   {
@@ -213,14 +213,14 @@ describe.each<Timeline>([
       { at: 500, text: 'Failed to save: Network error', action: 'save', durationMs: 2000 },
     ],
     timeline: [
-      [999, 'Failed to save: Network error'],
-      [1000, 'Code sent'],
-      [2999, 'Code sent'],
-      [3000, null],
+      [1999, 'Failed to save: Network error'],
+      [2000, 'Code sent'],
+      [3999, 'Code sent'],
+      [4000, null],
     ],
   },
   {
-    name: "each picture failure of a save is seen in turn, then the save's result for its full time",
+    name: "each picture failure of a save is seen for its full time, in turn, then the save's result",
     bars: [
       ...[
         { at: 0, text: 'Failed to delete image: Exception: Not found', action: 'delete-image-80' },
@@ -230,12 +230,12 @@ describe.each<Timeline>([
       { at: 0, text: 'Product updated successfully', tone: 'green', action: 'product-save' },
     ],
     timeline: [
-      [999, 'Failed to delete image: Exception: Not found'],
-      [1000, uploadFailed],
-      [2999, uploadFailed],
-      [3000, 'Product updated successfully'],
-      [6999, 'Product updated successfully'],
-      [7000, null],
+      [1999, 'Failed to delete image: Exception: Not found'],
+      [2000, uploadFailed],
+      [5999, uploadFailed],
+      [6000, 'Product updated successfully'],
+      [9999, 'Product updated successfully'],
+      [10000, null],
     ],
   },
   {
@@ -252,10 +252,10 @@ describe.each<Timeline>([
       { at: 100, text: 'Saved', action: 'save', durationMs: 2000 },
     ],
     timeline: [
-      [999, uploadFailed],
-      [1000, 'Saved'],
-      [2000, 'Failed to delete image: Exception: Request timeout'],
-      [4000, null],
+      [1999, uploadFailed],
+      [2000, 'Saved'],
+      [4000, 'Failed to delete image: Exception: Request timeout'],
+      [6000, null],
     ],
   },
 ])('$name', ({ bars, timeline }: Timeline) => {
