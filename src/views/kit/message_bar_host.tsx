@@ -21,7 +21,7 @@ export const defaultBarDurationMs = 4000;
  * How long a bar stays on show once a newer one waits behind it (its own time, when shorter): the
  * shortest time the app gives a bar, so that each picture failure of a save keeps its full 2 s.
  */
-export const briefTurnMs = 2000;
+const briefTurnMs = 2000;
 
 interface BarState {
   current: MessageBar | null;
