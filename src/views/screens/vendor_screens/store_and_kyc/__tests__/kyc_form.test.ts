@@ -195,3 +195,23 @@ describe('submitting', () => {
     expect(t.form.state).toMatchObject({ showForm: true, texts: { fullName: 'F. Lawal' }, document: null });
   });
 });
+
+describe('after the screen closed', () => {
+  test.each<[string, Answer[], Answer[], (form: KycForm) => Promise<void>]>([
+    ['a load that answers', [record('pending')], [], async () => undefined],
+    ['a load that fails', [offline], [], async () => undefined],
+    ['a submission that is answered', [null], [record('pending')], (form) => form.load()],
+    ['a submission that is refused', [null], [offline], (form) => form.load()],
+  ])('%s changes nothing and shows nothing', async (_name, loads, submits, before) => {
+    const t = setup(loads, submits);
+    await before(t.form);
+    fillValid(t.form);
+    t.form.setDocument(scan);
+    const work = submits.length === 0 ? t.form.load() : t.form.submit();
+    const shown = t.form.state;
+    t.form.dispose();
+    await work;
+    expect(t.form.state).toBe(shown);
+    expect(t.bars).toEqual([]);
+  });
+});
