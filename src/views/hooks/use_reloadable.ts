@@ -110,21 +110,35 @@ export interface Reloadable<T> {
   reload: () => Promise<void>;
 }
 
+/** What a screen does once with the outcome of its newest load, as the state takes it; only while shown. */
+export interface LoadOutcome<T> {
+  onDone?: (value: T) => void;
+  onFailed?: (error: string) => void;
+}
+
 /** A screen's current load: started when the screen opens, replaced by every reload, the newest wins. */
-export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
+export function useReloadable<T>(load: () => Promise<T>, outcome: LoadOutcome<T> = {}): Reloadable<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const { newest, whenEnded } = useScreenWork();
   const latestLoad = useLatest(load);
+  const latestOutcome = useLatest(outcome);
 
   // The state is written before the caller of `reload` hears that the load has ended.
   const start = useCallback(() => {
     const running = latestLoad.current();
     newest(running).then(
-      (value) => setState({ status: 'done', value }),
-      (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
+      (value) => {
+        latestOutcome.current.onDone?.(value);
+        setState({ status: 'done', value });
+      },
+      (failure: unknown) => {
+        const error = textFormOf(failure);
+        latestOutcome.current.onFailed?.(error);
+        setState({ status: 'failed', error });
+      },
     );
     return whenEnded(running);
-  }, [newest, whenEnded, latestLoad]);
+  }, [newest, whenEnded, latestLoad, latestOutcome]);
 
   const reload = useCallback(() => {
     setState({ status: 'loading' });
