@@ -53,9 +53,12 @@ describe('a screen’s current load', () => {
 
   test('new keys load again and show loading at once; the old keys’ answer never shows', async () => {
     const { load, pending } = deferredLoads();
-    const { result, rerender } = renderHook(({ user }) => useReloadable(load, { keys: [user] }), {
-      initialProps: { user: 'ada' },
-    });
+    const { result, rerender } = renderHook(
+      ({ user }: { user: string }) => useReloadable(load, { keys: [user] }),
+      {
+        initialProps: { user: 'ada' },
+      },
+    );
     rerender({ user: 'ada' });
     expect(pending).toHaveLength(1);
     rerender({ user: 'tunde' });
