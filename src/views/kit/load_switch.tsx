@@ -13,20 +13,31 @@ import type { AppIconName } from './app_icon';
 export interface LoadSwitchProps<T> {
   state: LoadState<T>;
   testID: string;
-  /** What a failed load says above its text, with the icon and the retry button's hint. */
-  failed: { title: string; icon: AppIconName; retryHint: string; onRetry: () => void };
+  /** What a failed load says above its text, with the retry button's hint; a red "error-outline" unless told. */
+  failed: { title: string; retryHint: string; onRetry: () => void; icon?: AppIconName };
   /** Shown in the place of `children` when the loaded value holds nothing. */
-  empty: { when: (value: T) => boolean; view: ReactNode };
+  empty: ReactNode;
+  /** An empty list unless told. */
+  isEmpty?: (value: T) => boolean;
   children: (value: T) => ReactNode;
 }
 
-export function LoadSwitch<T>({ state, testID, failed, empty, children }: LoadSwitchProps<T>) {
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+export function LoadSwitch<T>({
+  state,
+  testID,
+  failed,
+  empty,
+  isEmpty = isEmptyList,
+  children,
+}: LoadSwitchProps<T>) {
   if (state.status === 'loading') return <LoadingView testID={`${testID}-loading`} />;
   if (state.status === 'failed') {
     return (
       <ErrorView
         testID={`${testID}-error`}
-        icon={<AppIcon name={failed.icon} size={64} color={Swatches.red} />}
+        icon={<AppIcon name={failed.icon ?? 'error-outline'} size={64} color={Swatches.red} />}
         title={failed.title}
         text={state.error}
       >
@@ -34,5 +45,5 @@ export function LoadSwitch<T>({ state, testID, failed, empty, children }: LoadSw
       </ErrorView>
     );
   }
-  return empty.when(state.value) ? empty.view : children(state.value);
+  return isEmpty(state.value) ? empty : children(state.value);
 }

@@ -157,24 +157,21 @@ export function AddressesScreen() {
             retryHint: 'Loads the addresses again',
             onRetry: () => void refreshAddresses(),
           }}
-          empty={{
-            when: (addresses) => addresses.length === 0,
-            view: (
-              <EmptyState
-                testID="addresses-empty"
-                style={styles.fill}
-                icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
-                title="No addresses yet"
-                text="Add your first address to get started with faster checkout"
-                action={{
-                  label: 'Add Address',
-                  hint: 'Opens the address form',
-                  testID: 'addresses-empty-add',
-                  onPress: () => openForm(),
-                }}
-              />
-            ),
-          }}
+          empty={
+            <EmptyState
+              testID="addresses-empty"
+              style={styles.fill}
+              icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
+              title="No addresses yet"
+              text="Add your first address to get started with faster checkout"
+              action={{
+                label: 'Add Address',
+                hint: 'Opens the address form',
+                testID: 'addresses-empty-add',
+                onPress: () => openForm(),
+              }}
+            />
+          }
         >
           {(addresses) => (
             <FlatList

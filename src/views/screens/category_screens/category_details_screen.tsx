@@ -140,20 +140,16 @@ export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
           testID="category-details"
           failed={{
             title: 'Error loading products',
-            icon: 'error-outline',
             retryHint: 'Loads these products again',
             onRetry: () => void choose(selected),
           }}
-          empty={{
-            when: (products) => products.length === 0,
-            view: (
-              <View style={styles.centre} testID="category-details-empty">
-                <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
-                <Text style={styles.emptyTitle}>No products found</Text>
-                <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
-              </View>
-            ),
-          }}
+          empty={
+            <View style={styles.centre} testID="category-details-empty">
+              <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
+              <Text style={styles.emptyTitle}>No products found</Text>
+              <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
+            </View>
+          }
         >
           {(products) => (
             <ProductGridList

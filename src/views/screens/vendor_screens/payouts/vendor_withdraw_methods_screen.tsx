@@ -101,22 +101,18 @@ export function VendorWithdrawMethodsScreen() {
           testID="withdraw-methods"
           failed={{
             title: 'Error loading withdrawal methods',
-            icon: 'error-outline',
             retryHint: 'Loads the withdrawal methods again',
             onRetry: () => void reload(),
           }}
-          empty={{
-            when: (methods) => methods.length === 0,
-            view: (
-              <EmptyState
-                testID="withdraw-methods-empty"
-                style={styles.fill}
-                icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-                title="No Withdrawal Methods"
-                text="Add a withdrawal method to start receiving payments"
-              />
-            ),
-          }}
+          empty={
+            <EmptyState
+              testID="withdraw-methods-empty"
+              style={styles.fill}
+              icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
+              title="No Withdrawal Methods"
+              text="Add a withdrawal method to start receiving payments"
+            />
+          }
         >
           {(methods) => (
             <FlatList

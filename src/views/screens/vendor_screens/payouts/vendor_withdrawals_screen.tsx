@@ -73,22 +73,19 @@ export function VendorWithdrawalsScreen() {
       testID="withdrawals"
       failed={{
         title: 'Error loading withdrawals',
-        icon: 'error-outline',
         retryHint: 'Loads the withdrawals again',
         onRetry: () => void reload(),
       }}
-      empty={{
-        when: (loaded) => loaded.withdrawals.length === 0,
-        view: (
-          <EmptyState
-            testID="withdrawals-empty"
-            style={styles.fill}
-            icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-            title="No Withdrawals Yet"
-            text="Create your first withdrawal request to get started"
-          />
-        ),
-      }}
+      isEmpty={(loaded) => loaded.withdrawals.length === 0}
+      empty={
+        <EmptyState
+          testID="withdrawals-empty"
+          style={styles.fill}
+          icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
+          title="No Withdrawals Yet"
+          text="Create your first withdrawal request to get started"
+        />
+      }
     >
       {(loaded) => (
         <FlatList

@@ -200,20 +200,16 @@ function ProductListBody({
       testID="vendor-products"
       failed={{
         title: 'Error loading products',
-        icon: 'error-outline',
         retryHint: 'Loads the products again',
         onRetry,
       }}
-      empty={{
-        when: (products) => products.length === 0,
-        view: (
-          <View style={styles.empty} testID="vendor-products-empty">
-            <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
-            <Text style={styles.emptyTitle}>No products found</Text>
-            <Text style={styles.emptyText}>Start by adding your first product</Text>
-          </View>
-        ),
-      }}
+      empty={
+        <View style={styles.empty} testID="vendor-products-empty">
+          <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
+          <Text style={styles.emptyTitle}>No products found</Text>
+          <Text style={styles.emptyText}>Start by adding your first product</Text>
+        </View>
+      }
     >
       {(products) => (
         <FlatList
