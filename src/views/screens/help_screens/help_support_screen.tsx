@@ -2,7 +2,7 @@
 // hours and five fixed questions.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWork } from '../../hooks/use_reloadable';
@@ -19,6 +19,7 @@ import { useControllers } from '../../kit/controllers_context';
 import { FormScroll, FormScrollEnd } from '../../kit/form_scroll';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
+import { PrimaryButton } from '../../kit/primary_button';
 import { PageHeader } from '../../widgets/page_header';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
 import { supportRequestOutcome } from './support_request';
@@ -234,32 +235,17 @@ function SupportForm() {
         labelPlacement="floating"
         testID="help-message"
       />
-      <FormScrollEnd>
-        <Pressable
-          testID="help-submit"
-          accessibilityRole="button"
-          accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-          {...hintProps('Sends your message to support')}
-          aria-busy={isSubmitting}
-          disabled={isSubmitting}
+      <FormScrollEnd style={styles.submit}>
+        <PrimaryButton
+          label="Submit Request"
+          busyLabel="Sending your message"
+          busy={isSubmitting}
+          hint="Sends your message to support"
+          look="block"
+          tone="gold"
           onPress={() => void submitSupportRequest()}
-          style={({ pressed }) => [
-            styles.submit,
-            pressed && styles.pressed,
-            isSubmitting && styles.submitBusy,
-          ]}
-        >
-          {isSubmitting ? (
-            <ActivityIndicator
-              aria-label="Loading"
-              size="small"
-              color={Swatches.white}
-              testID="help-submit-busy"
-            />
-          ) : (
-            <Text style={styles.submitLabel}>Submit Request</Text>
-          )}
-        </Pressable>
+          testID="help-submit"
+        />
       </FormScrollEnd>
     </View>
   );
@@ -309,14 +295,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 14,
   },
-  submit: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: AppColors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  submitBusy: { backgroundColor: Swatches.grey },
-  submitLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+  submit: { marginTop: 4 },
 });
