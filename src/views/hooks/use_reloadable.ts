@@ -118,7 +118,8 @@ export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
 
   // The state is written before the caller of `reload` hears that the load has ended.
   const start = useCallback(() => {
-    const running = latestLoad.current();
+    // A load that throws before it returns its promise (an argument it cannot encode) is a failed load.
+    const running = new Promise<T>((resolve) => resolve(latestLoad.current()));
     newest(running).then(
       (value) => setState({ status: 'done', value }),
       (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
