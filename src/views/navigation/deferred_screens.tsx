@@ -1,9 +1,9 @@
 // Screens that the browser reads as a bundle of their own: each stands in for its screen, fetches the
 // bundle the first time one of them is shown (once for all of them), shows a spinner where the page
 // will stand until it has arrived, and offers "Retry" when the fetch fails.
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { Swatches } from '../../theme/app_theme';
 import { AppIcon } from '../kit/app_icon';
@@ -12,6 +12,21 @@ import { Arrival, useArrival } from './bundle_arrival';
 import { StandInFrame } from './stand_in_frame';
 
 type Screens = Record<string, ComponentType<never>>;
+
+/**
+ * Whether the page has been on top yet. A page drawn under another one (the main screen under the
+ * sign-in form, redrawn for the new user just before the sign-in replaces it) asks for nothing until
+ * then; once shown it stops listening, so later focus changes do not redraw the page.
+ */
+function useShownOnce(): boolean {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
+}
 
 /**
  * A stand-in for each of the bundle's screens, made when it is first asked for and kept, so a screen
@@ -26,8 +41,7 @@ export function deferredScreens<T extends Screens>(
   const arrival = new Arrival(fetchBundle);
   const standIn = (name: string) => {
     function DeferredScreen(props: object) {
-      // A page covered by another one (a main screen under the sign-in form) waits until it is shown.
-      const { value: screens, failed, retry } = useArrival(arrival, useIsFocused());
+      const { value: screens, failed, retry } = useArrival(arrival, useShownOnce());
       if (screens !== null) {
         const Screen = screens[name] as ComponentType<object>;
         return <Screen {...props} />;
