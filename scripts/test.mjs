@@ -1,10 +1,20 @@
 // `npm test`: typecheck, lint, Jest, then the browser tests; stops at the first red step, says how long
-// each step took, and ends with one line that sums the Jest and browser test counts.
+// each step took, and ends with one line that sums the Jest and browser test counts and names every
+// step whose tests did not run or were not counted.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { ensureChromium } from './install_chromium.mjs';
+
+const jestReport = '.test-out/jest.json';
+const e2eReport = 'e2e/.out/report.json';
 mkdirSync('.test-out', { recursive: true });
+// A report left by an earlier run must never be counted as this run's.
+rmSync(jestReport, { force: true });
+rmSync(e2eReport, { force: true });
+
 const counts = { passed: 0, failed: 0 };
+const missing = [];
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n== ${name}`);
@@ -14,27 +24,49 @@ function step(name, cmd, args, env = {}) {
   return result.status === 0;
 }
 
+// `pick` gives the report's counts, or null when the report shows that nothing ran.
+function readCounts(file, pick) {
+  if (!existsSync(file)) return false;
+  const picked = pick(JSON.parse(readFileSync(file, 'utf8')));
+  if (!picked) return false;
+  const { passed, failed } = picked;
+  counts.passed += passed;
+  counts.failed += failed;
+  return true;
+}
+
 function finish(ok) {
-  console.log(`\n${counts.passed} passed, ${counts.failed} failed`);
+  const notes = missing.length ? `; ${missing.join('; ')}` : '';
+  console.log(`\n${counts.passed} passed, ${counts.failed} failed${notes}`);
   process.exit(ok ? 0 : 1);
 }
 
+function stop(...notes) {
+  missing.push(...notes);
+  finish(false);
+}
+
 // The package's own scripts, so `npm run lint` and the lint step here cannot drift apart.
-if (!step('typecheck', 'npm', ['run', '--silent', 'typecheck'])) finish(false);
-if (!step('lint', 'npm', ['run', '--silent', 'lint'])) finish(false);
+if (!step('typecheck', 'npm', ['run', '--silent', 'typecheck']))
+  stop('Jest did not run', 'browser tests did not run');
+if (!step('lint', 'npm', ['run', '--silent', 'lint'])) stop('Jest did not run', 'browser tests did not run');
 
-const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.test-out/jest.json']);
-if (existsSync('.test-out/jest.json')) {
-  const report = JSON.parse(readFileSync('.test-out/jest.json', 'utf8'));
-  counts.passed += report.numPassedTests;
-  counts.failed += report.numFailedTests;
-}
-if (!jestOk) finish(false);
+const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const jestCounted = readCounts(jestReport, (report) => {
+  // A test file that fails to load counts no test, so it is named on its own.
+  if (report.numRuntimeErrorTestSuites > 0)
+    missing.push(`${report.numRuntimeErrorTestSuites} Jest test files did not run`);
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+});
+if (!jestCounted) missing.push('Jest failed before its tests were counted');
+if (!jestOk) stop('browser tests did not run');
 
+if (!ensureChromium()) stop('browser tests did not run');
 const e2eOk = step('browser tests', 'npm', ['run', '--silent', 'test:e2e']);
-if (existsSync('e2e/.out/report.json')) {
-  const { stats } = JSON.parse(readFileSync('e2e/.out/report.json', 'utf8'));
-  counts.passed += stats.expected + stats.flaky;
-  counts.failed += stats.unexpected;
-}
-finish(e2eOk);
+const e2eCounted = readCounts(e2eReport, ({ stats }) => {
+  const passed = stats.expected + stats.flaky;
+  // A failed global set-up still writes a report, with nothing run.
+  return passed + stats.unexpected > 0 ? { passed, failed: stats.unexpected } : null;
+});
+if (!e2eCounted) missing.push('browser tests failed before they were counted');
+finish(e2eOk && jestCounted && e2eCounted);

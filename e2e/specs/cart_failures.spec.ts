@@ -9,9 +9,11 @@ import {
   expect,
   mockApi,
   openProductInStock,
+  playIntro,
   signIn,
   skipIntro,
   snap,
+  storedPreference,
   test,
   visible,
 } from '../fixtures';
@@ -65,6 +67,41 @@ test('a refused add shows the red bar and leaves the badge; an unsent one is kep
     .toBe(6);
   // The browser reports the two failed answers themselves; nothing else may go wrong.
   expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('an add to a line in the cart that could not be sent survives a reload and goes out once', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  const [name] = await openProductInStock(page);
+  await expect(badge(page)).toHaveText('5');
+  await mockApi.fault({ method: 'POST', path: '/cart', status: 500, times: 1 });
+  await visible(page, 'product-add-to-cart').click();
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`);
+  await expect(badge(page)).toHaveText('6');
+  await expect.poll(() => storedPreference(page, 'cart_unsent_units')).not.toBeNull();
+  expect(await mockApi.requests('POST', '/api/v1/cart')).toHaveLength(1);
+
+  const quantityOf = () =>
+    visible(page, 'cart-screen')
+      .getByTestId(/^cart-line-\d+$/)
+      .filter({ hasText: name })
+      .getByTestId(/^cart-line-\d+-qty$/);
+  // Closed before any load; at each start the line shows two, and the add goes out only once.
+  const loads = async () => (await mockApi.requests('GET', '/api/v1/cart')).length;
+  for (const start of [1, 2]) {
+    const loadsBefore = await loads();
+    await page.reload();
+    await playIntro(page);
+    await visible(page, 'bottom-nav-cart').click();
+    await expect(quantityOf()).toHaveText('2');
+    // A load asks for the cart only after sending what the phone holds.
+    await expect.poll(loads).toBeGreaterThan(loadsBefore);
+    expect(await mockApi.requests('POST', '/api/v1/cart')).toHaveLength(2);
+    if (start === 1) await snap(page, 'cart-failure-add-after-reload');
+  }
+  await expect.poll(() => storedPreference(page, 'cart_unsent_units')).toBeNull();
 });
 
 test('a failed cart load with nothing cached shows the failure and "Retry", not an empty cart', async ({

@@ -18,14 +18,14 @@ export interface ProfileInput {
   zip?: string | null;
   country?: string | null;
   /** Where the server's user goes; the app's user holder unless a test passes its own. */
-  userHolder?: Pick<UserHolderAccess, 'setUser'>;
+  userHolder?: Pick<UserHolderAccess, 'setUser' | 'heldUserId'>;
 }
 
 /** The signed-in user's own profile. */
 export class UserController {
   /**
    * Saves the profile; on success the server's user goes into the user holder and then into the
-   * preference `user`, so it survives a restart.
+   * preference `user`, so it survives a restart. Only a record of the user held may replace it.
    */
   updateProfile(input: ProfileInput): Promise<User> {
     return runPassThrough({
@@ -50,10 +50,15 @@ export class UserController {
         const data = dataObjectOf(decodeEnvelope(answer.body));
         if (data === null) throw new MessageFailure('No user data in response');
         const user = User.fromJson(data);
-        // An answer that is no account record ({} or a wrapped user) must not replace the one held.
-        if (!user.namesAccount) throw new MessageFailure('No user data in response');
+        const holder = input.userHolder ?? userHolderAccess();
+        // An answer that is no account record ({} or a wrapped user), or another account's, must not
+        // replace the one held: it would sit beside this account's token. Nor may one that comes back
+        // after a sign-out.
+        if (!user.namesAccount || user.id !== holder.heldUserId()) {
+          throw new MessageFailure('No user data in response');
+        }
         const text = encodeJson(data);
-        (input.userHolder ?? userHolderAccess()).setUser(text);
+        holder.setUser(text);
         await preferences.setString('user', text);
         return user;
       },

@@ -40,7 +40,7 @@ export type CartClient = Pick<
 
 export type CartCache = Pick<
   typeof CartCacheService,
-  'saveCartToCache' | 'loadCartFromCache' | 'isCacheStale' | 'clearCartCache'
+  'saveCartToCache' | 'loadCartFromCache' | 'loadUnsentUnits' | 'isCacheStale' | 'clearCartCache'
 >;
 
 /** The product as the product page hands it to the cart; only `image` may be none. */
@@ -85,6 +85,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   // Lines on their way to the server (by product id), so overlapping loads send each once.
   private readonly sending = new Set<string>();
   // Adds to a line the server knows that could not be sent: product id to the units still to send.
+  // Saved with the lines, so a restart sends them too.
   private readonly unsentUnits = new Map<string, number>();
   // The account signed in when the holder was made: its lines, the phone-only ones included, are that
   // account's alone.
@@ -237,9 +238,15 @@ export class CartProvider extends DiscardableHolder<CartState> {
   private setLines(lines: Map<string, Cart>): void {
     if (this.isDiscarded) return;
     this.setState({ lines });
+    this.saveCache(lines);
+  }
+
+  /** Saves `lines` with the units still to send as they are at this call. */
+  private saveCache(lines: CartLines): void {
+    const unsent = new Map(this.unsentUnits);
     // Saves wait for the same answer, so they are still started in the order of the changes.
     void this.owner.then((owner) => {
-      if (!this.isDiscarded) return this.cache.saveCartToCache(lines, owner);
+      if (!this.isDiscarded) return this.cache.saveCartToCache(lines, owner, unsent);
     });
   }
 
@@ -252,9 +259,17 @@ export class CartProvider extends DiscardableHolder<CartState> {
   private async initializeCart(): Promise<void> {
     this.setState({ isLoading: true });
     try {
-      const cached = await this.cache.loadCartFromCache(Cart.fromJson, await this.owner);
+      const owner = await this.owner;
+      const [cached, unsent] = await Promise.all([
+        this.cache.loadCartFromCache(Cart.fromJson, owner),
+        this.cache.loadUnsentUnits(owner),
+      ]);
       // Asked before the lines are re-saved below, so that save's new timestamp cannot make them fresh.
       const staleAnswer = this.cache.isCacheStale();
+      for (const [productId, units] of unsent) {
+        if ((cached.get(productId)?.cartId ?? null) === null) continue;
+        this.unsentUnits.set(productId, (this.unsentUnits.get(productId) ?? 0) + units);
+      }
       if (cached.size > 0) this.setLines(cached);
       const stale = await staleAnswer;
       if (!stale && cached.size > 0) {
@@ -356,6 +371,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
       const left = (this.unsentUnits.get(line.productId) ?? 0) - units;
       if (left > 0) this.unsentUnits.set(line.productId, left);
       else this.unsentUnits.delete(line.productId);
+      // At once, so a restart before the load ends cannot send them again.
+      this.saveCache(this.lines);
     };
     try {
       const added = await this.cartController.addToCart(productId);

@@ -12,6 +12,8 @@ export interface UserProvider {
   /** Converts the stored or received user text; a conversion failure reaches the caller, state unchanged. */
   setUser(text: string): void;
   signOut(): void;
+  /** The held user's id; null for a guest. */
+  heldUserId(): string | null;
 }
 
 const store = create<UserState>(() => ({ user: User.empty() }));
@@ -27,6 +29,7 @@ export const userProvider: UserProvider & {
   signOut() {
     store.setState({ user: null });
   },
+  heldUserId: () => store.getState().user?.id ?? null,
   getState: store.getState,
   subscribe: store.subscribe,
 };

@@ -4,6 +4,8 @@
 export interface UserHolderAccess {
   setUser(text: string): void;
   signOut(): void;
+  /** The id of the user held now; null when nobody is signed in. */
+  heldUserId(): string | null;
 }
 
 let userHolder: UserHolderAccess | null = null;

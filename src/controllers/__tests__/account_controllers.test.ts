@@ -1,5 +1,6 @@
 import { SEED_USERS } from '../../../mock-api/testing';
 import { preferences } from '../../platform/preferences';
+import { resetUserProviderForTests, userProvider } from '../../provider/user_provider';
 import { ContactController } from '../contact_controller';
 import { DashboardController } from '../dashboard_controller';
 import { UserController } from '../user_controller';
@@ -13,9 +14,10 @@ const consoleLines = () =>
 
 describe('UserController.updateProfile', () => {
   const users = new UserController();
+  /** A user holder that holds Ada. */
   const holder = () => {
     const texts: string[] = [];
-    return { texts, setUser: (text: string) => void texts.push(text) };
+    return { texts, setUser: (text: string) => void texts.push(text), heldUserId: () => '1' };
   };
 
   test.each<[string, object, string]>([
@@ -76,6 +78,11 @@ describe('UserController.updateProfile', () => {
       'Exception: No user data in response',
     ],
     [
+      "200 with another account's user",
+      { status: 200, body: { data: { id: 2, name: 'Tunde Bello', email: SEED_USERS.tunde.email } } },
+      'Exception: No user data in response',
+    ],
+    [
       '422 with a message',
       { status: 422, body: { message: 'The email has already been taken.' } },
       'Exception: The email has already been taken.',
@@ -92,6 +99,43 @@ describe('UserController.updateProfile', () => {
     expect(users$.texts).toEqual([]);
     expect(await preferences.getString('user')).toBeNull();
     expect(consoleLines()).toEqual([`Error updating profile: ${text}`]);
+  });
+
+  // The app's own holder: what the account tab draws, and whose record the next save starts from.
+  describe('with the user held by the app', () => {
+    const ada = JSON.stringify({ id: 1, name: 'Ada Obi', email: SEED_USERS.ada.email });
+    afterEach(resetUserProviderForTests);
+
+    test.each<[string, string | null, object | null]>([
+      [
+        "another account's record",
+        ada,
+        { status: 200, body: { data: { id: 2, name: 'Tunde Bello', email: SEED_USERS.tunde.email } } },
+      ],
+      ["Ada's record, answered after she signed out", null, null],
+    ])('%s replaces neither the held nor the stored user', async (_, held, fault) => {
+      await signInAs(mock, 'ada');
+      if (held === null) userProvider.signOut();
+      else {
+        userProvider.setUser(held);
+        await preferences.setString('user', held);
+      }
+      if (fault !== null) await mock.control.fault({ path: '/auth/profile', ...fault });
+      expect(await failureOf(users.updateProfile({ name: 'Ada N. Obi', email: SEED_USERS.ada.email }))).toBe(
+        'Exception: No user data in response',
+      );
+      expect([userProvider.getState().user?.name ?? null, await preferences.getString('user')]).toEqual([
+        held === null ? null : 'Ada Obi',
+        held,
+      ]);
+    });
+
+    test("Ada's own record replaces her", async () => {
+      await signInAs(mock, 'ada');
+      userProvider.setUser(ada);
+      await users.updateProfile({ name: 'Ada N. Obi', email: SEED_USERS.ada.email });
+      expect(userProvider.getState().user?.name).toBe('Ada N. Obi');
+    });
   });
 
   test('the mock refuses an address that another account has', async () => {

@@ -322,6 +322,68 @@ describe('sending the phone-only lines', () => {
   });
 });
 
+describe('adds to a server line that could not be sent, across a restart', () => {
+  /** Ada's server line at 2 and one add to it lost without a connection; then the app closes. */
+  async function lostAdd(account = async (): Promise<string | null> => 'id:1') {
+    const { server, client, connection } = fakeServer();
+    server.push(line('1', { cartId: 1, qty: 2 }));
+    const before = await started(new CartProvider(client, CartCacheService, account));
+    connection.offline = true;
+    await before.appProductToCart(product('1'));
+    connection.offline = false;
+    expect(before.lines.get('1')?.qty).toBe(3);
+    await settle();
+    before.discard();
+    client.addToCart.mockClear();
+    // Started again later: the cache is stale, so each start-up waits for its load.
+    setClockForTests(() => new Date(now + 360_000));
+    const restart = async () => (await started(new CartProvider(client, CartCacheService, account))).lines;
+    return { server, client, restart };
+  }
+
+  // What the first start after the restart meets, the quantity it shows, and the server's after a
+  // further start (which must send nothing already sent).
+  test.each<[string, (client: ReturnType<typeof fakeServer>['client']) => void, number, number, number]>([
+    ['the add goes out', () => undefined, 3, 3, 1],
+    [
+      'no connection again: still shown, sent by the start after',
+      (c) => void c.addToCart.mockRejectedValueOnce(network()),
+      3,
+      3,
+      2,
+    ],
+    [
+      'the add goes out but the load after it fails',
+      (c) => void c.getCart.mockRejectedValueOnce(network()),
+      3,
+      3,
+      1,
+    ],
+    [
+      'the server refuses it: back to its quantity',
+      (c) => void c.addToCart.mockRejectedValueOnce(refused()),
+      2,
+      2,
+      1,
+    ],
+  ])('%s', async (_, meet, shown, onServer, adds) => {
+    const { server, client, restart } = await lostAdd();
+    meet(client);
+    expect((await restart()).get('1')?.qty).toBe(shown);
+    await settle();
+    expect((await restart()).get('1')?.qty).toBe(onServer);
+    expect([server[0].qty, client.addToCart.mock.calls]).toEqual([onServer, Array(adds).fill([1])]);
+  });
+
+  test('they are not sent under another account', async () => {
+    const session = { account: 'id:1' as string | null };
+    const { server, client, restart } = await lostAdd(async () => session.account);
+    session.account = 'id:2';
+    await restart();
+    expect([server[0].qty, client.addToCart.mock.calls]).toEqual([2, []]);
+  });
+});
+
 describe('a failed server load', () => {
   test('is kept for the screens until a load succeeds', async () => {
     const { client } = fakeServer();

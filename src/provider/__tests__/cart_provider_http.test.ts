@@ -2,6 +2,7 @@
 // show, when the server refuses a line, fails, or holds its answers.
 import { SEED_USERS } from '../../../mock-api/testing';
 import { signInAs } from '../../controllers/__tests__/mock_session';
+import { setClockForTests } from '../../platform/clock';
 import { captureLogs } from '../../platform/logger';
 import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
@@ -115,6 +116,32 @@ test.each([
     expect(summary(fresh)).toEqual([['1', onServer, 'server']]);
   },
 );
+
+test('adds to a server line lost to a server fault survive a restart, and go out once', async () => {
+  const holder = await startedHolder();
+  await holder.appProductToCart(product(1));
+  await mock.control.fault({ method: 'POST', path: '/cart', status: 500, times: 2 });
+  await holder.appProductToCart(product(1));
+  await holder.appProductToCart(product(1));
+  expect(summary(holder)).toEqual([['1', 3, 'server']]);
+  // The app closes before any load, and starts again ten minutes on (its start-up then waits).
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  holder.discard();
+  await mock.control.clearRequests();
+  const later = Date.now() + 600_000;
+  setClockForTests(() => new Date(later));
+  try {
+    expect(summary(await startedHolder())).toEqual([['1', 3, 'server']]);
+    expect(summary(await startedHolder())).toEqual([['1', 3, 'server']]);
+  } finally {
+    setClockForTests(null);
+  }
+  const changes = (await mock.control.requests()).filter((entry) => entry.method !== 'GET');
+  expect(changes.map((entry) => [entry.method, entry.body])).toEqual([
+    ['POST', '{"product_id":1,"quantity":1}'],
+    ['PUT', '{"quantity":3}'],
+  ]);
+});
 
 test('a phone-only line the server refuses at the next load is dropped and named', async () => {
   const holder = await startedHolder();

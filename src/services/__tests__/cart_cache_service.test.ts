@@ -5,7 +5,7 @@ import { setClockForTests } from '../../platform/clock';
 import { captureLogs } from '../../platform/logger';
 import type { LogCapture } from '../../platform/logger';
 import { preferences } from '../../platform/preferences';
-import { CartCacheService, cartCacheKey, cartLastSyncKey } from '../cart_cache_service';
+import { CartCacheService, cartCacheKey, cartLastSyncKey, cartUnsentUnitsKey } from '../cart_cache_service';
 import { decodeJson } from '../json/json_codec';
 import type { JsonObject } from '../json/json_value';
 
@@ -67,16 +67,18 @@ describe('save and load', () => {
 });
 
 describe('whose lines they are', () => {
-  // Saved by (null: a guest, or a version that noted no account), loaded by, lines found.
-  test.each<[string, string | null, string | null, string[]]>([
-    ['saved and loaded by one account', 'id:7', 'id:7', ['1']],
-    ['saved by one account, loaded by another', 'id:7', 'id:8', []],
-    ['saved by an account, loaded by a guest', 'id:7', null, []],
-    ['saved with no account, loaded by an account', null, 'id:8', ['1']],
-    ['saved with no account, loaded by a guest', null, null, ['1']],
-  ])('%s', async (_case, savedBy, loadedBy, keys) => {
-    await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), savedBy);
+  // Saved by (null: a guest, or a version that noted no account), loaded by, lines found, and
+  // whether the units still to send are found: only by the account that saved them.
+  test.each<[string, string | null, string | null, string[], boolean]>([
+    ['saved and loaded by one account', 'id:7', 'id:7', ['1'], true],
+    ['saved by one account, loaded by another', 'id:7', 'id:8', [], false],
+    ['saved by an account, loaded by a guest', 'id:7', null, [], false],
+    ['saved with no account, loaded by an account', null, 'id:8', ['1'], false],
+    ['saved with no account, loaded by a guest', null, null, ['1'], false],
+  ])('%s', async (_case, savedBy, loadedBy, keys, unitsFound) => {
+    await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), savedBy, new Map([['1', 2]]));
     expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, loadedBy)).keys()]).toEqual(keys);
+    expect([...(await CartCacheService.loadUnsentUnits(loadedBy))]).toEqual(unitsFound ? [['1', 2]] : []);
   });
 
   test('an account saving over a cache of no account makes it its own', async () => {
@@ -84,6 +86,37 @@ describe('whose lines they are', () => {
     await CartCacheService.saveCartToCache(new Map([['2', line('2')]]), 'id:7');
     expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:8')).keys()]).toEqual([]);
     expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).keys()]).toEqual(['2']);
+  });
+});
+
+describe('units still to send', () => {
+  test('only those of lines saved, above 0, are kept; a save without any leaves none', async () => {
+    const lines = new Map([
+      ['1', line('1')],
+      ['2', line('2')],
+    ]);
+    const unsent = new Map([
+      ['1', 2],
+      ['2', 0],
+      ['3', 4],
+    ]);
+    await CartCacheService.saveCartToCache(lines, 'id:7', unsent);
+    expect([...(await CartCacheService.loadUnsentUnits('id:7'))]).toEqual([['1', 2]]);
+    await CartCacheService.saveCartToCache(lines, 'id:7');
+    expect(await preferences.getString(cartUnsentUnitsKey)).toBeNull();
+  });
+
+  // A cache saved before units were kept has none stored: its lines load, with nothing to send.
+  test.each([
+    ['nothing stored', null, [], []],
+    ['counts of other kinds', '{"1":2,"2":1.5,"3":"2","4":-1,"5":null}', [['1', 2]], []],
+    ['a JSON list', '[]', [], ['Error loading cart from cache: ConversionError: ']],
+  ])('%s', async (_, stored, units, lines) => {
+    await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), 'id:7');
+    if (stored !== null) await preferences.setString(cartUnsentUnitsKey, stored);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).keys()]).toEqual(['1']);
+    expect([...(await CartCacheService.loadUnsentUnits('id:7'))]).toEqual(units);
+    expect(consoleText().map((text) => text.slice(0, lines[0]?.length ?? 0))).toEqual(lines);
   });
 });
 
@@ -136,8 +169,8 @@ describe('staleness of the last save', () => {
   });
 });
 
-test('clearing removes both preferences, and the account they belonged to', async () => {
-  await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), 'id:7');
+test('clearing removes both preferences, the units still to send and the account they belonged to', async () => {
+  await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), 'id:7', new Map([['1', 1]]));
   await CartCacheService.clearCartCache();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

@@ -1,11 +1,11 @@
 // The home tab: header, banner, the featured categories and the flash-sale section in one page that
 // can be pulled down to refresh. A refresh gives both data sections new keys, so they start afresh.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
+import { pullRefreshControl } from '../../kit/pull_refresh_control';
 import { BannerWidget } from '../../widgets/banner_widget';
 import { CategoryWidget } from './widgets/category_widget';
 import { HeaderWidget } from './widgets/header_widget';
@@ -19,22 +19,16 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const [refreshCount, setRefreshCount] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // Each refresh (a new count) waits its own 300 ms; leaving the tab drops the wait.
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => setRefreshing(false), homeRefreshMs);
+    return () => clearTimeout(timer);
+  }, [refreshing, refreshCount]);
 
   const refreshHomeScreen = useCallback(() => {
     setRefreshCount((count) => count + 1);
     setRefreshing(true);
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, homeRefreshMs);
   }, []);
 
   return (
@@ -44,15 +38,7 @@ export function HomeScreen() {
         style={styles.page}
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: 0.024 * h }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshHomeScreen}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-            testID="home-refresh"
-          />
-        }
+        refreshControl={pullRefreshControl(refreshing, refreshHomeScreen)}
       >
         <HeaderWidget />
         <BannerWidget />

@@ -1,0 +1,42 @@
+// Makes sure the browser tests have a Chromium: when none is found and this machine can install Debian's
+// package (root, apt-get present), installs it, saying so in one line. Exits 1 with the finder's message
+// when there is none and it cannot be installed here.
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+
+import { findChromium } from '../e2e/chromium_path.mjs';
+
+function found() {
+  try {
+    findChromium();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function canInstall() {
+  return (
+    process.getuid?.() === 0 &&
+    spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0
+  );
+}
+
+export function ensureChromium() {
+  if (found()) return true;
+  if (canInstall()) {
+    console.log('No Chromium found: installing the Debian package "chromium" (apt-get install chromium)');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const run = (args) =>
+      spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0;
+    if (run(['update', '-qq']) && run(['install', '-y', '-qq', 'chromium']) && found()) return true;
+  }
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(error.message);
+  }
+  return false;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) process.exit(ensureChromium() ? 0 : 1);
