@@ -160,6 +160,14 @@ export async function signIn(page: Page, user: Credentials): Promise<void> {
   await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** From the main screen: the Account tab's "Logout", confirmed; returns once "Logout successful" shows. */
+export async function signOut(page: Page): Promise<void> {
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'account-logout').click();
+  await visible(page, 'logout-dialog-confirm').click();
+  await expect(barText(page)).toHaveText('Logout successful');
+}
+
 /** Lets the app's timers and animations run as if `ms` had passed: the clock, then one frame drawn. */
 export async function letTimePass(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settingsProblem } from './config/settings';
+import { currentAccountKey } from './provider/account_key';
 import { userProvider } from './provider/user_provider';
 import { followLoginElsewhere } from './services/login_elsewhere';
 import { checkTokenAndSetUser } from './services/login_restore';
@@ -38,7 +39,7 @@ export function MyApp() {
 
   // Both run while the splash plays; neither is awaited.
   useEffect(() => {
-    const _initAppLinks = () => initAppLinks();
+    const _initAppLinks = () => initAppLinks(currentAccountKey);
     const _initializeApp = async () => {
       try {
         await checkTokenAndSetUser();

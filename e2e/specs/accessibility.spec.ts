@@ -57,6 +57,13 @@ test('a guest meets no serious finding on the intro, the shop and the sign-in pa
   await page.getByTestId('onboarding-skip').click();
   await expect(visible(page, 'main-screen')).toBeVisible();
   await check(page, 'home');
+  await visible(page, 'home-flash-card-0-open').click();
+  await visible(page, 'product-add-to-cart').click();
+  await expect(page.getByRole('dialog', { name: 'Sign in Required' })).toBeVisible();
+  await check(page, 'sign-in required dialog');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(visible(page, 'main-screen')).toBeVisible();
   for (const tab of ['category', 'wishlist', 'cart', 'account']) {
     await visible(page, `bottom-nav-${tab}`).click();
     await check(page, `${tab} tab`);
@@ -278,6 +285,57 @@ test('a checkout address is one radio beside its edit button', async ({ page }) 
   await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
   await expect(radios.first()).toHaveAttribute('aria-checked', 'false');
   await snap(page, 'a11y-checkout-addresses');
+});
+
+test("the checkout's radio groups are named, one tab stop each, and the arrows move and choose", async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  await page.clock.runFor(5000);
+  await visible(page, 'bottom-nav-cart').click();
+  await visible(page, 'cart-checkout').click();
+  const addresses = page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio');
+  const shipping = page.getByRole('radiogroup', { name: 'Shipping Method' }).getByRole('radio');
+  await expect(addresses.nth(1)).toBeVisible();
+  const tabStops = (radios: Locator) =>
+    radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('tabindex')));
+  const last = (await addresses.count()) - 1;
+
+  // Only the checked radio takes Tab; the edit buttons between the addresses keep theirs.
+  expect((await tabStops(addresses))[0]).toBe('0');
+  expect((await tabStops(addresses)).slice(1).every((stop) => stop === '-1')).toBe(true);
+  await addresses.first().focus();
+  const walk: [string, number][] = [
+    ['ArrowDown', 1],
+    ['ArrowUp', 0],
+    ['ArrowUp', last],
+    ['ArrowRight', 0],
+  ];
+  for (const [key, to] of walk) {
+    await page.keyboard.press(key);
+    await expect(addresses.nth(to), `${key} to ${to}`).toBeFocused();
+    await expect(addresses.nth(to)).toHaveAttribute('aria-checked', 'true');
+    await expect(addresses.nth(to)).toHaveAttribute('tabindex', '0');
+  }
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Tab');
+  await expect(visible(page, 'checkout-address-2-edit')).toBeFocused();
+
+  await shipping.first().focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(shipping.nth(1)).toBeFocused();
+  await expect(visible(page, 'checkout-shipping')).toHaveText('₦80');
+  expect(await tabStops(shipping)).toEqual(['-1', '0']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(shipping.nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(shipping.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, 'checkout-shipping')).toHaveText('₦30');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test('the sign-in page carries its hints, and its button says it is busy while the request runs', async ({

@@ -3,7 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { addToCart, expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import {
+  addToCart,
+  barText,
+  expect,
+  mockApi,
+  openProductInStock,
+  signIn,
+  skipIntro,
+  snap,
+  test,
+  visible,
+} from '../fixtures';
 
 const tunde = SEED_USERS.tunde;
 
@@ -75,4 +86,30 @@ test('wishlist and cart, filled from the storefront', async ({ page, consoleErro
   await expect(visible(page, 'cart-line-0-qty')).toHaveText('2');
   await expect(visible(page, 'cart-line-1')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('an add to cart is told within a moment of a run of wishlist failures', async ({ page }) => {
+  const failures = 10;
+  for (let n = 1; n <= failures; n++) {
+    await mockApi.fault({
+      method: 'POST',
+      path: '/wishlist/toggle',
+      status: 500,
+      message: `Busy (${n})`,
+      times: 1,
+    });
+  }
+  await skipIntro(page);
+  await signIn(page, tunde);
+  const [name] = await openProductInStock(page);
+  for (let n = 1; n <= failures; n++) {
+    await visible(page, 'product-details-heart').click();
+    await expect(barText(page)).toContainText('Failed to update wishlist');
+  }
+  await expect
+    .poll(async () => (await mockApi.requests('POST', '/api/v1/wishlist/toggle')).length)
+    .toBe(failures);
+  await visible(page, 'product-add-to-cart').click();
+  // Each failure holds the bar for 2 s: the outcome waits for the one on show at most, not for all ten.
+  await expect(barText(page)).toHaveText(`Added ${name} to cart`, { timeout: 4000 });
 });

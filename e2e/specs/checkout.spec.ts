@@ -6,11 +6,13 @@ import type { Page } from '@playwright/test';
 import { SEED_USERS } from '../../mock-api/testing';
 import {
   addToCart,
+  barText,
   expect,
   holdClock,
   mockApi,
   playIntro,
   signIn,
+  signOut,
   skipIntro,
   snap,
   storedPreference,
@@ -252,6 +254,9 @@ async function asShopper(page: Page) {
   };
 }
 
+const bearerOf = (request: { headers: [string, string][] }) =>
+  request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1].replace('Bearer ', '');
+
 const orderCount = async (call: Awaited<ReturnType<typeof asShopper>>) =>
   (await call<{ pagination: { total: number } }>('GET', '/orders')).pagination.total;
 
@@ -309,6 +314,85 @@ for (const [answer, fault, message] of [
     expect(await orderCount(call)).toBe(ordersBefore + 1);
   });
 }
+
+test("Ada's paid reference survives Tunde's checkout unsent and becomes Ada's order when she is back", async ({
+  page,
+}) => {
+  const { call, ordersBefore } = await adaAtCheckout(page);
+  const adaToken = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  await mockApi.fault({ method: 'POST', path: verifyPath, times: 1, status: 500 });
+  await payOnHostedPage(page, 'pay-button');
+  await expect(barText(page)).toHaveText('Payment verification failed: Exception: Internal Server Error');
+  const [failed] = await mockApi.requests('POST', verifyPath);
+  const { reference } = JSON.parse(failed.body) as { reference: string };
+
+  await visible(page, 'checkout-header-back').click();
+  await signOut(page);
+  await signIn(page, tunde);
+  await addToCart(page);
+  await openCheckout(page);
+  // Past the wait before stored references are verified, and every bar's time on screen.
+  await page.clock.runFor(5000);
+  await expect(visible(page, 'checkout-pay-busy')).toHaveCount(0);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
+  await snap(page, 'checkout-other-account-reference-kept');
+  expect(await mockApi.requests('POST', verifyPath)).toHaveLength(1);
+  expect(await storedPreference(page, 'pending_payment_reference')).toBe(`s:${reference}`);
+
+  await visible(page, 'checkout-header-back').click();
+  await signOut(page);
+  await signIn(page, ada);
+  // "Login successful" gone first: under a held clock it would cover the cart's button for good.
+  await page.clock.runFor(5000);
+  await holdClock(page);
+  await openCheckout(page);
+  await page.clock.resume();
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(barText(page)).toHaveText('Payment successful! Order created.');
+  const verifies = await mockApi.requests('POST', verifyPath);
+  expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference }, { reference }]);
+  // Both sent with Ada's token: the new sign-in gives a new one.
+  const adaNow = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  expect(verifies.map((entry) => bearerOf(entry))).toEqual([adaToken, adaNow]);
+  expect(await orderCount(call)).toBe(ordersBefore + 1);
+  expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
+});
+
+test('a verification answered 200 with the payment still pending is no success: the cart and the reference stay', async ({
+  page,
+}) => {
+  const { call, ordersBefore } = await adaAtCheckout(page);
+  const items = await visible(page, 'checkout-items-card')
+    .getByTestId(/^checkout-item-\d+$/)
+    .count();
+  await mockApi.fault({
+    method: 'POST',
+    path: verifyPath,
+    times: 1,
+    status: 200,
+    body: { status: true, message: 'Verification successful', data: { status: 'pending' } },
+  });
+  await payOnHostedPage(page, 'pay-button');
+  await expect(barText(page)).toHaveText(
+    'Payment verification failed: Exception: Payment has not been completed',
+  );
+  await expect(visible(page, 'checkout-screen')).toBeVisible();
+  await expect(visible(page, 'checkout-pay')).toBeEnabled();
+  await snap(page, 'checkout-verified-still-pending');
+  const [first] = await mockApi.requests('POST', verifyPath);
+  const { reference } = JSON.parse(first.body) as { reference: string };
+  expect(await storedPreference(page, 'pending_payment_reference')).toBe(`s:${reference}`);
+  expect(await storedPreference(page, 'verified_payment_references')).toBeNull();
+  expect(await orderCount(call)).toBe(ordersBefore);
+  await visible(page, 'checkout-header-back').click();
+  await expect(visible(page, 'cart-screen').getByTestId(/^cart-line-\d+$/)).toHaveCount(items);
+
+  // The next checkout asks again; the server has the payment now: one order.
+  await visible(page, 'cart-checkout').click();
+  await expect(visible(page, 'orders-screen')).toBeVisible();
+  await expect(barText(page)).toHaveText('Payment successful! Order created.');
+  expect(await orderCount(call)).toBe(ordersBefore + 1);
+});
 
 test('a slow return tab: its reference is kept before it closes, and verified into one order', async ({
   page,

@@ -1,7 +1,13 @@
 // The shared pieces in the browser: message bars take turns, and a dialog holds the keyboard focus
 // until Escape closes it, then gives it back.
+import type { Page } from '@playwright/test';
+
 import { SEED_USERS } from '../../mock-api/testing';
 import { expect, signIn, skipIntro, snap, test, visible } from '../fixtures';
+
+/** The name of the dialog that holds the focus; undefined when the focus is outside every dialog. */
+const focusInDialogOf = (page: Page) => () =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'));
 
 test('two bars show one after the other, and the clear dialog keeps the focus until Escape', async ({
   page,
@@ -22,8 +28,7 @@ test('two bars show one after the other, and the clear dialog keeps the focus un
   await clearAll.click();
   const dialog = page.getByRole('dialog', { name: 'Clear Wishlist' });
   await expect(dialog).toBeVisible();
-  const focusInDialog = () =>
-    page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'));
+  const focusInDialog = focusInDialogOf(page);
   await expect.poll(focusInDialog).toBe('Clear Wishlist');
   for (let press = 0; press < 4; press++) {
     await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
@@ -87,3 +92,65 @@ test('"Email Support" and "Phone Support" hand their links to the browser, and t
   await expect(page.getByTestId('message-bar')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('a guest\'s "Sign in Required"', () => {
+  const openProduct = async (page: Page) => {
+    await visible(page, 'home-flash-card-0-open').click();
+    await expect(visible(page, 'product-add-to-cart')).toBeEnabled();
+  };
+  const openFlashSale = async (page: Page) => {
+    await visible(page, 'home-flash-sale-see-all').click();
+    await expect(visible(page, 'flash-sale-grid-card-0')).toBeVisible();
+  };
+  const cases = [
+    { opener: 'product-add-to-cart', open: openProduct, close: 'Escape' },
+    { opener: 'product-details-heart', open: openProduct, close: 'Later' },
+    { opener: 'product-details-cart', open: openProduct, close: 'Escape' },
+    { opener: 'home-flash-card-0-heart', open: async () => undefined, close: 'Later' },
+    { opener: 'flash-sale-grid-card-0-heart', open: openFlashSale, close: 'Escape' },
+  ];
+
+  for (const { opener, open, close } of cases) {
+    test(`from ${opener} takes the focus, keeps Tab inside, and gives it back after ${close}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await skipIntro(page);
+      await open(page);
+      const button = visible(page, opener);
+      await button.click();
+      const dialog = page.getByRole('dialog', { name: 'Sign in Required' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      const focusInDialog = focusInDialogOf(page);
+      await expect.poll(focusInDialog).toBe('Sign in Required');
+      // Enter on whatever Tab reaches must not act on the page behind: Tab never gets there.
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await focusInDialog(), key).toBe('Sign in Required');
+      }
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await dialog.getByRole('button', { name: 'Later' }).press('Enter');
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+for (const width of [360, 390]) {
+  test(`"Sign in Required" lies inside a ${width}-pixel screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await skipIntro(page);
+    await visible(page, 'home-flash-card-0-open').click();
+    await visible(page, 'product-add-to-cart').click();
+    const dialog = page.getByRole('dialog', { name: 'Sign in Required' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = await dialog.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await snap(page, `kit-sign-in-required-${width}`);
+  });
+}

@@ -1,9 +1,10 @@
 // Card menus and drop-downs in the browser: nothing takes the focus or scrolls the page until the
-// person opens one; a menu that closes hands the focus back to the control that opened it; and the
-// browser's Back closes an open menu before it pops the page.
-import type { Page } from '@playwright/test';
+// person opens one; the arrow keys walk an open one, Tab closes it and goes on, and Escape closes it
+// however long it has been open; a menu that closes hands the focus back to the control that opened
+// it; and the browser's Back closes an open menu before it pops the page.
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, letTimePass, mockApi, openVendorProducts, test, visible } from '../fixtures';
+import { expect, letTimePass, mockApi, openVendorProducts, snap, test, visible } from '../fixtures';
 
 const scrollTopOf = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.scrollTop);
 const focusedTestId = (page: Page) =>
@@ -50,6 +51,7 @@ test.describe('a menu that was opened', () => {
       open: openVendorProducts,
       anchor: 'vendor-product-0-menu',
       item: 'Edit',
+      items: ['Edit', 'Delete'],
       shown: 'vendor-products-screen',
     },
     {
@@ -61,11 +63,12 @@ test.describe('a menu that was opened', () => {
       },
       anchor: 'product-status',
       item: 'INACTIVE',
+      items: ['ACTIVE', 'INACTIVE'],
       shown: 'product-form-screen',
     },
   ];
 
-  for (const { name, open, anchor, item, shown } of cases) {
+  for (const { name, open, anchor, item, items, shown } of cases) {
     test(`${name}: Escape gives the focus back to its button, Back closes it and keeps the page`, async ({
       page,
       consoleErrors,
@@ -90,5 +93,78 @@ test.describe('a menu that was opened', () => {
       await expect(visible(page, shown)).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
+
+    test(`${name}: the arrows walk its items round, and Tab closes it and goes on from its button`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await open(page);
+      // Where Tab goes from the button with the menu closed is where it goes from the open menu.
+      await visible(page, anchor).focus();
+      await page.keyboard.press('Tab');
+      const next = await focusedTestId(page);
+      expect(next).not.toBe(anchor);
+
+      await visible(page, anchor).click();
+      const item = (label: string) => page.getByRole('menuitem', { name: label, exact: true });
+      await expect(item(items[0])).toBeFocused();
+      const walk: [string, string][] = [
+        ['ArrowDown', items[1]],
+        ['ArrowDown', items[0]],
+        ['ArrowUp', items[1]],
+        ['Home', items[0]],
+        ['End', items[1]],
+      ];
+      for (const [key, label] of walk) {
+        await page.keyboard.press(key);
+        await expect(item(label), `${key} to ${label}`).toBeFocused();
+      }
+      await page.keyboard.press('Tab');
+      await expect(item(items[0])).toHaveCount(0);
+      await expect(visible(page, anchor)).toHaveAttribute('aria-expanded', 'false');
+      await letTimePass(page, 500);
+      expect(await focusedTestId(page)).toBe(next);
+      expect(consoleErrors).toEqual([]);
+    });
   }
 });
+
+test("a card's menu opened as the list arrives still closes on Escape once the list has redrawn", async ({
+  page,
+}) => {
+  await openVendorProducts(page);
+  await visible(page, 'vendor-product-0-menu').click();
+  const edit = page.getByRole('menuitem', { name: 'Edit' });
+  await expect(edit).toBeVisible();
+  await letTimePass(page, 1500);
+  await page.keyboard.press('Escape');
+  await expect(edit).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('vendor-product-0-menu');
+});
+
+/** Whether the element lies wholly inside the viewport. */
+async function insideViewport(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const view = page.viewportSize();
+  if (box === null || view === null) return false;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height;
+}
+
+for (const width of [360, 390]) {
+  test(`an open card menu and an open drop-down lie inside a ${width}-pixel screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openVendorProducts(page);
+    await visible(page, 'vendor-product-0-menu').click();
+    const menu = page.getByRole('menu', { name: /^Actions for / });
+    await letTimePass(page, 400);
+    expect(await insideViewport(page, menu)).toBe(true);
+    await snap(page, `menus-card-menu-${width}`);
+    await page.keyboard.press('Escape');
+
+    await visible(page, 'vendor-products-add').click();
+    await visible(page, 'product-status').click();
+    await letTimePass(page, 400);
+    expect(await insideViewport(page, page.getByRole('menu', { name: 'Product Status' }))).toBe(true);
+    await snap(page, `menus-status-drop-down-${width}`);
+  });
+}

@@ -8,6 +8,7 @@ import {
   mockApi,
   playIntro,
   signIn,
+  signOut,
   skipIntro,
   snap,
   storedPreference,
@@ -23,13 +24,6 @@ async function secondTab(first: Page): Promise<Page> {
   await tab.goto('/');
   await playIntro(tab);
   return tab;
-}
-
-async function signOut(page: Page) {
-  await visible(page, 'bottom-nav-account').click();
-  await visible(page, 'account-logout').click();
-  await visible(page, 'logout-dialog-confirm').click();
-  await expect(page.getByTestId('message-bar-text')).toHaveText('Logout successful');
 }
 
 test('a sign-out in one tab signs the other out; a sign-in there reloads it for the new account', async ({

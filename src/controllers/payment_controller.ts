@@ -14,10 +14,8 @@ export interface PaystackInitialization {
 }
 
 /**
- * The verification's answer says the payment can never complete: the server does not know the
- * reference (404), or the payment's status is one a payment never leaves (failed, abandoned, reversed).
- * Any other failure, a 4xx included (a sign-in that ran out, too many requests, not paid yet), leaves
- * the payment's fate open.
+ * The verification's answer names a payment status that a payment never leaves (failed, abandoned,
+ * reversed): it can never complete. Only such a verdict settles a reference without an order.
  */
 export class PaymentRefusal extends MessageFailure {
   constructor(
@@ -26,6 +24,17 @@ export class PaymentRefusal extends MessageFailure {
   ) {
     super(message);
     this.name = 'PaymentRefusal';
+  }
+}
+
+/**
+ * The verification's answer names the status of a payment not paid yet (pending, ongoing, processing,
+ * queued). Any other failure (a 404, a 401, a 5xx, a page that is no JSON) says nothing of the payment.
+ */
+export class PaymentNotPaid extends MessageFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PaymentNotPaid';
   }
 }
 
@@ -77,36 +86,45 @@ function readData(answer: HttpAnswer): JsonObject {
 
 /** The statuses a payment never leaves: it can no longer be paid. */
 const closedPaymentStatuses: ReadonlySet<string> = new Set(['failed', 'abandoned', 'reversed']);
+/** The statuses of a payment that may still be paid. */
+const openPaymentStatuses: ReadonlySet<string> = new Set(['pending', 'ongoing', 'processing', 'queued']);
+
+const verifyFallback = 'Failed to verify payment';
+const notPaidText = 'Payment has not been completed';
 
 /**
- * A 200 whose envelope says `status: false`, or whose payment status is a closed one, is a verification
- * that failed, not a paid payment.
+ * A 200 that names a closed or still open payment status, or whose envelope says `status: false`, is a
+ * verification that failed, not a paid payment; one without a payment status counts as paid.
  */
 function readVerification(answer: HttpAnswer): JsonObject {
   const envelope = decodeEnvelope(answer.body);
   const message = messageOf(envelope) ?? verifyFallback;
-  if (isClosed(envelope)) throw new PaymentRefusal(message, answer.status);
+  const fate = paymentFateOf(envelope);
+  if (fate === 'closed') throw new PaymentRefusal(message, answer.status);
+  // Its message speaks of the call ("Verification successful"), not of the payment.
+  if (fate === 'open') throw new PaymentNotPaid(notPaidText);
   if (envelope.get('status') === false) throw new MessageFailure(message);
   return asObject(envelope.get('data'), 'data');
 }
 
-const verifyFallback = 'Failed to verify payment';
-
-/** As `failureOf`; an unknown reference or a closed payment status is a refusal for good. */
+/** As `failureOf`; the payment status the body names, if any, gives the failure its kind. */
 function verificationFailureOf(answer: HttpAnswer): string {
   const body = decodeJson(answer.body);
   const message = messageFrom(body, answer.status, verifyFallback);
-  if (answer.status === 404 || (isJsonObject(body) && isClosed(body))) {
-    throw new PaymentRefusal(message, answer.status);
-  }
+  const fate = isJsonObject(body) ? paymentFateOf(body) : null;
+  if (fate === 'closed') throw new PaymentRefusal(message, answer.status);
+  if (fate === 'open') throw new PaymentNotPaid(message);
   return message;
 }
 
-/** The payment's status as the answer's `data` gives it, when that is a closed one. */
-function isClosed(envelope: JsonObject): boolean {
+/** What the payment status of the answer's `data` (any case) says; null when it names none we know. */
+function paymentFateOf(envelope: JsonObject): 'closed' | 'open' | null {
   const data = envelope.get('data');
   const status = isJsonObject(data) ? data.get('status') : undefined;
-  return typeof status === 'string' && closedPaymentStatuses.has(status.toLowerCase());
+  if (typeof status !== 'string') return null;
+  const word = status.toLowerCase();
+  if (closedPaymentStatuses.has(word)) return 'closed';
+  return openPaymentStatuses.has(word) ? 'open' : null;
 }
 
 /** A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. */

@@ -9,6 +9,7 @@ import { CartCacheService } from '../services/cart_cache_service';
 import { AnswerFailure, MessageFailure, SignedOutFailure, textFormOf } from '../services/failures';
 import { ConversionError } from '../services/json/conversion_error';
 import { parseWholeNumber } from '../services/json/number_parse';
+import type { PaidLine } from '../services/payment_references';
 import { onSignIn, onSignOutDiscard } from '../services/session_holders';
 import { currentAccountKey } from './account_key';
 import { createHolderSlot, DiscardableHolder, useHolderState } from './holder_slot';
@@ -208,6 +209,39 @@ export class CartProvider extends DiscardableHolder<CartState> {
     } catch (error) {
       logger.console(`Error clearing cart on API: ${textFormOf(error)}`);
     }
+  }
+
+  /**
+   * Takes a verified payment's quantities off the lines it paid for and keeps the rest of the cart (a
+   * payment verified late, after the cart was filled anew); clears the cart when nothing is left.
+   * Never fails: the server is told line by line, and what it refuses is only written to the console.
+   */
+  async removePaidLines(paid: readonly PaidLine[]): Promise<void> {
+    const owed = new Map<string, number>();
+    for (const { productId, qty } of paid) owed.set(productId, (owed.get(productId) ?? 0) + qty);
+    const next = new Map<string, Cart>();
+    const told: { cartId: number; left: number }[] = [];
+    for (const [key, line] of this.lines) {
+      const left = line.qty - (owed.get(line.productId) ?? 0);
+      if (left === line.qty) {
+        next.set(key, line);
+        continue;
+      }
+      // The quantity sent below counts the adds not sent yet.
+      this.unsentUnits.delete(line.productId);
+      if (left > 0) next.set(key, line.copyWith({ qty: left }));
+      if (line.cartId !== null) told.push({ cartId: line.cartId, left });
+    }
+    if (next.size === 0) return this.clearCart();
+    this.setLines(next);
+    await Promise.all(
+      told.map(({ cartId, left }) =>
+        (left > 0
+          ? this.cartController.updateCartItem(cartId, left)
+          : this.cartController.removeCartItem(cartId)
+        ).catch((error: unknown) => logger.console(`Error removing paid lines on API: ${textFormOf(error)}`)),
+      ),
+    );
   }
 
   /** The refused lines not yet reported, now taken off the state. */

@@ -24,9 +24,15 @@ function originOf(link: string): string {
   return match ? match[0].toLowerCase() : '';
 }
 
-/** Goes through the reference store's one queue, so the checkout's compare-and-remove never races it. */
-export function storePaymentReference(reference: string): Promise<void> {
-  return paymentReferences.storePending(reference);
+/** The key of the account signed in now, none for a guest; the caller's layer knows the user record. */
+export type AccountReader = () => Promise<string | null>;
+
+/**
+ * Goes through the reference store's one queue, so the checkout's compare-and-remove never races it. A
+ * reference the checkout already keeps stays its payer's; a new one is the account's signed in now.
+ */
+export async function storePaymentReference(reference: string, account: AccountReader): Promise<void> {
+  await paymentReferences.storePending(reference, { account: await account(), lines: null });
 }
 
 /** The payment reference of a link that reached this app, or null when it is no payment return. */
@@ -34,22 +40,22 @@ export function returnReferenceOf(link: string): string | null {
   return paymentReferenceOf(link, appLinks.ownOrigin());
 }
 
-export function handleDeepLink(link: string): void {
+export function handleDeepLink(link: string, account: AccountReader): void {
   const reference = returnReferenceOf(link);
   // A failure to store is not reported: the reference is then lost.
-  if (reference !== null) storePaymentReference(reference).catch(() => undefined);
+  if (reference !== null) storePaymentReference(reference, account).catch(() => undefined);
 }
 
 /** Reads the launching link, then listens for later ones for the app's lifetime. */
-export async function initAppLinks(): Promise<void> {
+export async function initAppLinks(account: AccountReader): Promise<void> {
   try {
     const initial = await appLinks.getInitialLink();
-    if (initial) handleDeepLink(initial);
+    if (initial) handleDeepLink(initial, account);
   } catch (error) {
     logger.console(`Error getting initial link: ${textFormOf(error)}`);
   }
   try {
-    appLinks.subscribe(handleDeepLink);
+    appLinks.subscribe((link) => handleDeepLink(link, account));
   } catch (error) {
     logger.console(`Error listening to app links: ${textFormOf(error)}`);
   }

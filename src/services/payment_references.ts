@@ -1,11 +1,12 @@
 // The payment references the checkout keeps on the phone: those whose payment page was opened (or whose
 // return link arrived) and whose fate is not known yet, and the most recent verified ones, so that no
-// payment is verified twice.
+// payment is verified twice. A pending reference belongs to the account that paid, and remembers the
+// cart lines it was opened for.
 import { clock } from '../platform/clock';
 import { preferences } from '../platform/preferences';
 import { decodeJson, encodeJson } from './json/json_codec';
-import { isJsonObject } from './json/json_value';
-import type { JsonObject } from './json/json_value';
+import { isJsonObject, jsonObject } from './json/json_value';
+import type { JsonObject, JsonValue } from './json/json_value';
 
 /** The latest pending reference alone, as earlier versions of the app stored and read it. */
 export const pendingPaymentReferenceKey = 'pending_payment_reference';
@@ -14,6 +15,29 @@ export const pendingPaymentReferencesKey = 'pending_payment_references';
 export const verifiedPaymentReferencesKey = 'verified_payment_references';
 /** When each pending reference was first kept: a JSON object of reference to milliseconds since the epoch. */
 export const pendingPaymentTimesKey = 'pending_payment_reference_times';
+/**
+ * Who each pending reference belongs to and what it paid for: a JSON object of reference to
+ * `{"account": key, "lines": [{"product_id": id, "qty": n}]}`.
+ */
+export const pendingPaymentDetailsKey = 'pending_payment_reference_details';
+
+/** One cart line as a payment was opened for it. */
+export interface PaidLine {
+  productId: string;
+  qty: number;
+}
+
+/** A pending reference with what was noted of it when it was first kept. */
+export interface PendingPayment {
+  reference: string;
+  /** The key of the account that paid; null when kept by a version that noted none (anyone's). */
+  account: string | null;
+  /** The cart lines it was opened for; null when not noted (it then paid for the whole cart). */
+  lines: readonly PaidLine[] | null;
+}
+
+/** What is noted of a reference when it is first kept. */
+export type PendingOwner = Omit<PendingPayment, 'reference'>;
 
 /** How many verified references are remembered, oldest dropped first. */
 export const verifiedReferencesKept = 10;
@@ -44,14 +68,31 @@ export const paymentReferences = {
     return readPendingList();
   },
 
-  /** Stored before the payment page opens, or by a return link; it becomes the latest. */
-  storePending(reference: string): Promise<void> {
+  /**
+   * The pending references `account` may verify, oldest first: its own, and those kept without an
+   * account. Another account's are not even named.
+   */
+  async readPendingFor(account: string | null): Promise<PendingPayment[]> {
+    const details = await readDetails();
+    return (await readPendingList())
+      .map((reference) => pendingOf(reference, details))
+      .filter((entry) => entry.account === null || entry.account === account);
+  },
+
+  /**
+   * Stored before the payment page opens, or by a return link; it becomes the latest. What was noted
+   * when it was first kept (its account and lines) stays; gives the reference as now kept.
+   */
+  storePending(reference: string, owner: PendingOwner): Promise<PendingPayment> {
     return serialised(async () => {
       const list = without(await readPendingList(), reference);
       list.push(reference);
       const times = await readTimes();
       if (!times.has(reference)) times.set(reference, clock.now().getTime());
-      await writePendingList(list.slice(-pendingReferencesKept), times);
+      const details = await readDetails();
+      if (!details.has(reference)) details.set(reference, detailsJson(owner));
+      await writePendingList(list.slice(-pendingReferencesKept), times, details);
+      return pendingOf(reference, details);
     });
   },
 
@@ -68,11 +109,11 @@ export const paymentReferences = {
       const now = clock.now().getTime();
       if (typeof since !== 'number') {
         times.set(reference, now);
-        await writePendingList(list, times);
+        await writePendingList(list, times, await readDetails());
         return true;
       }
       if (now - since <= pendingReferenceLifetimeMs) return true;
-      await writePendingList(without(list, reference), times);
+      await writePendingList(without(list, reference), times, await readDetails());
       return false;
     });
   },
@@ -81,7 +122,9 @@ export const paymentReferences = {
   removePending(reference: string): Promise<void> {
     return serialised(async () => {
       const list = await readPendingList();
-      if (list.includes(reference)) await writePendingList(without(list, reference), await readTimes());
+      if (list.includes(reference)) {
+        await writePendingList(without(list, reference), await readTimes(), await readDetails());
+      }
     });
   },
 
@@ -147,8 +190,17 @@ function without(list: string[], reference: string): string[] {
 }
 
 /** The times noted so far; an unreadable record counts as none noted. */
-async function readTimes(): Promise<JsonObject> {
-  const text = await preferences.getString(pendingPaymentTimesKey);
+function readTimes(): Promise<JsonObject> {
+  return readObject(pendingPaymentTimesKey);
+}
+
+/** The accounts and lines noted so far; an unreadable record counts as none noted. */
+function readDetails(): Promise<JsonObject> {
+  return readObject(pendingPaymentDetailsKey);
+}
+
+async function readObject(key: string): Promise<JsonObject> {
+  const text = await preferences.getString(key);
   if (text === null) return new Map();
   try {
     const times = decodeJson(text);
@@ -159,24 +211,75 @@ async function readTimes(): Promise<JsonObject> {
 }
 
 /**
- * The list, and its last entry under the single key, and the times of the references it holds; all
- * removed when nothing is pending.
+ * The list, and its last entry under the single key, and the times and details of the references it
+ * holds; all removed when nothing is pending.
  */
-async function writePendingList(list: string[], times: JsonObject): Promise<void> {
+async function writePendingList(list: string[], times: JsonObject, details: JsonObject): Promise<void> {
   if (list.length === 0) {
     await preferences.remove(pendingPaymentReferencesKey);
     await preferences.remove(pendingPaymentReferenceKey);
     await preferences.remove(pendingPaymentTimesKey);
+    await preferences.remove(pendingPaymentDetailsKey);
     return;
   }
   await preferences.setStringList(pendingPaymentReferencesKey, list);
   await preferences.setString(pendingPaymentReferenceKey, list[list.length - 1]);
+  await preferences.setString(pendingPaymentTimesKey, encodeJson(onlyOf(list, times)));
+  await preferences.setString(pendingPaymentDetailsKey, encodeJson(onlyOf(list, details)));
+}
+
+/** The entries of `record` for the references in `list`. */
+function onlyOf(list: string[], record: JsonObject): JsonObject {
   const kept: JsonObject = new Map();
   for (const reference of list) {
-    const since = times.get(reference);
-    if (since !== undefined) kept.set(reference, since);
+    const entry = record.get(reference);
+    if (entry !== undefined) kept.set(reference, entry);
   }
-  await preferences.setString(pendingPaymentTimesKey, encodeJson(kept));
+  return kept;
+}
+
+function detailsJson({ account, lines }: PendingOwner): JsonObject {
+  const entries: [string, JsonValue][] = [['account', account]];
+  if (lines !== null) {
+    entries.push([
+      'lines',
+      lines.map((line) =>
+        jsonObject([
+          ['product_id', line.productId],
+          ['qty', line.qty],
+        ]),
+      ),
+    ]);
+  }
+  return jsonObject(entries);
+}
+
+/**
+ * The reference with what was noted of it; a reference noted by no version, or noted in a form this
+ * one cannot read, is anyone's and paid for the whole cart.
+ */
+function pendingOf(reference: string, details: JsonObject): PendingPayment {
+  const noted = details.get(reference);
+  if (!isJsonObject(noted)) return { reference, account: null, lines: null };
+  const account = noted.get('account');
+  return {
+    reference,
+    account: typeof account === 'string' ? account : null,
+    lines: linesOf(noted.get('lines')),
+  };
+}
+
+function linesOf(value: JsonValue | undefined): PaidLine[] | null {
+  if (!Array.isArray(value)) return null;
+  const lines: PaidLine[] = [];
+  for (const entry of value) {
+    if (!isJsonObject(entry)) return null;
+    const productId = entry.get('product_id');
+    const qty = entry.get('qty');
+    if (typeof productId !== 'string' || typeof qty !== 'number') return null;
+    lines.push({ productId, qty });
+  }
+  return lines;
 }
 
 /** Forgets the in-flight marks between tests. */

@@ -9,7 +9,8 @@ export interface MessageBar {
   durationMs?: number;
   /**
    * The action whose outcome the bar tells; a newer outcome of the same action takes the place of one
-   * still on show or waiting. Omitted: the bar stands alone, and only an identical bar is dropped.
+   * still on show or waiting. Omitted: the bar stands alone; an identical bar is dropped, and a failure
+   * (red or orange) still waiting gives way to any newer bar.
    */
   action?: string;
 }

@@ -6,7 +6,7 @@ import { encodeJson } from '../../services/json/json_codec';
 import { JsonFormatFailure } from '../../services/json/json_format_failure';
 import { effectiveUnitPrice } from '../../provider/cart_provider';
 import { CartController } from '../cart_controller';
-import { PaymentController, PaymentRefusal } from '../payment_controller';
+import { PaymentController, PaymentNotPaid, PaymentRefusal } from '../payment_controller';
 import { withControllerSession } from './controller_session';
 import { authHeaderList, failureOf, messageOf, ownHeaders } from './shopper_support';
 
@@ -88,75 +88,115 @@ describe('initialise, pay on the hosted page, verify', () => {
     expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
   });
 
-  // Only an answer that says the payment can never complete is a refusal for good; every other failure,
-  // a 4xx included, leaves the payment open to be verified again.
+  // The payment status the answer names is the verdict: closed ones refuse the payment for good, open
+  // ones say it is not paid yet; an answer that names none says nothing of the payment, whatever its
+  // HTTP status.
+  const refused = PaymentRefusal;
+  const notPaid = PaymentNotPaid;
   test.each([
-    ['200, status false, no payment status', 200, { status: false, data: {} }, verifyFallback, false],
+    ['200, status false, no payment status', 200, { status: false, data: {} }, verifyFallback, null],
     [
       '200, status false, abandoned',
       200,
       { status: false, data: { status: 'abandoned' } },
       verifyFallback,
-      true,
+      refused,
     ],
     [
       '200, status true, but failed',
       200,
       { status: true, message: 'Verification successful', data: { status: 'failed' } },
       'Verification successful',
-      true,
+      refused,
     ],
-    ['400, failed', 400, { message: 'Charge failed', data: { status: 'failed' } }, 'Charge failed', true],
-    ['400, reversed', 400, { message: 'Reversed', data: { status: 'Reversed' } }, 'Reversed', true],
-    ['400, still pending', 400, { message: 'Not paid', data: { status: 'pending' } }, 'Not paid', false],
+    [
+      '200, status true, but still pending',
+      200,
+      { status: true, message: 'Verification successful', data: { status: 'pending' } },
+      'Payment has not been completed',
+      notPaid,
+    ],
+    [
+      '200, processing in capitals',
+      200,
+      { status: true, data: { status: 'PROCESSING' } },
+      'Payment has not been completed',
+      notPaid,
+    ],
+    [
+      '200, queued',
+      200,
+      { status: true, data: { status: 'queued' } },
+      'Payment has not been completed',
+      notPaid,
+    ],
+    ['400, failed', 400, { message: 'Charge failed', data: { status: 'failed' } }, 'Charge failed', refused],
+    ['400, reversed', 400, { message: 'Reversed', data: { status: 'Reversed' } }, 'Reversed', refused],
+    ['400, still pending', 400, { message: 'Not paid', data: { status: 'pending' } }, 'Not paid', notPaid],
+    ['400, ongoing', 400, { message: 'Not paid', data: { status: 'Ongoing' } }, 'Not paid', notPaid],
     [
       '404, an unknown reference',
       404,
       { message: 'Transaction reference not found' },
       'Transaction reference not found',
-      true,
+      null,
     ],
-    ['401, the sign-in ran out', 401, { message: 'Unauthenticated.' }, 'Unauthenticated.', false],
-    ['429, too many requests', 429, { message: 'Too Many Attempts.' }, 'Too Many Attempts.', false],
+    ['404, a route missing behind a proxy', 404, { message: 'Not Found' }, 'Not Found', null],
+    ['404, abandoned', 404, { message: 'Gone', data: { status: 'abandoned' } }, 'Gone', refused],
+    ["403, not this account's", 403, { message: 'Forbidden' }, 'Forbidden', null],
+    ['401, the sign-in ran out', 401, { message: 'Unauthenticated.' }, 'Unauthenticated.', null],
+    ['429, too many requests', 429, { message: 'Too Many Attempts.' }, 'Too Many Attempts.', null],
+    ['500, an unknown payment status', 500, { message: 'Oops', data: { status: 'odd' } }, 'Oops', null],
     [
       '422, no reference',
       422,
       { message: 'The reference field is required.' },
       'The reference field is required.',
-      false,
+      null,
     ],
-  ] as [string, number, unknown, string, boolean][])(
-    'a verification answered %s: refused for good is %s',
-    async (_, status, body, text, refused) => {
+  ] as [string, number, unknown, string, typeof PaymentRefusal | typeof PaymentNotPaid | null][])(
+    'a verification answered %s',
+    async (_, status, body, text, kind) => {
       await mock.control.fault({ method: 'POST', path: '/payments/paystack/verify', status, body });
       const failure = await failureOf(payments.verifyPaystack('R1'));
-      expect(failure instanceof PaymentRefusal).toBe(refused);
+      expect([failure instanceof PaymentRefusal, failure instanceof PaymentNotPaid]).toEqual([
+        kind === refused,
+        kind === notPaid,
+      ]);
       expect(textFormOf(failure)).toBe(`Exception: ${text}`);
       expect(consoleText()).toEqual([`Error verifying payment: Exception: ${text}`]);
     },
   );
 
+  test.each([
+    ['a payment status it does not know', { status: true, data: { status: 'odd' } }],
+    ['success', { status: true, data: { status: 'Success' } }],
+    ['no payment status', { status: true, data: { reference: 'R1' } }],
+  ])('a 200 naming %s counts as paid', async (_, body) => {
+    await mock.control.fault({ method: 'POST', path: '/payments/paystack/verify', status: 200, body });
+    await expect(payments.verifyPaystack('R1')).resolves.toBeInstanceOf(Map);
+  });
+
   // What the server says of each fate, as the hosted page leaves it.
   test.each([
-    ['not yet paid', null, 'Payment has not been completed', false],
-    ['cancelled on the page', 'cancel', 'Payment was cancelled', true],
-  ] as const)('a reference %s is answered so', async (_, button, message, refused) => {
+    ['not yet paid', null, 'Payment has not been completed', PaymentNotPaid],
+    ['cancelled on the page', 'cancel', 'Payment was cancelled', PaymentRefusal],
+  ] as const)('a reference %s is answered so', async (_, button, message, kind) => {
     const data = await payments.initializePaystack(standard);
     if (button !== null) await press(data.get('authorization_url') as string, button);
     const failure = await failureOf(payments.verifyPaystack(data.get('reference') as string));
-    expect([textFormOf(failure), failure instanceof PaymentRefusal]).toEqual([
-      `Exception: ${message}`,
-      refused,
-    ]);
+    expect(textFormOf(failure)).toBe(`Exception: ${message}`);
+    expect(failure).toBeInstanceOf(kind);
     expect(consoleText()).toEqual([`Error verifying payment: Exception: ${message}`]);
   });
 
-  test('a reference the server never issued is refused for good', async () => {
+  test("a reference the server does not know (never issued, or another account's) says nothing of it", async () => {
     const failure = await failureOf(payments.verifyPaystack('VSK_unknown'));
-    expect([textFormOf(failure), failure instanceof PaymentRefusal]).toEqual([
-      'Exception: Transaction reference not found',
-      true,
-    ]);
+    expect([
+      textFormOf(failure),
+      failure instanceof PaymentRefusal,
+      failure instanceof PaymentNotPaid,
+    ]).toEqual(['Exception: Transaction reference not found', false, false]);
   });
 
   test("another customer's address is refused by the server", async () => {
@@ -180,14 +220,14 @@ describe.each([
 ] as const)('%s failures', (_, run, path, verb, logVerb) => {
   const fallback = `Failed to ${verb} payment`;
 
-  // Refused for good only when a verification finds no such reference (the 404).
+  // None of these names a payment status: none refuses the payment for good.
   test.each([
     ['201 with a message', { status: 201, body: { message: 'Created' } }, 'Created', false],
     ['201 without one', { status: 201, body: { data: {} } }, fallback, false],
     ['400 with a message', { status: 400, body: { message: 'Declined' } }, 'Declined', false],
     ['400 with a null message', { status: 400, body: { message: null } }, fallback, false],
     ['400 with a JSON list', { status: 400, body: [1] }, `${fallback}: 400`, false],
-    ['404 with a message', { status: 404, body: { message: 'Not found' } }, 'Not found', verb === 'verify'],
+    ['404 with a message', { status: 404, body: { message: 'Not found' } }, 'Not found', false],
     ['500 with a message', { status: 500, body: { message: 'Gateway down' } }, 'Gateway down', false],
     ['500 with a JSON text', { status: 500, body: 'oops' }, `${fallback}: 500`, false],
     ['503 without a message', { status: 503, body: {} }, fallback, false],

@@ -616,6 +616,64 @@ describe('syncCart and clearCart', () => {
   });
 });
 
+// A payment verified late clears only what it paid for: the lines filled in since stay.
+describe('removePaidLines', () => {
+  const summary = (lines: Iterable<Cart>) => [...lines].map((row) => `${row.productId}x${row.qty}`);
+  test.each<[string, Cart[], { productId: string; qty: number }[], string[], boolean]>([
+    [
+      'a line added since stays; the paid one goes',
+      [line('7', { cartId: 7, qty: 2 }), line('8', { cartId: 8 })],
+      [{ productId: '7', qty: 2 }],
+      ['8x1'],
+      false,
+    ],
+    [
+      'units added since to a paid line stay',
+      [line('7', { cartId: 7, qty: 3 }), line('8', { cartId: 8 })],
+      [{ productId: '7', qty: 2 }],
+      ['7x1', '8x1'],
+      false,
+    ],
+    [
+      'a paid line already gone changes nothing',
+      [line('8', { cartId: 8 })],
+      [{ productId: '7', qty: 2 }],
+      ['8x1'],
+      false,
+    ],
+    [
+      'nothing left: the cart is cleared',
+      [line('7', { cartId: 7, qty: 1 }), line('8', { cartId: 8, qty: 4 })],
+      [
+        { productId: '7', qty: 2 },
+        { productId: '8', qty: 4 },
+      ],
+      [],
+      true,
+    ],
+  ])('%s', async (_case, before, paid, after, cleared) => {
+    const { server, client } = fakeServer();
+    server.push(...before);
+    const holder = await started(new CartProvider(client));
+    await holder.removePaidLines(paid);
+    await settle();
+    expect(summary(holder.lines.values())).toEqual(after);
+    expect(summary(server)).toEqual(after);
+    expect(client.clearCart).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    expect(summary((await CartCacheService.loadCartFromCache(Cart.fromJson)).values())).toEqual(after);
+  });
+
+  test('a refusal of the server is only logged; the paid line stays off the phone', async () => {
+    const { server, client } = fakeServer();
+    server.push(line('7', { cartId: 7, qty: 2 }), line('8', { cartId: 8 }));
+    const holder = await started(new CartProvider(client));
+    client.removeCartItem.mockRejectedValueOnce(refused('Cart item not found', 404));
+    await expect(holder.removePaidLines([{ productId: '7', qty: 2 }])).resolves.toBeUndefined();
+    expect(keys(holder)).toEqual(['8']);
+    expect(consoleText().at(-1)).toBe('Error removing paid lines on API: Exception: Cart item not found');
+  });
+});
+
 describe('totals', () => {
   const hourAhead = Math.floor(now / 1000) + 3600;
   test.each([

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { preferences } from '../../platform/preferences';
 import { handleDeepLink, paymentReferenceOf } from '../payment_links';
 import { paymentReferences } from '../payment_references';
@@ -25,19 +27,34 @@ describe('paymentReferenceOf', () => {
 
 describe('handleDeepLink', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
+  const signedIn = (account: string | null) => async () => account;
+  beforeEach(() => AsyncStorage.clear());
 
   test('stores the reference; a later link becomes the latest and the earlier one stays pending', async () => {
-    handleDeepLink('vesk://payment?reference=FIRST');
+    handleDeepLink('vesk://payment?reference=FIRST', signedIn('id:1'));
     await flush();
-    handleDeepLink('vesk://payment?reference=SECOND');
+    handleDeepLink('vesk://payment?reference=SECOND', signedIn('id:1'));
     await flush();
     expect(await preferences.getString('pending_payment_reference')).toBe('SECOND');
     expect(await paymentReferences.readPendingAll()).toEqual(['FIRST', 'SECOND']);
   });
 
+  test("a new reference is the signed-in account's; one kept already stays its payer's", async () => {
+    await paymentReferences.storePending('ADA', { account: 'id:1', lines: [{ productId: '7', qty: 2 }] });
+    handleDeepLink('vesk://payment?reference=ADA', signedIn('id:2'));
+    handleDeepLink('vesk://payment?reference=NEW', signedIn('id:2'));
+    await flush();
+    expect(await paymentReferences.readPendingFor('id:1')).toEqual([
+      { reference: 'ADA', account: 'id:1', lines: [{ productId: '7', qty: 2 }] },
+    ]);
+    expect(await paymentReferences.readPendingFor('id:2')).toEqual([
+      { reference: 'NEW', account: 'id:2', lines: null },
+    ]);
+  });
+
   test('ignores links that are not payment returns', async () => {
     await preferences.remove('pending_payment_reference');
-    handleDeepLink('vesk://product?reference=X');
+    handleDeepLink('vesk://product?reference=X', signedIn('id:1'));
     await flush();
     expect(await preferences.getString('pending_payment_reference')).toBeNull();
   });

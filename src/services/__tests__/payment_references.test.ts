@@ -6,6 +6,7 @@ import {
   paymentReferences,
   pendingPaymentReferenceKey,
   pendingPaymentReferencesKey,
+  pendingPaymentDetailsKey,
   pendingPaymentTimesKey,
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
@@ -16,6 +17,8 @@ beforeEach(async () => {
   resetPaymentReferencesForTests();
 });
 
+/** Kept without an account or lines, as a return link of a guest leaves it. */
+const anyone = { account: null, lines: null };
 const refs = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `R${from + i}`);
 
 describe('the verified references', () => {
@@ -98,7 +101,7 @@ describe('the pending references', () => {
     if (before.list) await preferences.setStringList(pendingPaymentReferencesKey, before.list);
     if (before.latest) await preferences.setString(pendingPaymentReferenceKey, before.latest);
     for (const [change, reference] of changes) {
-      if (change === 'store') await paymentReferences.storePending(reference);
+      if (change === 'store') await paymentReferences.storePending(reference, anyone);
       else await paymentReferences.removePending(reference);
     }
     expect(await stored()).toEqual({ list, latest, read: list ?? [] });
@@ -110,8 +113,65 @@ describe('the pending references', () => {
   });
 
   test('overlapping stores keep every reference', async () => {
-    await Promise.all(refs(1, 5).map((reference) => paymentReferences.storePending(reference)));
+    await Promise.all(refs(1, 5).map((reference) => paymentReferences.storePending(reference, anyone)));
     expect(await paymentReferences.readPendingAll()).toEqual(refs(1, 5));
+  });
+});
+
+describe('whose pending references', () => {
+  const ada = 'id:1';
+  const tunde = 'id:2';
+  const paid = [{ productId: '7', qty: 2 }];
+
+  test("each account reads its own and those kept without one, never another's", async () => {
+    await preferences.setString(pendingPaymentReferenceKey, 'OLD');
+    await paymentReferences.storePending('A1', { account: ada, lines: paid });
+    await paymentReferences.storePending('T1', { account: tunde, lines: [] });
+    await paymentReferences.storePending('G1', anyone);
+    expect(await paymentReferences.readPendingFor(ada)).toEqual([
+      { reference: 'OLD', account: null, lines: null },
+      { reference: 'A1', account: ada, lines: paid },
+      { reference: 'G1', account: null, lines: null },
+    ]);
+    expect((await paymentReferences.readPendingFor(tunde)).map((entry) => entry.reference)).toEqual([
+      'OLD',
+      'T1',
+      'G1',
+    ]);
+    expect((await paymentReferences.readPendingFor(null)).map((entry) => entry.reference)).toEqual([
+      'OLD',
+      'G1',
+    ]);
+    // The single key still names the latest, for a version that reads only that.
+    expect(await preferences.getString(pendingPaymentReferenceKey)).toBe('G1');
+  });
+
+  test('stored again under another account, it stays the first payer’s, with its lines', async () => {
+    await paymentReferences.storePending('A1', { account: ada, lines: paid });
+    const again = await paymentReferences.storePending('A1', { account: tunde, lines: null });
+    expect(again).toEqual({ reference: 'A1', account: ada, lines: paid });
+    expect(await paymentReferences.readPendingFor(tunde)).toEqual([]);
+  });
+
+  test('what is noted follows the list, and goes with its last reference', async () => {
+    await paymentReferences.storePending('A1', { account: ada, lines: paid });
+    await paymentReferences.storePending('A2', { account: ada, lines: null });
+    await paymentReferences.removePending('A1');
+    expect(await preferences.getString(pendingPaymentDetailsKey)).toBe('{"A2":{"account":"id:1"}}');
+    await paymentReferences.removePending('A2');
+    expect(await preferences.getString(pendingPaymentDetailsKey)).toBeNull();
+  });
+
+  test.each([
+    ['not JSON', 'oops'],
+    ['no object', '[1]'],
+    ['lines of the wrong kind', '{"A1":{"account":7,"lines":[{"product_id":7,"qty":"2"}]}}'],
+  ])('details %s read as anyone’s, paying for the whole cart', async (_case, text) => {
+    await preferences.setStringList(pendingPaymentReferencesKey, ['A1']);
+    await preferences.setString(pendingPaymentDetailsKey, text);
+    expect(await paymentReferences.readPendingFor(tunde)).toEqual([
+      { reference: 'A1', account: null, lines: null },
+    ]);
   });
 });
 
@@ -132,7 +192,7 @@ describe('a pending reference left open', () => {
   ])('%s', async (_case, keptAt, hoursLater, stays) => {
     const start = now;
     if (keptAt === null) await preferences.setStringList(pendingPaymentReferencesKey, ['R1']);
-    else await paymentReferences.storePending('R1');
+    else await paymentReferences.storePending('R1', anyone);
     now = start + hoursLater * hour;
     expect(await paymentReferences.keepOpen('R1')).toBe(stays);
     expect(await paymentReferences.readPendingAll()).toEqual(stays ? ['R1'] : []);
@@ -150,10 +210,10 @@ describe('a pending reference left open', () => {
 
   test('storing it again keeps its first time; the times follow the list', async () => {
     const start = now;
-    await paymentReferences.storePending('R1');
+    await paymentReferences.storePending('R1', anyone);
     now = start + 12 * hour;
-    await paymentReferences.storePending('R2');
-    await paymentReferences.storePending('R1');
+    await paymentReferences.storePending('R2', anyone);
+    await paymentReferences.storePending('R1', anyone);
     now = start + 25 * hour;
     expect([await paymentReferences.keepOpen('R1'), await paymentReferences.keepOpen('R2')]).toEqual([
       false,

@@ -57,6 +57,20 @@ export function parseFiniteDecimal(text: string): number | null {
   return value !== null && Number.isFinite(value) ? value : null;
 }
 
+/** Every decimal of up to this many significant digits comes back from a double as it was written. */
+const exactDecimalDigits = 15;
+
+/**
+ * `parseFiniteDecimal` for a typed amount that must reach the server as typed: null when the digits from
+ * the first non-zero one to the last are more than a double holds (20 nines would go out as 1e20).
+ */
+export function parseExactDecimal(text: string): number | null {
+  const value = parseFiniteDecimal(text);
+  if (value === null) return null;
+  const digits = text.trim().replace(/[eE].*$/, '').replace(/[^0-9]/g, '');
+  return digits.replace(/^0+/, '').replace(/0+$/, '').length <= exactDecimalDigits ? value : null;
+}
+
 /**
  * Optional sign and decimal digits only (no "0x" form), within the whole numbers that survive a trip
  * through a JSON number unchanged.

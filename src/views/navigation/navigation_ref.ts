@@ -24,6 +24,18 @@ function replaceStack(route: { name: 'Main'; params: { initialIndex: number } } 
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
+/**
+ * Replaces every route above the main screen (kept as it is, on its tab) with the orders screen under
+ * the given route key; the bars go with the pages, as at every replacement of the stack.
+ */
+export function showOrdersOverMain(key: string): void {
+  if (!navigationRef.isReady()) return;
+  clearMessageBars();
+  navigationRef.dispatch((state) =>
+    CommonActions.reset({ ...state, index: 1, routes: [state.routes[0], { key, name: 'Orders' }] }),
+  );
+}
+
 /** Pushes a route by name on top of the stack. */
 export function pushRoute<Name extends RootRouteName>(...[route, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;

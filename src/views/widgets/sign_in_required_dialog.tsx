@@ -9,8 +9,8 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
-import { useBackClosesDialog } from '../navigation/dialog_back';
 import { pushRoute } from '../navigation/navigation_ref';
+import { DialogFrame } from '../kit/dialog_frame';
 import { PressableFeedback } from '../kit/pressable_feedback';
 import { hintProps } from '../kit/hint_props';
 
@@ -44,57 +44,61 @@ export function SignInRequiredDialog({ prompt, onDismiss, onSignIn }: SignInRequ
   // The texts stay while the dialog fades out.
   const [shown, setShown] = useState<SignInPrompt | null>(prompt);
   if (prompt !== null && prompt !== shown) setShown(prompt);
-  useBackClosesDialog(prompt !== null, onDismiss);
+  const visible = prompt !== null;
   return (
     <Portal>
-      <Dialog visible={prompt !== null} onDismiss={onDismiss} style={styles.dialog} testID="sign-in-dialog">
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="sign-in-dialog">
+        {/* Paper styles the dialog's first child; the frame is that one child. */}
         {shown ? (
-          <Dialog.Title style={styles.titleBox}>
-            <View style={styles.titleRow}>
-              <View style={styles.iconCircle}>
-                <AppIcon
-                  name={shown.icon === 'heart' ? 'favorite-border' : 'lock-outline'}
-                  size={24}
-                  color={AppColors.primary}
-                />
+          <DialogFrame
+            name="Sign in Required"
+            visible={visible}
+            onEscape={onDismiss}
+            testID="sign-in-dialog-frame"
+          >
+            <Dialog.Title style={styles.titleBox}>
+              <View style={styles.titleRow}>
+                <View style={styles.iconCircle}>
+                  <AppIcon
+                    name={shown.icon === 'heart' ? 'favorite-border' : 'lock-outline'}
+                    size={24}
+                    color={AppColors.primary}
+                  />
+                </View>
+                <Text style={styles.title} accessibilityRole="header">
+                  Sign in Required
+                </Text>
               </View>
-              <Text style={styles.title} accessibilityRole="header">
-                Sign in Required
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.message} testID="sign-in-dialog-message">
+                {shown.message}
               </Text>
+            </Dialog.Content>
+            {/* A plain row: the dialog's own action row restyles its children, which drops a pressable's style. */}
+            <View style={styles.actions}>
+              <PressableFeedback
+                onPress={onDismiss}
+                style={styles.later}
+                testID="sign-in-dialog-later"
+                accessibilityRole="button"
+                accessibilityLabel="Later"
+                {...hintProps('Closes the dialog')}
+              >
+                <Text style={styles.laterLabel}>Later</Text>
+              </PressableFeedback>
+              <Pressable
+                onPress={onSignIn}
+                style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+                testID="sign-in-dialog-sign-in"
+                accessibilityRole="button"
+                accessibilityLabel="Sign In"
+                {...hintProps('Opens the sign-in page')}
+              >
+                <Text style={styles.signInLabel}>Sign In</Text>
+              </Pressable>
             </View>
-          </Dialog.Title>
-        ) : null}
-        {shown ? (
-          <Dialog.Content>
-            <Text style={styles.message} testID="sign-in-dialog-message">
-              {shown.message}
-            </Text>
-          </Dialog.Content>
-        ) : null}
-        {shown ? (
-          // A plain row: the dialog's own action row restyles its children, which drops a pressable's style.
-          <View style={styles.actions}>
-            <PressableFeedback
-              onPress={onDismiss}
-              style={styles.later}
-              testID="sign-in-dialog-later"
-              accessibilityRole="button"
-              accessibilityLabel="Later"
-              {...hintProps('Closes the dialog')}
-            >
-              <Text style={styles.laterLabel}>Later</Text>
-            </PressableFeedback>
-            <Pressable
-              onPress={onSignIn}
-              style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
-              testID="sign-in-dialog-sign-in"
-              accessibilityRole="button"
-              accessibilityLabel="Sign In"
-              {...hintProps('Opens the sign-in page')}
-            >
-              <Text style={styles.signInLabel}>Sign In</Text>
-            </Pressable>
-          </View>
+          </DialogFrame>
         ) : null}
       </Dialog>
     </Portal>

@@ -1,4 +1,10 @@
-import { parseDecimal, parseDecimalDigits, parseFiniteDecimal, parseWholeNumber } from '../number_parse';
+import {
+  parseDecimal,
+  parseDecimalDigits,
+  parseExactDecimal,
+  parseFiniteDecimal,
+  parseWholeNumber,
+} from '../number_parse';
 
 describe('parseWholeNumber', () => {
   test.each<[string, number | null]>([
@@ -89,6 +95,24 @@ describe('parseFiniteDecimal', () => {
     ['12 kg', null],
   ])('%j gives %p', (text, expected) => {
     expect(parseFiniteDecimal(text)).toBe(expected);
+  });
+});
+
+describe('parseExactDecimal', () => {
+  test.each<[string, number | null]>([
+    ['999999999999999', 999999999999999],
+    ['99999999999999999999', null],
+    ['1234567890.12345', 1234567890.12345],
+    ['1234567890.123456', null],
+    ['0.000123456789012345', 0.000123456789012345],
+    [' -000123456789012345.000 ', -123456789012345],
+    ['1500.00', 1500],
+    ['1e20', 1e20],
+    ['1234567890123456e-2', null],
+    ['Infinity', null],
+    ['abc', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseExactDecimal(text)).toBe(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import { createStore } from 'zustand/vanilla';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { PaymentController } from '../../../controllers/payment_controller';
-import { PaymentRefusal } from '../../../controllers/payment_controller';
+import { PaymentNotPaid, PaymentRefusal } from '../../../controllers/payment_controller';
 import type { Address } from '../../../models/address';
 import type { appLifecycle } from '../../../platform/app_lifecycle';
 import { logger } from '../../../platform/logger';
@@ -15,7 +15,7 @@ import { MessageFailure, textFormOf } from '../../../services/failures';
 import { ConversionError } from '../../../services/json/conversion_error';
 import type { JsonObject } from '../../../services/json/json_value';
 import { returnReferenceOf } from '../../../services/payment_links';
-import type { paymentReferences } from '../../../services/payment_references';
+import type { PaidLine, PendingPayment, paymentReferences } from '../../../services/payment_references';
 import type { MessageBar } from '../../../services/screen_context';
 import { assertPaymentPageAllowed } from '../screens/payment_page_rule';
 
@@ -37,13 +37,19 @@ export interface PaymentCart {
   /** Loads the server's cart, which a payment charges; fails when it could not be loaded. */
   loadForPayment(): Promise<void>;
   calculateTotalAmount(): number;
+  /** The lines as last loaded: what a payment opened now pays for. */
+  readonly lines: ReadonlyMap<string, PaidLine>;
   /** Empties the cart after a verified payment; never fails. */
   clearCart(): Promise<void>;
+  /** Takes a verified payment's lines off the cart, keeping lines added since; never fails. */
+  removePaidLines(paid: readonly PaidLine[]): Promise<void>;
 }
 
 export interface PaymentFlowParts {
   payments: Pick<PaymentController, 'initializePaystack' | 'verifyPaystack'>;
   references: typeof paymentReferences;
+  /** The key of the account signed in now: a reference is verified only under the account that paid. */
+  account: () => Promise<string | null>;
   launcher: typeof urlLauncher;
   lifecycle: typeof appLifecycle;
   cart: () => PaymentCart;
@@ -55,7 +61,8 @@ export interface PaymentFlowParts {
 
 /**
  * How one verification ended. A success, and an answer that the payment can never complete, settle the
- * reference; anything else leaves it open, stored to be verified again.
+ * reference; anything else leaves it open, stored to be verified again. Skipped: already recorded, or
+ * another account's.
  */
 type Verification =
   | { kind: 'verified' }
@@ -86,7 +93,7 @@ export class PaymentFlow {
   private shown = false;
   private hasCheckedPendingPayment = false;
   // The reference of the page this flow opened, whose return it waits for.
-  private pendingPaymentReference: string | null = null;
+  private pendingPayment: PendingPayment | null = null;
   // The state reaches the button only with the next render; this stops a second press at once.
   private processing = false;
   private stopListening: (() => void) | null = null;
@@ -121,10 +128,10 @@ export class PaymentFlow {
     this.processing = true;
     this.setState({ isProcessingPayment: true });
     try {
-      for (const reference of await this.unverifiedPending()) {
-        const outcome = await this.verifyOnce(reference);
-        if (outcome.kind === 'verified') return this.finishPaid(reference);
-        if (outcome.kind !== 'skipped') this.quietly(reference, outcome);
+      for (const entry of await this.unverifiedPending()) {
+        const outcome = await this.verifyOnce(entry);
+        if (outcome.kind === 'verified') return this.finishPaid([entry]);
+        if (outcome.kind !== 'skipped') this.quietly(entry.reference, outcome);
       }
     } catch (error) {
       logger.console(`Error checking pending payment: ${textFormOf(error)}`);
@@ -147,17 +154,19 @@ export class PaymentFlow {
   }
 
   private async open(address: Address, shippingCharge: number): Promise<void> {
-    let reference: string;
+    let kept: PendingPayment;
     let authorizationUrl: string;
+    const lines = [...this.parts.cart().lines.values()].map(({ productId, qty }) => ({ productId, qty }));
     try {
+      const account = await this.parts.account();
       const data = await this.parts.payments.initializePaystack({
         billingAddressId: address.id,
         shippingAddressId: address.id,
         shippingCharge,
       });
       authorizationUrl = textOf(data, 'authorization_url');
-      reference = textOf(data, 'reference');
-      await this.parts.references.storePending(reference);
+      const reference = textOf(data, 'reference');
+      kept = await this.parts.references.storePending(reference, { account, lines });
       assertPaymentPageAllowed(authorizationUrl);
     } catch (error) {
       this.endProcessing();
@@ -169,7 +178,7 @@ export class PaymentFlow {
         throw new MessageFailure('Could not launch payment URL');
       }
       // Held before the page opens, so that even a quick return finds it.
-      this.pendingPaymentReference = reference;
+      this.pendingPayment = kept;
       await this.parts.launcher.openURL(authorizationUrl, {
         keep: (address) => this.keepReturn(address),
         // The tab closed over the checkout: verify as on a return to the app.
@@ -179,7 +188,7 @@ export class PaymentFlow {
       });
     } catch (error) {
       // The stored copy stays: the next press, or the next checkout, verifies it first.
-      this.pendingPaymentReference = null;
+      this.pendingPayment = null;
       this.endProcessing();
       this.redBar(`Failed to open payment page: ${textFormOf(error)}`);
     }
@@ -192,18 +201,21 @@ export class PaymentFlow {
   private async keepReturn(address: string): Promise<void> {
     const reference = returnReferenceOf(address);
     if (reference === null || reference === '') return;
-    if (await this.parts.references.isVerified(reference)) return;
-    await this.parts.references.storePending(reference);
-    this.pendingPaymentReference = reference;
+    const { references } = this.parts;
+    if (await references.isVerified(reference)) return;
+    this.pendingPayment = await references.storePending(reference, {
+      account: await this.parts.account(),
+      lines: null,
+    });
   }
 
   private onResume(): void {
-    const reference = this.pendingPaymentReference;
-    if (reference === null) return;
+    const entry = this.pendingPayment;
+    if (entry === null) return;
     // Taken out first, so a second return while this runs verifies nothing.
-    this.pendingPaymentReference = null;
-    void this.verifyOnce(reference).then((outcome) => {
-      if (outcome.kind === 'verified') this.finishPaid(reference);
+    this.pendingPayment = null;
+    void this.verifyOnce(entry).then((outcome) => {
+      if (outcome.kind === 'verified') this.finishPaid([entry]);
       // Already recorded by another checkout: nothing changes here.
       else if (outcome.kind !== 'skipped') this.failedVerification(outcome.failure);
     });
@@ -228,38 +240,41 @@ export class PaymentFlow {
     if (pending.length === 0) return;
     await delay(storedPaymentDelayMs);
     const newest = pending[pending.length - 1];
-    let paid: string | null = null;
-    for (const reference of pending) {
+    const paid: PendingPayment[] = [];
+    for (const entry of pending) {
       // Closed meanwhile: what is left stays stored for the next checkout.
       if (!this.shown) return;
-      const outcome = await this.verifyOnce(reference);
-      if (outcome.kind === 'verified') paid ??= reference;
+      const outcome = await this.verifyOnce(entry);
+      if (outcome.kind === 'verified') paid.push(entry);
       else if (outcome.kind === 'skipped') continue;
-      else if (reference === newest) this.redBar(verificationFailed(outcome.failure));
-      else this.quietly(reference, outcome);
+      else if (entry === newest) this.redBar(verificationFailed(outcome.failure));
+      else this.quietly(entry.reference, outcome);
     }
-    if (paid !== null) this.finishPaid(paid);
+    if (paid.length > 0) this.finishPaid(paid);
   }
 
-  /** The stored references not yet verified; a verified one still stored is dropped with a console line. */
-  private async unverifiedPending(): Promise<string[]> {
+  /**
+   * The stored references of the account signed in (and those kept without one) not yet verified; a
+   * verified one still stored is dropped with a console line.
+   */
+  private async unverifiedPending(): Promise<PendingPayment[]> {
     const { references } = this.parts;
-    const left: string[] = [];
-    for (const reference of await references.readPendingAll()) {
-      if (await references.isVerified(reference)) {
-        await references.removePending(reference);
-        logger.console(skippedLine(reference));
-      } else left.push(reference);
+    const left: PendingPayment[] = [];
+    for (const entry of await references.readPendingFor(await this.parts.account())) {
+      if (await references.isVerified(entry.reference)) {
+        await references.removePending(entry.reference);
+        logger.console(skippedLine(entry.reference));
+      } else left.push(entry);
     }
     return left;
   }
 
   /**
-   * Verifies one reference, once at a time across checkouts. The stored copy goes only when its fate is
-   * known (verified and recorded, or never to complete) or when it has been open for over a day. It
-   * never fails.
+   * Verifies one reference, once at a time across checkouts, and only under the account that paid. The
+   * stored copy goes only when its fate is known (verified and recorded, or never to complete) or when
+   * the server has said it is not paid yet for over a day. It never fails.
    */
-  private async verifyOnce(reference: string): Promise<Verification> {
+  private async verifyOnce({ reference, account }: PendingPayment): Promise<Verification> {
     const { references } = this.parts;
     let end = references.beginVerification(reference);
     while (end === null) {
@@ -268,6 +283,11 @@ export class PaymentFlow {
       end = references.beginVerification(reference);
     }
     try {
+      // Another account signed in meanwhile (another tab): sent with its token, the payment is lost.
+      if (account !== null && account !== (await this.parts.account())) {
+        logger.console(`Payment reference ${reference} belongs to another account - kept`);
+        return { kind: 'skipped' };
+      }
       if (await references.isVerified(reference)) {
         logger.console(skippedLine(reference));
         return { kind: 'skipped' };
@@ -275,12 +295,13 @@ export class PaymentFlow {
       try {
         await this.parts.payments.verifyPaystack(reference);
       } catch (failure) {
-        if (!(failure instanceof PaymentRefusal)) {
-          await references.keepOpen(reference).catch(() => undefined);
-          return { kind: 'open', failure };
+        if (failure instanceof PaymentRefusal) {
+          await references.removePending(reference).catch(() => undefined);
+          return { kind: 'refused', failure };
         }
-        await references.removePending(reference).catch(() => undefined);
-        return { kind: 'refused', failure };
+        // Not paid yet: kept for a day. Any other failure says nothing of the payment: kept as it is.
+        if (failure instanceof PaymentNotPaid) await references.keepOpen(reference).catch(() => undefined);
+        return { kind: 'open', failure };
       }
       await references.recordVerified(reference);
       await references.removePending(reference).catch(() => undefined);
@@ -293,18 +314,29 @@ export class PaymentFlow {
     }
   }
 
-  private finishPaid(reference: string): void {
+  private finishPaid(paid: readonly PendingPayment[]): void {
     this.processing = false;
     if (!this.shown) return;
     this.setState({ isProcessingPayment: false });
-    void this.parts.cart().clearCart();
-    this.parts.showOrders(reference);
+    void this.takeOffCart(paid);
+    this.parts.showOrders(paid[0].reference);
     // Through the root bar host, which outlives the checkout, so it shows over the orders screen.
     setTimeout(
       () =>
         this.parts.showBar({ text: 'Payment successful! Order created.', tone: 'green', durationMs: 3000 }),
       successBarDelayMs,
     );
+  }
+
+  /** The lines the payments were opened for leave the cart; one kept without them paid for all of it. */
+  private takeOffCart(paid: readonly PendingPayment[]): Promise<void> {
+    const cart = this.parts.cart();
+    const lines: PaidLine[] = [];
+    for (const entry of paid) {
+      if (entry.lines === null) return cart.clearCart();
+      lines.push(...entry.lines);
+    }
+    return cart.removePaidLines(lines);
   }
 
   /** A failed check of a payment the shopper is not waiting on: the console alone hears of it. */

@@ -3,7 +3,7 @@
 // stored reference the next time a checkout opens.
 import { useAfterSave, useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Address } from '../../../models/address';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { currentAccountKey } from '../../../provider/account_key';
 import { cartProvider } from '../../../provider/cart_provider';
 import { useHolderState } from '../../../provider/holder_slot';
 import { textFormOf } from '../../../services/failures';
@@ -20,6 +21,7 @@ import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { pushForResult } from '../../kit/push_for_result';
+import { showOrdersOverMain } from '../../navigation/navigation_ref';
 import type { RootNavigation } from '../../navigation/routes';
 import { PageHeader } from '../../widgets/page_header';
 import { usePaymentFlow } from '../flows/use_payment_flow';
@@ -73,18 +75,12 @@ export function CheckoutScreen() {
   const { flow, state: payment } = usePaymentFlow(() => ({
     payments: paymentController,
     references: paymentReferences,
+    account: currentAccountKey,
     launcher: urlLauncher,
     lifecycle: appLifecycle,
     cart: () => cartProvider.get(),
-    showOrders: (reference) =>
-      // The orders screen over the main screen as it is (still on its Cart tab); the checkout goes.
-      navigation.dispatch((state) =>
-        CommonActions.reset({
-          ...state,
-          index: 1,
-          routes: [state.routes[0], { key: `Orders-${reference}`, name: 'Orders' }],
-        }),
-      ),
+    // The orders screen over the main screen as it is (still on its Cart tab); the checkout goes.
+    showOrders: (reference) => showOrdersOverMain(`Orders-${reference}`),
     showBar: showMessageBar,
   }));
 

@@ -13,6 +13,7 @@ import { formatNaira, formatNairaWhole } from '../../widgets/naira_format';
 import { CartLinePicture } from './cart_line_picture';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { radioGroupProps, radioTabStop } from '../../kit/radio_group';
 import { spacePress } from '../../kit/space_press';
 
 export type ShippingMethodKey = 'standard' | 'express';
@@ -103,6 +104,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
       </CheckoutCard>
     );
   }
+  const checkedAddress = addresses.findIndex((address) => address.id === selectedId);
   return (
     <CheckoutCard testID="checkout-address-card">
       <View style={styles.titleRow}>
@@ -118,8 +120,11 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
           <Text style={styles.textButton}>Add New</Text>
         </PressableFeedback>
       </View>
-      <View style={styles.tiles}>
-        {addresses.map((address) => {
+      <View
+        style={styles.tiles}
+        {...radioGroupProps('Delivery Address', (index) => onSelect(addresses[index]))}
+      >
+        {addresses.map((address, index) => {
           const selected = address.id === selectedId;
           return (
             // The radio and the edit button are siblings in one tile: a control never holds another.
@@ -133,6 +138,7 @@ export function AddressCard({ isLoading, addresses, selectedId, onSelect, onAdd,
                 accessibilityLabel={`${address.fullName}, ${address.fullAddress}`}
                 {...hintProps('Delivers to this address')}
                 aria-checked={selected}
+                {...radioTabStop(index, checkedAddress)}
                 onPress={() => onSelect(address)}
                 {...spacePress(() => onSelect(address))}
                 style={[styles.addressChoice, selected ? styles.insetSelected : styles.insetIdle]}
@@ -179,11 +185,15 @@ export function ShippingCard({
   selected: string;
   onSelect: (key: ShippingMethodKey) => void;
 }) {
+  const checkedMethod = shippingMethods.findIndex((method) => method.key === selected);
   return (
     <CheckoutCard testID="checkout-shipping-card">
       <CardTitle>Shipping Method</CardTitle>
-      <View style={styles.tiles}>
-        {shippingMethods.map((method) => {
+      <View
+        style={styles.tiles}
+        {...radioGroupProps('Shipping Method', (index) => onSelect(shippingMethods[index].key))}
+      >
+        {shippingMethods.map((method, index) => {
           const isSelected = method.key === selected;
           return (
             <PressableFeedback
@@ -193,6 +203,7 @@ export function ShippingCard({
               accessibilityLabel={`${method.label}, ${formatNairaWhole(method.charge)}`}
               {...hintProps('Ships the order this way')}
               aria-checked={isSelected}
+              {...radioTabStop(index, checkedMethod)}
               onPress={() => onSelect(method.key)}
               {...spacePress(() => onSelect(method.key))}
               style={[styles.tile, styles.shippingTile, isSelected ? styles.tileSelected : styles.tileIdle]}

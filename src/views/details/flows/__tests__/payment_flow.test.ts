@@ -7,7 +7,7 @@ import { Address } from '../../../../models/address';
 import { captureLogs } from '../../../../platform/logger';
 import type { LogCapture } from '../../../../platform/logger';
 import { preferences } from '../../../../platform/preferences';
-import { PaymentRefusal } from '../../../../controllers/payment_controller';
+import { PaymentNotPaid, PaymentRefusal } from '../../../../controllers/payment_controller';
 import { MessageFailure, PlatformTimeout, TransportFailure } from '../../../../services/failures';
 import { JsonFormatFailure } from '../../../../services/json/json_format_failure';
 import type { JsonObject } from '../../../../services/json/json_value';
@@ -17,6 +17,7 @@ import {
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
+import type { PaidLine, PendingOwner } from '../../../../services/payment_references';
 import type { PageReturn } from '../../../../platform/page_return';
 import type { MessageBar } from '../../../../services/screen_context';
 import { PaymentFlow } from '../payment_flow';
@@ -33,13 +34,16 @@ type Step =
   | 'release' // the oldest held verification answers with success
   | 'tab back' // on the web, the last payment tab comes back to the app's address with its reference
   | ['link', string] // a return link stores its reference
+  | ['sign in', string | null] // another account signs in (another tab, or a sign-out and sign-in)
   | ['hours', number] // the clock moves on without any timer firing
   | ['wait', number];
 
 interface Journey {
   name: string;
-  /** Stored before the first checkout opens, oldest first. */
-  pending?: string[];
+  /** Stored before the first checkout opens, oldest first: Ada's and paid for the whole cart by default. */
+  pending?: (string | ({ reference: string } & Partial<PendingOwner>))[];
+  /** The account signed in when the journey starts; Ada's by default. */
+  account?: string | null;
   /** Stored under the single key alone, as an earlier version of the app left it. */
   latestOnly?: string;
   verifiedBefore?: string[];
@@ -63,13 +67,26 @@ interface Journey {
     opened?: string[];
     initialised?: number;
     console?: string;
+    /** What the paid payments took off the cart: "clear", or "remove" and the lines paid. */
+    cart?: string[];
   };
 }
+
+const ada = 'id:1';
+const tunde = 'id:2';
+/** The cart as loaded before each payment. */
+const cartLines: PaidLine[] = [
+  { productId: '7', qty: 2 },
+  { productId: '9', qty: 1 },
+];
+const linesText = (lines: readonly PaidLine[]) =>
+  lines.map((line) => `${line.productId}x${line.qty}`).join(' ');
 
 const page = (reference: string) => `https://checkout.paystack.example/${reference}`;
 const initAnswer = (entries: [string, unknown][]) => new Map(entries) as JsonObject;
 const green = 'green: Payment successful! Order created.';
-const notCompleted = new MessageFailure('Payment has not been completed');
+// What the flow hears of a 400 naming "pending", and of a 200 naming a status still open.
+const notCompleted = new PaymentNotPaid('Payment has not been completed');
 const shopperAddress = new Address({
   id: 1,
   firstName: 'Ada',
@@ -114,6 +131,8 @@ async function live(journey: Journey) {
   const opened: string[] = [];
   const resumeListeners = new Set<() => void>();
   const tabs: (PageReturn | undefined)[] = [];
+  const cartTaken: string[] = [];
+  let account = journey.account === undefined ? ada : journey.account;
   let initialised = 0;
 
   const answer = (next: Answer | undefined, success: () => JsonObject): Promise<JsonObject> => {
@@ -129,7 +148,13 @@ async function live(journey: Journey) {
       if (failure) throw failure;
     },
     calculateTotalAmount: () => journey.subtotal ?? 43930,
-    clearCart: async () => undefined,
+    lines: new Map(cartLines.map((line) => [line.productId, line])),
+    clearCart: async () => {
+      cartTaken.push('clear');
+    },
+    removePaidLines: async (paid) => {
+      cartTaken.push(`remove ${linesText(paid)}`);
+    },
   };
 
   const parts = (): PaymentFlowParts => ({
@@ -149,6 +174,7 @@ async function live(journey: Journey) {
       },
     },
     references: paymentReferences,
+    account: async () => account,
     launcher: {
       canOpenURL: async () => journey.canOpen ?? true,
       openURL: async (url: string, onReturn?: PageReturn) => {
@@ -167,7 +193,10 @@ async function live(journey: Journey) {
     showBar: (bar: MessageBar) => bars.push(`${bar.tone}: ${bar.text}`),
   });
 
-  for (const reference of journey.pending ?? []) await paymentReferences.storePending(reference);
+  for (const entry of journey.pending ?? []) {
+    const { reference, ...owner } = typeof entry === 'string' ? { reference: entry } : entry;
+    await paymentReferences.storePending(reference, { account: ada, lines: null, ...owner });
+  }
   if (journey.latestOnly) await preferences.setString(pendingPaymentReferenceKey, journey.latestOnly);
   if (journey.verifiedBefore) {
     await preferences.setStringList(verifiedPaymentReferencesKey, journey.verifiedBefore);
@@ -185,7 +214,8 @@ async function live(journey: Journey) {
       const tab = tabs[tabs.length - 1];
       await tab?.keep(`vesk://payment?reference=R${initialised}`);
       tab?.closed();
-    } else if (step[0] === 'link') await paymentReferences.storePending(step[1]);
+    } else if (step[0] === 'link') await paymentReferences.storePending(step[1], { account, lines: null });
+    else if (step[0] === 'sign in') account = step[1];
     else if (step[0] === 'hours') jest.setSystemTime(Date.now() + step[1] * 60 * 60 * 1000);
     else await wait(step[1]);
     await wait(0);
@@ -199,6 +229,7 @@ async function live(journey: Journey) {
     orders,
     opened,
     initialised,
+    cartTaken,
     busy: state ? state.isProcessingPayment || state.isCheckingStoredPayment : false,
     pending: await paymentReferences.readPendingAll(),
     verified: await preferences.getStringList(verifiedPaymentReferencesKey),
@@ -481,18 +512,22 @@ const journeys: Journey[] = [
   },
 ];
 
-// A reference still open is given up only after its check a day or more after it was first kept.
-for (const [hours, pending] of [
-  [23, ['S1']],
-  [25, []],
+// A reference the server says is not paid yet is given up only after its check more than a day after it
+// was first kept; an answer that names no payment status keeps it, however old.
+for (const [hours, failure, text, pending] of [
+  [23, notCompleted, 'Exception: Payment has not been completed', ['S1']],
+  [25, notCompleted, 'Exception: Payment has not been completed', []],
+  [25, new MessageFailure('Unauthenticated.'), 'Exception: Unauthenticated.', ['S1']],
+  [49, new MessageFailure('Server Error'), 'Exception: Server Error', ['S1']],
+  [49, new MessageFailure('Not Found'), 'Exception: Not Found', ['S1']],
 ] as const) {
   journeys.push({
-    name: `a reference still open ${hours} hours after it was kept: ${pending.length > 0 ? 'kept' : 'given up'} after its check`,
+    name: `a reference answered "${text}" ${hours} hours after it was kept: ${pending.length > 0 ? 'kept' : 'given up'} after its check`,
     pending: ['S1'],
-    verify: [notCompleted],
+    verify: [failure],
     steps: [['hours', hours], 'open', ['wait', 500]],
     expected: {
-      bars: [failed('Exception: Payment has not been completed')],
+      bars: [failed(text)],
       verifyCalls: ['S1'],
       orders: [],
       pending: [...pending],
@@ -505,6 +540,8 @@ for (const [hours, pending] of [
 // Reasons that say nothing of the payment's fate: the reference stays and is verified again.
 const openReasons: [string, Error, string][] = [
   ['not completed yet', notCompleted, 'Exception: Payment has not been completed'],
+  ['a 404 naming no payment status', new MessageFailure('Not Found'), 'Exception: Not Found'],
+  ["a 403: not this account's", new MessageFailure('Forbidden'), 'Exception: Forbidden'],
   ['the sign-in ran out', new MessageFailure('Unauthenticated.'), 'Exception: Unauthenticated.'],
   ['too many requests', new MessageFailure('Too Many Attempts.'), 'Exception: Too Many Attempts.'],
   ['answered 500', new MessageFailure('Server Error'), 'Exception: Server Error'],
@@ -569,7 +606,7 @@ for (const [reason, failure, text] of openReasons) {
 const refusals: [string, Error, string][] = [
   ['abandoned', new PaymentRefusal('Payment was cancelled', 400), 'Payment was cancelled'],
   ['failed', new PaymentRefusal('Verification successful', 200), 'Verification successful'],
-  ['unknown', new PaymentRefusal('Transaction reference not found', 404), 'Transaction reference not found'],
+  ['reversed', new PaymentRefusal('Reversed', 400), 'Reversed'],
 ];
 
 for (const [reason, failure, text] of refusals) {
@@ -608,9 +645,9 @@ journeys.push(
     },
   },
   {
-    name: 'a stored reference the server disowns when "Pay" checks it is dropped quietly for a new payment',
+    name: 'a stored reference that can never complete when "Pay" checks it is dropped quietly for a new payment',
     pending: ['S1'],
-    verify: [new MessageFailure('Server Error'), new PaymentRefusal('Transaction reference not found', 404)],
+    verify: [new MessageFailure('Server Error'), new PaymentRefusal('Payment was cancelled', 400)],
     steps: ['open', ['wait', 500], 'pay'],
     expected: {
       bars: [failed('Exception: Server Error')],
@@ -621,14 +658,89 @@ journeys.push(
       busy: true,
       opened: [page('R1')],
       initialised: 1,
-      console: 'Payment reference S1 will not complete: Exception: Transaction reference not found',
+      console: 'Payment reference S1 will not complete: Exception: Payment was cancelled',
     },
+  },
+);
+
+// A reference belongs to the account that paid: verified only while it is signed in, kept through
+// other accounts' checkouts, never shown to them.
+journeys.push(
+  {
+    name: "Ada's reference at Tunde's checkout: not sent, not shown, kept; Ada's next checkout verifies it",
+    account: tunde,
+    pending: [{ reference: 'A1', account: ada, lines: [{ productId: '7', qty: 2 }] }],
+    steps: ['open', ['wait', 500], 'close', ['sign in', ada], 'open', ['wait', 500]],
+    expected: { ...paidOnce('A1'), cart: ['remove 7x2'] },
+  },
+  {
+    name: "Tunde pays while Ada's reference is pending: only his own is opened, hers stays",
+    account: tunde,
+    pending: [{ reference: 'A1', account: ada }],
+    steps: ['open', ['wait', 500], 'pay', 'return'],
+    expected: {
+      bars: [green],
+      verifyCalls: ['R1'],
+      orders: ['R1'],
+      pending: ['A1'],
+      verified: ['R1'],
+      busy: false,
+      cart: ['remove 7x2 9x1'],
+    },
+  },
+  {
+    name: 'another account signed in while the page was open: the return sends nothing, the reference stays',
+    steps: ['open', 'pay', ['sign in', tunde], 'return', 'close', ['sign in', ada], 'open', ['wait', 500]],
+    expected: {
+      ...paidOnce('R1'),
+      console: 'Payment reference R1 belongs to another account - kept',
+      cart: ['remove 7x2 9x1'],
+    },
+  },
+  {
+    name: "a reference kept without an account, refused under another's, stays for the one who paid",
+    account: tunde,
+    latestOnly: 'S0',
+    verify: [new MessageFailure('Transaction reference not found')],
+    steps: ['open', ['wait', 500], 'close', ['sign in', ada], 'open', ['wait', 500]],
+    expected: {
+      bars: [failed('Exception: Transaction reference not found'), green],
+      verifyCalls: ['S0', 'S0'],
+      orders: ['S0'],
+      pending: [],
+      verified: ['S0'],
+      busy: false,
+      cart: ['clear'],
+    },
+  },
+  {
+    name: 'two stored references paid meanwhile: one hand-over, the lines of both taken off',
+    pending: [
+      { reference: 'S1', lines: [{ productId: '7', qty: 1 }] },
+      { reference: 'S2', lines: [{ productId: '9', qty: 1 }] },
+    ],
+    steps: ['open', ['wait', 500]],
+    expected: {
+      bars: [green],
+      verifyCalls: ['S1', 'S2'],
+      orders: ['S1'],
+      pending: [],
+      verified: ['S1', 'S2'],
+      busy: false,
+      cart: ['remove 7x1 9x1'],
+    },
+  },
+  {
+    name: 'a paid reference kept without its lines clears the whole cart',
+    pending: ['S1'],
+    steps: ['open', ['wait', 500]],
+    expected: { ...paidOnce('S1'), cart: ['clear'] },
   },
 );
 
 test.each(journeys)('$name', async (journey) => {
   const seen = await live(journey);
-  const { console: line, opened, initialised, ...rest } = journey.expected;
+  const { console: line, opened, initialised, cart, ...rest } = journey.expected;
   expect({
     bars: seen.bars,
     verifyCalls: seen.verifyCalls,
@@ -640,25 +752,29 @@ test.each(journeys)('$name', async (journey) => {
   if (opened) expect(seen.opened).toEqual(opened);
   if (initialised !== undefined) expect(seen.initialised).toBe(initialised);
   if (line) expect(logs.lines.map((entry) => entry.text)).toContain(line);
+  if (cart) expect(seen.cartTaken).toEqual(cart);
 });
 
 describe('timing', () => {
   const quietParts = (verify: PaymentFlowParts['payments']['verifyPaystack'], bars: string[]) => ({
     payments: { initializePaystack: jest.fn(), verifyPaystack: verify },
     references: paymentReferences,
+    account: async () => ada,
     launcher: { canOpenURL: async () => true, openURL: async () => undefined },
     lifecycle: { onResume: () => () => undefined },
     cart: () => ({
       loadForPayment: async () => undefined,
       calculateTotalAmount: () => 100,
+      lines: new Map(),
       clearCart: async () => undefined,
+      removePaidLines: async () => undefined,
     }),
     showOrders: () => undefined,
     showBar: (bar: MessageBar) => bars.push(bar.text),
   });
 
   test('the stored reference is verified at 500 ms, not before, with the button busy meanwhile', async () => {
-    await paymentReferences.storePending('S1');
+    await paymentReferences.storePending('S1', { account: ada, lines: null });
     const verify = jest.fn(async () => new Map() as JsonObject);
     const bars: string[] = [];
     const flow = new PaymentFlow(quietParts(verify, bars));
@@ -677,7 +793,7 @@ describe('timing', () => {
   });
 
   test('the stored reference stays stored while its verification runs', async () => {
-    await paymentReferences.storePending('S1');
+    await paymentReferences.storePending('S1', { account: ada, lines: null });
     const flow = new PaymentFlow(quietParts(() => new Promise(() => undefined), []));
     flow.attach();
     await wait(500);

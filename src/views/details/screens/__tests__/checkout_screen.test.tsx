@@ -186,10 +186,28 @@ describe('failures', () => {
     },
   );
 
-  // Only an answer that the payment can never complete settles the reference; anything else, a 4xx
-  // included, leaves it for the next try.
+  // Only an answer whose payment status says it can never complete settles the reference; anything
+  // else, a 4xx or a 200 that says the payment is still open included, leaves it for the next try.
   test.each<[string, FaultSpec | null, string, 'dropped' | 'kept']>([
     ['not completed', null, 'Exception: Payment has not been completed', 'kept'],
+    [
+      'answered 200 with a payment still pending',
+      {
+        method: 'POST',
+        path: verify,
+        status: 200,
+        body: { status: true, message: 'Verification successful', data: { status: 'pending' } },
+        times: 1,
+      },
+      'Exception: Payment has not been completed',
+      'kept',
+    ],
+    [
+      'answered 404 by a proxy that lacks the route',
+      { method: 'POST', path: verify, status: 404, body: { message: 'Not Found' }, times: 1 },
+      'Exception: Not Found',
+      'kept',
+    ],
     [
       'answered 401',
       { method: 'POST', path: verify, status: 401, message: 'Unauthenticated.', times: 1 },

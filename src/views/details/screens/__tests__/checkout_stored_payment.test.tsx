@@ -1,8 +1,9 @@
 // The reference a checkout finds stored when it opens (a payment whose return no checkout saw), with
 // fake timers and the controllers answering by hand.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { PaymentRefusal } from '../../../../controllers/payment_controller';
+import { PaymentNotPaid, PaymentRefusal } from '../../../../controllers/payment_controller';
 import { OrdersResponse } from '../../../../models/orders_response';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { captureLogs } from '../../../../platform/logger';
@@ -11,6 +12,7 @@ import { preferences } from '../../../../platform/preferences';
 import { cartProvider } from '../../../../provider/cart_provider';
 import type { JsonObject } from '../../../../services/json/json_value';
 import {
+  paymentReferences,
   pendingPaymentReferenceKey,
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
@@ -42,8 +44,7 @@ beforeEach(async () => {
     order: { getOrders: async () => new OrdersResponse([], 1, 1) },
     payment: { initializePaystack: initialise, verifyPaystack: verify },
   };
-  await preferences.remove(pendingPaymentReferenceKey);
-  await preferences.remove(verifiedPaymentReferencesKey);
+  await AsyncStorage.clear();
 });
 
 afterEach(() => {
@@ -144,6 +145,24 @@ test('a stored payment verified: recorded, cart cleared, orders over the cart ta
   expect(bar()).toEqual({ text: 'Payment successful! Order created.', tone: 'green' });
   await advance(3000);
   expect(bar()).toBeNull();
+});
+
+test("the hand-over to the orders ends the bars: an older reference's red bar does not follow", async () => {
+  await paymentReferences.storePending('R1', { account: null, lines: null });
+  await openWith('R2');
+  await advance(500);
+  await act(async () => {
+    answers[0].resolve(new Map());
+    await settle();
+  });
+  await act(async () => {
+    answers[1].reject(new PaymentNotPaid('Payment has not been completed'));
+    await settle();
+  });
+  expect(routeNames()).toEqual(['Main', 'Orders']);
+  expect(bar()).toBeNull();
+  await advance(300);
+  expect(bar()).toEqual({ text: 'Payment successful! Order created.', tone: 'green' });
 });
 
 test('two checkouts that find the same reference verify it once between them', async () => {

@@ -205,7 +205,11 @@ describe('add to cart', () => {
     expect(screen.getByTestId('sign-in-dialog-message')).toHaveTextContent(
       'Please sign in to add items to your cart. Create an account to enjoy a personalized shopping experience.',
     );
-    expect(screen.getByTestId('sign-in-dialog')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-dialog-frame').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Sign in Required',
+    });
     fireEvent.press(screen.getByTestId('sign-in-dialog-sign-in'));
     await settle();
     expect(routeNames()).toEqual(['Main', 'ProductDetails', 'Login']);

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
 import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
 import { textFormOf } from '../../../../services/failures';
+import { parseExactDecimal } from '../../../../services/json/number_parse';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useScreenWork } from '../../../hooks/use_reloadable';
@@ -24,7 +25,7 @@ import { PageHeader } from '../../../widgets/page_header';
 import { LoadingView } from '../../../widgets/state_views';
 import { stripHtmlTags } from '../../../widgets/strip_html_tags';
 import { useFormDataLoad } from './use_form_data_load';
-import { amountError, availableBalance, limitsLine, parseAmount } from './withdrawal_rules';
+import { amountError, availableBalance, limitsLine } from './withdrawal_rules';
 
 interface FieldErrors {
   method: string | null;
@@ -66,7 +67,7 @@ export function VendorWithdrawalFormScreen() {
       return;
     }
     // The amount check above has read it already.
-    const value = parseAmount(amount) as number;
+    const value = parseExactDecimal(amount) as number;
     saving.current = true;
     setIsSaving(true);
     try {

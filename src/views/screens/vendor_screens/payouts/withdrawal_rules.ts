@@ -3,7 +3,7 @@
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
 import type { WithdrawMethod } from '../../../../models/withdraw_method';
 import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
-import { parseDecimal } from '../../../../services/json/number_parse';
+import { parseExactDecimal } from '../../../../services/json/number_parse';
 import { formatNaira } from '../../../widgets/naira_format';
 
 /** Naira as kobo, binary noise below a millionth of a kobo rounded away; a sub-kobo remainder stays. */
@@ -21,12 +21,6 @@ export function availableBalance(balance: WithdrawalBalance): number {
   return availableKobo(balance) / 100;
 }
 
-/** The typed amount as a finite number, blanks around ignored; null when it is no decimal number. */
-export function parseAmount(text: string): number | null {
-  const value = parseDecimal(text);
-  return value !== null && Number.isFinite(value) ? value : null;
-}
-
 /** The amount field's first failing check, or null when the amount may be sent. */
 export function amountError(
   text: string,
@@ -34,7 +28,8 @@ export function amountError(
   method: StoreWithdrawMethod | null,
 ): string | null {
   if (text.length === 0) return 'Amount is required';
-  const amount = parseAmount(text);
+  // More digits than a double keeps count as no amount, so the amount sent is always the one typed.
+  const amount = parseExactDecimal(text);
   if (amount === null || amount <= 0) return 'Please enter a valid amount';
   const kobo = koboOf(amount);
   if (balance !== null && kobo > availableKobo(balance)) {

@@ -1,14 +1,14 @@
 // The product form's rules: each field's own, shown under it once changed, and the save's checks,
 // which run in a fixed order and stop at the first that fails.
-import { parseDecimalDigits, parseFiniteDecimal } from '../../../../services/json/number_parse';
+import { parseDecimalDigits, parseExactDecimal } from '../../../../services/json/number_parse';
 import type { ProductFormValues } from './product_form_values';
 
 export const priceRefusal = 'Please enter a valid price greater than 0';
 export const quantityRefusal = 'Please enter a valid quantity';
 
-/** The price as sent, or null when it is not a finite number above 0. */
+/** The price as sent, or null when it is not a number above 0 that goes out exactly as typed. */
 export function parsePrice(text: string): number | null {
-  const price = parseFiniteDecimal(text);
+  const price = parseExactDecimal(text);
   return price !== null && price > 0 ? price : null;
 }
 
@@ -18,10 +18,14 @@ export function parseQuantity(text: string): number | null {
   return quantity !== null && quantity >= 0 ? quantity : null;
 }
 
-/** The special price as sent: null for a blank field; undefined when it is filled but no finite number. */
+/**
+ * The special price as sent: null for a blank field; undefined when it is filled but is no number that
+ * goes out exactly as typed, or is below 0.
+ */
 export function parseSpecialPrice(text: string): number | null | undefined {
   if (text.trim() === '') return null;
-  return parseFiniteDecimal(text) ?? undefined;
+  const price = parseExactDecimal(text);
+  return price !== null && price >= 0 ? price : undefined;
 }
 
 export type RuledField = 'name' | 'description' | 'price' | 'quantity';
@@ -58,7 +62,8 @@ export function saveRefusal(values: ProductFormValues, imageCount: number): stri
   if (parseQuantity(values.quantity) === null) return quantityRefusal;
   if (values.brandId === null) return 'Please select a brand';
   if (values.categoryIds.length === 0) return 'Please select at least one category';
-  // Sent as null, a special price that does not read would wipe the one the product has.
+  // Refused rather than sent changed: as null, a special price that does not read would wipe the
+  // product's own, and one beyond a double's digits would go out rounded.
   if (parseSpecialPrice(values.specialPrice) === undefined) return 'Please enter a valid special price';
   return null;
 }

@@ -30,6 +30,7 @@ describe('the amount field, first failing check first', () => {
     ['a hexadecimal text', '0x1F', null, null, 'Please enter a valid amount'],
     ['an infinite reading', '1e400', null, null, 'Please enter a valid amount'],
     ['the word Infinity', 'Infinity', null, null, 'Please enter a valid amount'],
+    ['more digits than a double keeps', '100.1234567890123456', null, null, 'Please enter a valid amount'],
     ['zero', '0', null, null, 'Please enter a valid amount'],
     ['negative', '-5', null, null, 'Please enter a valid amount'],
     ['spaces around a valid amount', ' 300 ', balance(500, 200), null, null],

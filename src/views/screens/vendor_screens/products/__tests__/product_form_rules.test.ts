@@ -30,6 +30,9 @@ describe('field rules, shown under a changed field', () => {
     ['price', 'Infinity', 'Please enter a valid price greater than 0'],
     ['price', '1e400', 'Please enter a valid price greater than 0'],
     ['price', 'NaN', 'Please enter a valid price greater than 0'],
+    ['price', '99999999999999999999', 'Please enter a valid price greater than 0'],
+    ['price', '1234567890.123456', 'Please enter a valid price greater than 0'],
+    ['price', '999999999999999', null],
     ['price', ' 1e3 ', null],
     ['price', '0.01', null],
     ['quantity', '', 'Quantity is required'],
@@ -68,6 +71,20 @@ describe('save checks, first failing one only', () => {
       'Please enter a valid special price',
     ],
     ['an infinite special price', { specialPrice: 'Infinity' }, 1, 'Please enter a valid special price'],
+    ['a negative special price', { specialPrice: '-5' }, 1, 'Please enter a valid special price'],
+    [
+      'a special price beyond the digits a number holds',
+      { specialPrice: '99999999999999999999' },
+      1,
+      'Please enter a valid special price',
+    ],
+    [
+      'a price beyond the digits a number holds',
+      { price: '99999999999999999999' },
+      1,
+      'Please enter a valid price greater than 0',
+    ],
+    ['a special price of 0', { specialPrice: '0' }, 1, null],
     ['quantity 0, no tags, blank special price', { quantity: '0', specialPrice: '  ' }, 1, null],
     ['pictures counted', {}, 3, null],
   ])('%s', (_case, change, images, expected) => {
@@ -122,9 +139,19 @@ describe('the body', () => {
     }
   });
 
-  test('a value that would not read is refused, never sent as null', () => {
-    expect(() => productBody({ ...filled, specialPrice: 'abc' })).toThrow();
-    expect(() => productBody({ ...filled, price: 'Infinity' })).toThrow();
+  test.each<[string, Partial<ProductFormValues>]>([
+    ['a special price that does not read', { specialPrice: 'abc' }],
+    ['an infinite price', { price: 'Infinity' }],
+    ['a price that would go out rounded', { price: '99999999999999999999' }],
+    ['a negative special price', { specialPrice: '-5' }],
+  ])('%s is refused, never sent changed', (_case, change) => {
+    expect(() => productBody({ ...filled, ...change })).toThrow();
+  });
+
+  test('the longest price a number holds goes out as typed', () => {
+    expect(bodyText({ ...filled, price: '999999999999999', specialPrice: '99999999999.9999' })).toContain(
+      '"price":999999999999999.0,"special_price":99999999999.9999,',
+    );
   });
 });
 

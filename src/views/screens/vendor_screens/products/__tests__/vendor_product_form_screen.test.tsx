@@ -171,6 +171,7 @@ describe('field rules, once a field has changed', () => {
     ['product-description', '', 'Description is required'],
     ['product-price', '0', 'Please enter a valid price greater than 0'],
     ['product-price', '1e400', 'Please enter a valid price greater than 0'],
+    ['product-price', '99999999999999999999', 'Please enter a valid price greater than 0'],
     ['product-quantity', '0x1F', 'Please enter a valid quantity'],
     ['product-quantity', '0', null],
   ])('%s %j: %p', async (field, text, message) => {
@@ -257,6 +258,11 @@ describe('saving', () => {
     [
       'a special price that does not read',
       () => type('product-specialPrice', '12,50'),
+      'Please enter a valid special price',
+    ],
+    [
+      'a negative special price',
+      () => type('product-specialPrice', '-5'),
       'Please enter a valid special price',
     ],
     ['no category', () => press('product-category-2'), 'Please select at least one category'],
