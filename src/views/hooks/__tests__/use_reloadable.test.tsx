@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ProductController } from '../../../controllers/product_controller';
 import { MessageFailure } from '../../../services/failures';
 import { deferred } from '../../__tests__/support/render_app';
 import { useAfterSave, useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
@@ -32,6 +33,23 @@ describe('a screen’s current load', () => {
       await reloaded;
     });
     expect(result.current.state).toEqual({ status: 'done', value: 'two' });
+  });
+
+  test('a load that throws before it starts fails like any other, on open and on "Retry"', async () => {
+    // A lone surrogate cannot go into an address: the read throws before it returns its promise.
+    let slug = '\uD800';
+    const controller = new ProductController();
+    const { result } = renderHook(() =>
+      useReloadable(() => (slug === '' ? Promise.resolve([]) : controller.getProductsByCategory(slug))),
+    );
+    await act(async () => undefined);
+    expect(result.current.state).toEqual({ status: 'failed', error: 'URIError: URI malformed' });
+
+    await act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'failed', error: 'URIError: URI malformed' });
+    slug = '';
+    await act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'done', value: [] });
   });
 
   test('a superseded load that ends last writes nothing', async () => {
