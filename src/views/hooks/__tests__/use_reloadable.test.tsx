@@ -217,12 +217,12 @@ describe('a reload', () => {
 });
 
 describe('after a pushed form closes', () => {
-  test.each<[string, boolean | undefined, boolean, number]>([
-    ['saying it saved', true, false, 1],
-    ['without saving', false, false, 0],
-    ['with no result (Back)', undefined, false, 0],
-    ['saying it saved, after the screen closed', true, true, 0],
-  ])('%s: the follow-up runs %i time(s)', async (_name, result, closeFirst, runs) => {
+  test.each<{ name: string; result: boolean | undefined; closeFirst: boolean; runs: number }>([
+    { name: 'saying it saved', result: true, closeFirst: false, runs: 1 },
+    { name: 'without saving', result: false, closeFirst: false, runs: 0 },
+    { name: 'with no result (Back)', result: undefined, closeFirst: false, runs: 0 },
+    { name: 'saying it saved, after the screen closed', result: true, closeFirst: true, runs: 0 },
+  ])('$name: the follow-up runs $runs time(s)', async ({ result, closeFirst, runs }) => {
     const then = jest.fn();
     const { result: hook, unmount } = renderHook(() => useAfterSave(then));
     const closing = deferred<boolean | undefined>();
