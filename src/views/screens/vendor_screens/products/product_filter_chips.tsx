@@ -13,9 +13,9 @@ import { approvalChips, isChipSelected, typeChips } from './product_filters';
 import { hintProps } from '../../../kit/hint_props';
 
 // Two choices side by side: which products by status, and which type; a press on the chosen type clears it.
-const groups: { label: string; chips: readonly FilterChip[] }[] = [
-  { label: 'Status filter', chips: approvalChips },
-  { label: 'Type filter', chips: typeChips },
+const groups: { id: string; label: string; chips: readonly FilterChip[] }[] = [
+  { id: 'status', label: 'Status filter', chips: approvalChips },
+  { id: 'type', label: 'Type filter', chips: typeChips },
 ];
 
 const hints: Record<FilterChip, string> = {
@@ -41,11 +41,12 @@ export function ProductFilterChips({
       contentContainerStyle={styles.chips}
       testID="vendor-products-chips"
     >
-      {groups.map(({ label, chips }) => {
+      {groups.map(({ id, label, chips }) => {
         const checked = chips.findIndex((chip) => isChipSelected(filters, chip));
         return (
           <View
-            key={label}
+            key={id}
+            testID={`vendor-products-chips-${id}`}
             style={styles.group}
             {...radioGroupProps(label, (index) => onPress(chips[index]))}
           >
