@@ -110,27 +110,64 @@ export interface Reloadable<T> {
   reload: () => Promise<void>;
 }
 
-/** A screen's current load: started when the screen opens, replaced by every reload, the newest wins. */
-export function useReloadable<T>(load: () => Promise<T>): Reloadable<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+export interface LoadOptions<T> {
+  /** Run with the outcome of the newest load as the state takes it, only while the screen is shown. */
+  onDone?: (value: T) => void;
+  onFailed?: (error: string) => void;
+  /** The load starts anew whenever one of these changes; from the render that sees the change it is loading. */
+  keys?: readonly unknown[];
+}
+
+const noKeys: readonly unknown[] = [];
+const loading = { status: 'loading' } as const;
+
+function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((key, i) => Object.is(key, b[i]));
+}
+
+/**
+ * A screen's current load: started when the screen opens (and for new keys), replaced by every reload,
+ * the newest wins.
+ */
+export function useReloadable<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): Reloadable<T> {
+  const keys = options.keys ?? noKeys;
+  // A new object for every change of the keys, so that a state can say which keys it answers.
+  const [asked, setAsked] = useState({ keys });
+  if (!sameKeys(asked.keys, keys)) setAsked({ keys });
+  const [held, setHeld] = useState<{ asked: typeof asked; state: LoadState<T> }>({ asked, state: loading });
   const { newest, whenEnded } = useScreenWork();
   const latestLoad = useLatest(load);
+  const latestOptions = useLatest(options);
+  const latestAsked = useLatest(asked);
 
   // The state is written before the caller of `reload` hears that the load has ended.
-  const start = useCallback(() => {
-    const running = latestLoad.current();
-    newest(running).then(
-      (value) => setState({ status: 'done', value }),
-      (failure: unknown) => setState({ status: 'failed', error: textFormOf(failure) }),
-    );
-    return whenEnded(running);
-  }, [newest, whenEnded, latestLoad]);
+  const start = useCallback(
+    (forAsked: typeof asked) => {
+      const setState = (state: LoadState<T>) => setHeld({ asked: forAsked, state });
+      const running = latestLoad.current();
+      newest(running).then(
+        (value) => {
+          latestOptions.current.onDone?.(value);
+          setState({ status: 'done', value });
+        },
+        (failure: unknown) => {
+          const error = textFormOf(failure);
+          latestOptions.current.onFailed?.(error);
+          setState({ status: 'failed', error });
+        },
+      );
+      return whenEnded(running);
+    },
+    [newest, whenEnded, latestLoad, latestOptions],
+  );
 
   const reload = useCallback(() => {
-    setState({ status: 'loading' });
-    return start();
-  }, [start]);
+    setHeld({ asked: latestAsked.current, state: loading });
+    return start(latestAsked.current);
+  }, [start, latestAsked]);
 
-  useOnOpen(() => void start());
-  return { state, reload };
+  useEffect(() => {
+    void start(asked);
+  }, [start, asked]);
+  return { state: held.asked === asked ? held.state : loading, reload };
 }

@@ -19,9 +19,11 @@ export interface PrimaryButtonProps {
   busyLabel?: string;
   /** `block`: the 56 px, shadowless button under a form or the checkout's summary, grey while inactive. */
   look?: 'raised' | 'block';
+  /** Gold for the help page's message; green everywhere else. */
+  tone?: 'green' | 'gold';
 }
 
-/** Full width, primary green, white bold label. */
+/** Full width, primary green unless told, white bold label. */
 export function PrimaryButton({
   label,
   onPress,
@@ -31,6 +33,7 @@ export function PrimaryButton({
   hint,
   busyLabel,
   look = 'raised',
+  tone = 'green',
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
   const block = look === 'block';
@@ -46,6 +49,7 @@ export function PrimaryButton({
       style={({ pressed }) => [
         styles.button,
         block ? styles.block : styles.raised,
+        tone === 'gold' && styles.gold,
         pressed && styles.pressed,
         inactive && (block ? styles.blockInactive : styles.inactive),
       ]}
@@ -76,6 +80,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.88 },
   inactive: { opacity: 0.75 },
   block: { height: 56 },
+  gold: { backgroundColor: AppColors.secondary },
   blockInactive: { backgroundColor: Swatches.grey },
   label: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white, letterSpacing: 0.3 },
 });

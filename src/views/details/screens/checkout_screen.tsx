@@ -1,10 +1,10 @@
 // The last step of buying: address, shipping, Paystack's hosted page, and the verification that makes
 // the server create the order. A payment whose return this screen did not see is picked up from the
 // stored reference the next time a checkout opens.
-import { useAfterSave, useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
+import { useAfterSave, useReloadable } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { currentAccountKey } from '../../../provider/account_key';
 import { cartProvider } from '../../../provider/cart_provider';
 import { useHolderState } from '../../../provider/holder_slot';
-import { textFormOf } from '../../../services/failures';
 import { paymentReferences } from '../../../services/payment_references';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
@@ -36,40 +35,26 @@ function isUsable(address: Address | null): address is Address {
 
 export function CheckoutScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { whileShown } = useScreenWork();
   const holder = cartProvider.useHolder();
   const lines = useHolderState(holder, (state) => state.lines);
 
   const { address: addressController, payment: paymentController } = useControllers();
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
-  const [isLoadingAddresses, setIsLoadingAddresses] = useState(true);
   const [selectedShippingMethod, setSelectedShippingMethod] = useState<string>('standard');
 
-  // The card shows its progress row from the start; a reload sets it again first (`reloadAddresses`).
-  const loadAddresses = useCallback(
-    () =>
-      whileShown(addressController.getAddresses()).then(
-        (list) => {
-          setAddresses(list);
-          setSelectedAddress(list.find((entry) => entry.isDefault) ?? list[0] ?? Address.placeholder());
-          setIsLoadingAddresses(false);
-        },
-        (error: unknown) => {
-          setIsLoadingAddresses(false);
-          showMessageBar({ text: `Failed to load addresses: ${textFormOf(error)}`, tone: 'red' });
-        },
-      ),
-    [addressController, whileShown],
+  // Once as the screen opens, and again after an address was saved; the card shows its progress row
+  // meanwhile. A failed reload keeps the addresses shown before it.
+  const { state: addressLoad, reload: reloadAddresses } = useReloadable(
+    () => addressController.getAddresses(),
+    {
+      onDone: (list) => {
+        setAddresses(list);
+        setSelectedAddress(list.find((entry) => entry.isDefault) ?? list[0] ?? Address.placeholder());
+      },
+      onFailed: (error) => showMessageBar({ text: `Failed to load addresses: ${error}`, tone: 'red' }),
+    },
   );
-
-  const reloadAddresses = useCallback(() => {
-    setIsLoadingAddresses(true);
-    void loadAddresses();
-  }, [loadAddresses]);
-
-  // Once per screen, like the state's start-up.
-  useOnOpen(() => void loadAddresses());
 
   // After the address load has started, as the screen's start-up always ran them.
   const { flow, state: payment } = usePaymentFlow(() => ({
@@ -84,7 +69,7 @@ export function CheckoutScreen() {
     showBar: showMessageBar,
   }));
 
-  const afterSave = useAfterSave(reloadAddresses);
+  const afterSave = useAfterSave(() => void reloadAddresses());
   const openAddressForm = (address?: Address) =>
     afterSave(
       pushForResult<boolean, 'Address'>(
@@ -112,7 +97,7 @@ export function CheckoutScreen() {
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="checkout-scroll">
             <AddressCard
-              isLoading={isLoadingAddresses}
+              isLoading={addressLoad.status === 'loading'}
               addresses={addresses}
               selectedId={selectedAddress?.id ?? null}
               onSelect={setSelectedAddress}

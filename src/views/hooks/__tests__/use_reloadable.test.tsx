@@ -50,6 +50,43 @@ describe('a screen’s current load', () => {
     await act(async () => pending[0].resolve('late'));
     expect(result.current.state).toEqual({ status: 'loading' });
   });
+
+  test('new keys load again and show loading at once; the old keys’ answer never shows', async () => {
+    const { load, pending } = deferredLoads();
+    const { result, rerender } = renderHook(
+      ({ user }: { user: string }) => useReloadable(load, { keys: [user] }),
+      {
+        initialProps: { user: 'ada' },
+      },
+    );
+    rerender({ user: 'ada' });
+    expect(pending).toHaveLength(1);
+    rerender({ user: 'tunde' });
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[0].resolve('for ada'));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await act(async () => pending[1].resolve('for tunde'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'for tunde' });
+    rerender({ user: 'ada' });
+    expect(result.current.state).toEqual({ status: 'loading' });
+  });
+
+  test('what the screen does with an outcome runs with it, and not after the screen closed', async () => {
+    const { load, pending } = deferredLoads();
+    const seen: string[] = [];
+    const outcome = {
+      onDone: (value: string) => seen.push(`done ${value}`),
+      onFailed: (error: string) => seen.push(`failed ${error}`),
+    };
+    const { result, unmount } = renderHook(() => useReloadable(load, outcome));
+    await act(async () => pending[0].reject(new MessageFailure('down')));
+    act(() => void result.current.reload());
+    await act(async () => pending[1].resolve('two'));
+    act(() => void result.current.reload());
+    unmount();
+    await act(async () => pending[2].resolve('late'));
+    expect(seen).toEqual(['failed Exception: down', 'done two']);
+  });
 });
 
 describe('work a screen waits for', () => {

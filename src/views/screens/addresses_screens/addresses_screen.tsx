@@ -18,10 +18,11 @@ import { useAfterSave, useReloadable, useScreenWork } from '../../hooks/use_relo
 import { useControllers } from '../../kit/controllers_context';
 import { confirmedDelete } from '../../kit/confirmed_delete';
 import { ExtendedFab } from '../../kit/extended_fab';
+import { LoadSwitch } from '../../kit/load_switch';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
-import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
+import { EmptyState } from '../../widgets/state_views';
 
 function AddressCard({
   address,
@@ -143,56 +144,47 @@ export function AddressesScreen() {
     [openForm, deleteAddress],
   );
 
-  let body: React.ReactElement;
-  if (load.status === 'loading') body = <LoadingView testID="addresses-loading" />;
-  else if (load.status === 'failed') {
-    body = (
-      <ErrorView
-        testID="addresses-error"
-        icon={<AppIcon name="community:alert-circle-outline" size={64} color={Swatches.red} />}
-        title="Error loading addresses"
-        text={load.error}
-      >
-        <RetryButton
-          hint="Loads the addresses again"
-          testID="addresses-retry"
-          onPress={() => void refreshAddresses()}
-        />
-      </ErrorView>
-    );
-  } else if (load.value.length === 0) {
-    body = (
-      <EmptyState
-        testID="addresses-empty"
-        style={styles.fill}
-        icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
-        title="No addresses yet"
-        text="Add your first address to get started with faster checkout"
-        action={{
-          label: 'Add Address',
-          hint: 'Opens the address form',
-          testID: 'addresses-empty-add',
-          onPress: () => openForm(),
-        }}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="addresses-list"
-        data={load.value}
-        keyExtractor={(address, index) => `${address.id}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-        refreshControl={pullRefreshControl(refreshing, pullToRefresh)}
-      />
-    );
-  }
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="addresses-screen">
       <PageHeader title="My Addresses" onBack={() => navigation.goBack()} testID="addresses-header" />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadSwitch
+          state={load}
+          testID="addresses"
+          failed={{
+            title: 'Error loading addresses',
+            icon: 'community:alert-circle-outline',
+            retryHint: 'Loads the addresses again',
+            onRetry: () => void refreshAddresses(),
+          }}
+          empty={
+            <EmptyState
+              testID="addresses-empty"
+              style={styles.fill}
+              icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
+              title="No addresses yet"
+              text="Add your first address to get started with faster checkout"
+              action={{
+                label: 'Add Address',
+                hint: 'Opens the address form',
+                testID: 'addresses-empty-add',
+                onPress: () => openForm(),
+              }}
+            />
+          }
+        >
+          {(addresses) => (
+            <FlatList
+              testID="addresses-list"
+              data={addresses}
+              keyExtractor={(address, index) => `${address.id}-${index}`}
+              renderItem={renderItem}
+              contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+              refreshControl={pullRefreshControl(refreshing, pullToRefresh)}
+            />
+          )}
+        </LoadSwitch>
+      </View>
       <ExtendedFab label="Add Address" onPress={() => openForm()} testID="addresses-add" />
     </SafeAreaView>
   );

@@ -2,11 +2,10 @@
 // another load runs) are settled by request order: only the newest selection writes the grid.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '../../../models/product';
 import type { SubCategory } from '../../../models/sub_category';
 import { logger } from '../../../platform/logger';
 import { textFormOf } from '../../../services/failures';
@@ -14,63 +13,55 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useOnOpen, useScreenWork } from '../../hooks/use_reloadable';
+import { useOnOpen, useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
+import { LoadSwitch } from '../../kit/load_switch';
 import type { CategoryRef, RootScreenProps } from '../../navigation/routes';
 import { useProductHeart } from '../../widgets/product_heart';
 import { ProductGridList } from '../../widgets/product_grid_list';
 import { BackButton } from '../../widgets/round_icon_button';
-import { ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
-import { categoryProductsReducer, categoryProductsView, openingProducts } from './category_products';
 import { hintProps } from '../../kit/hint_props';
 import { radioGroupProps, radioTabStop } from '../../kit/radio_group';
 import { spacePress } from '../../kit/space_press';
 
 /** The chips and the products of a category, loaded together, neither waiting for the other. */
 function useCategoryProducts(category: CategoryRef) {
-  const { newest, whileShown, whenEnded } = useScreenWork();
+  const { whileShown } = useScreenWork();
   const { product, subCategory } = useControllers();
   const [subcategories, setSubcategories] = useState<SubCategory[]>([]);
-  const [state, dispatch] = useReducer(categoryProductsReducer, openingProducts);
-
-  /** Reads the category's products (name null) or one sub-category's; only the newest read writes. */
-  const fetchProducts = useCallback(
-    (subCategoryName: string | null) => {
-      const read = (
-        subCategoryName === null
-          ? product.getProductsByCategory(category.slug)
-          : product.getProductsBySubcategory(subCategoryName)
-      ).catch((error: unknown) => {
-        // Every failed read is logged, the replaced ones too.
-        logger.console(`Error loading products: ${textFormOf(error)}`);
-        throw error;
-      });
-      newest(read).then(
-        (found) => dispatch({ type: 'loaded', products: found }),
-        (error: unknown) => dispatch({ type: 'failed', text: textFormOf(error) }),
-      );
-      return whenEnded(read);
-    },
-    [newest, whenEnded, product, category.slug],
-  );
-
-  /** Shows one chip's products; resolves once their read has ended. */
-  const choose = useCallback(
-    (subCategoryName: string | null) => {
-      dispatch({ type: 'chosen', subCategory: subCategoryName });
-      return fetchProducts(subCategoryName);
-    },
-    [fetchProducts],
-  );
+  const [selected, setSelected] = useState<string | null>(null);
+  // Read by the load as it starts, so a chip's load asks for the chip just tapped.
+  const chosen = useRef<string | null>(null);
 
   useOnOpen(() => {
     void whileShown(subCategory.getSubCategoriesByCategoryName(category.name)).then(setSubcategories);
-    void fetchProducts(null);
   });
 
-  return { subcategories, state, choose };
+  // The category's products (chip null) or one sub-category's; every failed read is logged, the
+  // replaced ones too.
+  const { state, reload } = useReloadable(() =>
+    (chosen.current === null
+      ? product.getProductsByCategory(category.slug)
+      : product.getProductsBySubcategory(chosen.current)
+    ).catch((error: unknown) => {
+      logger.console(`Error loading products: ${textFormOf(error)}`);
+      throw error;
+    }),
+  );
+
+  /** Shows one chip's products (again, for a retry or a refresh); resolves once their read has ended. */
+  const choose = useCallback(
+    (subCategoryName: string | null) => {
+      chosen.current = subCategoryName;
+      setSelected(subCategoryName);
+      return reload();
+    },
+    [reload],
+  );
+
+  return { subcategories, selected, state, choose };
 }
 
 function CategoryHeader({ category }: { category: CategoryRef }) {
@@ -143,51 +134,46 @@ function SubCategoryChips({
 
 export function CategoryDetailsScreen({ category }: { category: CategoryRef }) {
   const insets = useSafeAreaInsets();
-  const { subcategories, state, choose } = useCategoryProducts(category);
-  const { refreshing, refresh } = usePullRefresh(() => choose(state.selected));
+  const { subcategories, selected, state, choose } = useCategoryProducts(category);
+  const { refreshing, refresh } = usePullRefresh(() => choose(selected));
   const onHeart = useProductHeart('anyone');
 
-  const view = categoryProductsView(state);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="category-details-screen">
       <CategoryHeader category={category} />
       <SubCategoryChips
         subcategories={subcategories}
-        selected={state.selected}
+        selected={selected}
         onChoose={(name) => void choose(name)}
       />
       <View style={styles.products}>
-        {view === 'loading' ? (
-          <LoadingView testID="category-details-loading" />
-        ) : view === 'failed' ? (
-          <ErrorView
-            testID="category-details-error"
-            icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
-            title="Error loading products"
-            text={state.failure ?? ''}
-          >
-            <RetryButton
-              hint="Loads these products again"
-              testID="category-details-retry"
-              onPress={() => void choose(state.selected)}
+        <LoadSwitch
+          state={state}
+          testID="category-details"
+          failed={{
+            title: 'Error loading products',
+            retryHint: 'Loads these products again',
+            onRetry: () => void choose(selected),
+          }}
+          empty={
+            <View style={styles.centre} testID="category-details-empty">
+              <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
+              <Text style={styles.emptyTitle}>No products found</Text>
+              <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
+            </View>
+          }
+        >
+          {(products) => (
+            <ProductGridList
+              products={products}
+              onOpen={openProductDetails}
+              onHeartPress={onHeart}
+              refreshing={refreshing}
+              onRefresh={refresh}
+              testID="category-details-grid"
             />
-          </ErrorView>
-        ) : view === 'empty' ? (
-          <View style={styles.centre} testID="category-details-empty">
-            <AppIcon name="inventory-2" size={64} color={Swatches.grey} />
-            <Text style={styles.emptyTitle}>No products found</Text>
-            <Text style={styles.emptyHint}>Try selecting a different subcategory</Text>
-          </View>
-        ) : (
-          <ProductGridList
-            products={state.products as Product[]}
-            onOpen={openProductDetails}
-            onHeartPress={onHeart}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            testID="category-details-grid"
-          />
-        )}
+          )}
+        </LoadSwitch>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // hours and five fixed questions.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWork } from '../../hooks/use_reloadable';
@@ -18,6 +18,7 @@ import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
+import { PrimaryButton } from '../../kit/primary_button';
 import { PageHeader } from '../../widgets/page_header';
 import { faqs, supportFormProblem, supportMailLink, supportPhoneLink } from './help_rules';
 import { supportRequestOutcome } from './support_request';
@@ -233,27 +234,18 @@ function SupportForm() {
         labelPlacement="floating"
         testID="help-message"
       />
-      <Pressable
-        testID="help-submit"
-        accessibilityRole="button"
-        accessibilityLabel={isSubmitting ? 'Sending your message' : 'Submit Request'}
-        {...hintProps('Sends your message to support')}
-        aria-busy={isSubmitting}
-        disabled={isSubmitting}
-        onPress={() => void submitSupportRequest()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed, isSubmitting && styles.submitBusy]}
-      >
-        {isSubmitting ? (
-          <ActivityIndicator
-            aria-label="Loading"
-            size="small"
-            color={Swatches.white}
-            testID="help-submit-busy"
-          />
-        ) : (
-          <Text style={styles.submitLabel}>Submit Request</Text>
-        )}
-      </Pressable>
+      <View style={styles.submit}>
+        <PrimaryButton
+          label="Submit Request"
+          busyLabel="Sending your message"
+          busy={isSubmitting}
+          hint="Sends your message to support"
+          look="block"
+          tone="gold"
+          onPress={() => void submitSupportRequest()}
+          testID="help-submit"
+        />
+      </View>
     </View>
   );
 }
@@ -305,14 +297,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 14,
   },
-  submit: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: AppColors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  submitBusy: { backgroundColor: Swatches.grey },
-  submitLabel: { fontFamily: Fonts.bold, fontSize: 16, color: Swatches.white },
+  submit: { marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import type { AppIconName } from '../../kit/app_icon';
 import { useUser } from '../../../provider/user_provider';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useStatsRequest } from '../../hooks/use_stats_request';
+import { useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { LogoutButton } from '../../kit/logout_button';
 import { ProfileCard } from '../../kit/profile_card';
@@ -64,7 +64,7 @@ export function AccountScreen() {
   // Bumped when the profile form closes with true, so the counters are asked for again.
   const [saved, setSaved] = useState(0);
   const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
-  const stats = useStatsRequest(load, [user, saved]);
+  const { state: stats } = useReloadable(load, { keys: [user, saved] });
 
   const editProfile = async () => {
     const result = await pushForResult<boolean, 'EditProfile'>('EditProfile');

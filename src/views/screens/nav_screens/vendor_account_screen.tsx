@@ -8,7 +8,7 @@ import { useUser } from '../../../provider/user_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useStatsRequest } from '../../hooks/use_stats_request';
+import { useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { AppIcon } from '../../kit/app_icon';
 import type { AppIconName } from '../../kit/app_icon';
@@ -69,7 +69,7 @@ export function VendorAccountScreen() {
   const context = useScreenContext();
   const runGate = useStoreGate();
   const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
-  const stats = useStatsRequest(load, [user]);
+  const { state: stats } = useReloadable(load, { keys: [user] });
 
   useEffect(() => {
     // After the first frame, and only while the holder has not looked the store up.

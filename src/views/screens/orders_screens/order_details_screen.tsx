@@ -2,7 +2,7 @@
 // order was placed with the signed-in vendor's own store, a card lets the vendor change its status.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../kit/app_icon';
@@ -17,6 +17,7 @@ import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
+import { PrimaryButton } from '../../kit/primary_button';
 import { SelectField } from '../../kit/select_field';
 import type { RootScreenProps } from '../../navigation/routes';
 import { formatNaira } from '../../widgets/naira_format';
@@ -100,7 +101,6 @@ function ChangeStatusCard({
   onUpdate: (status: string) => void;
 }) {
   const [selected, setSelected] = useState<string | null>(() => initialStatusChoice(order.orderStatus));
-  const canSend = selected !== null && !updating;
   return (
     <Card testID="order-change-status" style={styles.changeCard}>
       <View style={styles.changeTitle}>
@@ -131,29 +131,17 @@ function ChangeStatusCard({
         labelPlacement="floating"
         testID="order-status-comment"
       />
-      <Pressable
-        testID="order-status-update"
-        accessibilityRole="button"
-        accessibilityLabel={updating ? 'Updating status' : 'Update status'}
-        {...hintProps(selected === null ? 'Choose a status first' : 'Sends the new status')}
-        aria-busy={updating}
-        disabled={!canSend}
+      <PrimaryButton
+        label="Update status"
+        busyLabel="Updating status"
+        busy={updating}
+        disabled={selected === null}
+        hint={selected === null ? 'Choose a status first' : 'Sends the new status'}
         onPress={() => {
           if (selected !== null) onUpdate(selected);
         }}
-        style={({ pressed }) => [styles.update, pressed && styles.pressed, !canSend && styles.updateOff]}
-      >
-        {updating ? (
-          <ActivityIndicator
-            aria-label="Loading"
-            size="small"
-            color={Swatches.white}
-            testID="order-status-update-busy"
-          />
-        ) : (
-          <Text style={styles.updateLabel}>Update status</Text>
-        )}
-      </Pressable>
+        testID="order-status-update"
+      />
     </Card>
   );
 }
@@ -345,7 +333,6 @@ export function OrderDetailsScreen({ route }: RootScreenProps<'OrderDetails'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.grey100 },
   fill: { flex: 1, minWidth: 0 },
-  pressed: { opacity: 0.85 },
   content: { padding: 16, gap: 14 },
   card: {
     backgroundColor: Swatches.white,
@@ -370,15 +357,6 @@ const styles = StyleSheet.create({
   },
   changeTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   changeText: { fontFamily: Fonts.regular, fontSize: 13.5, lineHeight: 19, color: Swatches.grey700 },
-  update: {
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  updateOff: { opacity: 0.6 },
-  updateLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Swatches.white },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: Swatches.grey200 },
   picturePlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

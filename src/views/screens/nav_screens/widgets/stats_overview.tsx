@@ -7,10 +7,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import type { StatsView } from '../../../hooks/use_stats_request';
+import type { LoadState } from '../../../hooks/use_reloadable';
 
 export interface StatsOverviewProps<S, C extends { label: string }> {
-  stats: StatsView<S>;
+  stats: LoadState<S>;
   rowsOf: (stats: S) => C[][];
   /** Draws card number `index`, counted across the rows. */
   renderCard: (card: C, index: number) => ReactNode;
@@ -27,8 +27,8 @@ export function StatsOverview<S, C extends { label: string }>({
   testID,
   loadingTestID,
 }: StatsOverviewProps<S, C>) {
-  if (stats.kind === 'hidden') return null;
-  if (stats.kind === 'loading') {
+  if (stats.status === 'failed') return null;
+  if (stats.status === 'loading') {
     return (
       <View style={styles.loading}>
         <ActivityIndicator aria-label="Loading" color={AppColors.primary} testID={loadingTestID} />
@@ -41,7 +41,7 @@ export function StatsOverview<S, C extends { label: string }>({
       <Text style={styles.heading} accessibilityRole="header">
         Overview
       </Text>
-      {rowsOf(stats.stats).map((row) => (
+      {rowsOf(stats.value).map((row) => (
         <View style={[styles.row, { gap: rowGap }]} key={row[0].label}>
           {row.map((card) => (
             <React.Fragment key={card.label}>{renderCard(card, index++)}</React.Fragment>

@@ -17,11 +17,12 @@ import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
+import { LoadSwitch } from '../../../kit/load_switch';
 import { PopupMenu } from '../../../kit/popup_menu';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
-import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
+import { EmptyState } from '../../../widgets/state_views';
 import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
@@ -83,46 +84,6 @@ export function VendorWithdrawMethodsScreen() {
     />
   );
 
-  let body: React.ReactNode;
-  if (state.status === 'loading') body = <LoadingView testID="withdraw-methods-loading" />;
-  else if (state.status === 'failed') {
-    body = (
-      <ErrorView
-        testID="withdraw-methods-error"
-        icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
-        title="Error loading withdrawal methods"
-        text={state.error}
-      >
-        <RetryButton
-          hint="Loads the withdrawal methods again"
-          testID="withdraw-methods-retry"
-          onPress={reload}
-        />
-      </ErrorView>
-    );
-  } else if (state.value.length === 0) {
-    body = (
-      <EmptyState
-        testID="withdraw-methods-empty"
-        style={styles.fill}
-        icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-        title="No Withdrawal Methods"
-        text="Add a withdrawal method to start receiving payments"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={state.value}
-        keyExtractor={(method) => String(method.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={pullRefreshControl(refreshing, refresh)}
-        testID="withdraw-methods-list"
-      />
-    );
-  }
-
   return (
     <SafeAreaView
       style={styles.page}
@@ -134,7 +95,37 @@ export function VendorWithdrawMethodsScreen() {
         onBack={() => navigation.goBack()}
         testID="withdraw-methods-header"
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadSwitch
+          state={state}
+          testID="withdraw-methods"
+          failed={{
+            title: 'Error loading withdrawal methods',
+            retryHint: 'Loads the withdrawal methods again',
+            onRetry: () => void reload(),
+          }}
+          empty={
+            <EmptyState
+              testID="withdraw-methods-empty"
+              style={styles.fill}
+              icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
+              title="No Withdrawal Methods"
+              text="Add a withdrawal method to start receiving payments"
+            />
+          }
+        >
+          {(methods) => (
+            <FlatList
+              data={methods}
+              keyExtractor={(method) => String(method.id)}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              refreshControl={pullRefreshControl(refreshing, refresh)}
+              testID="withdraw-methods-list"
+            />
+          )}
+        </LoadSwitch>
+      </View>
       <ExtendedFab
         label="Add Method"
         hint="Adds a withdrawal method"

@@ -18,6 +18,7 @@ import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
+import { LoadSwitch } from '../../../kit/load_switch';
 import { FitText } from '../../../kit/fit_text';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
@@ -26,7 +27,7 @@ import { pushRoute } from '../../../navigation/navigation_ref';
 import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
-import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
+import { EmptyState, LoadingView } from '../../../widgets/state_views';
 import { WithdrawalCard } from './withdrawal_card';
 import { hintProps } from '../../../kit/hint_props';
 
@@ -66,41 +67,38 @@ export function VendorWithdrawalsScreen() {
   );
 
   const balance = state.status === 'done' ? state.value.balance : null;
-  let list: React.ReactNode;
-  if (state.status === 'loading') list = <LoadingView testID="withdrawals-loading" />;
-  else if (state.status === 'failed') {
-    list = (
-      <ErrorView
-        testID="withdrawals-error"
-        icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
-        title="Error loading withdrawals"
-        text={state.error}
-      >
-        <RetryButton hint="Loads the withdrawals again" testID="withdrawals-retry" onPress={reload} />
-      </ErrorView>
-    );
-  } else if (state.value.withdrawals.length === 0) {
-    list = (
-      <EmptyState
-        testID="withdrawals-empty"
-        style={styles.fill}
-        icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-        title="No Withdrawals Yet"
-        text="Create your first withdrawal request to get started"
-      />
-    );
-  } else {
-    list = (
-      <FlatList
-        data={state.value.withdrawals}
-        keyExtractor={(request) => String(request.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={pullRefreshControl(refreshing, refresh)}
-        testID="withdrawals-list"
-      />
-    );
-  }
+  const list = (
+    <LoadSwitch
+      state={state}
+      testID="withdrawals"
+      failed={{
+        title: 'Error loading withdrawals',
+        retryHint: 'Loads the withdrawals again',
+        onRetry: () => void reload(),
+      }}
+      isEmpty={(loaded) => loaded.withdrawals.length === 0}
+      empty={
+        <EmptyState
+          testID="withdrawals-empty"
+          style={styles.fill}
+          icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
+          title="No Withdrawals Yet"
+          text="Create your first withdrawal request to get started"
+        />
+      }
+    >
+      {(loaded) => (
+        <FlatList
+          data={loaded.withdrawals}
+          keyExtractor={(request) => String(request.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          refreshControl={pullRefreshControl(refreshing, refresh)}
+          testID="withdrawals-list"
+        />
+      )}
+    </LoadSwitch>
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="withdrawals-screen">

@@ -3,12 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { PickedFile } from '../../../../platform/multipart';
-import { textFormOf } from '../../../../services/failures';
 import type { JsonObject } from '../../../../services/json/json_value';
 import type { MessageBar } from '../../../../services/screen_context';
 import { useLatest } from '../../../hooks/use_latest';
-import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
-import type { ProductFormChoices } from './product_form_choices';
+import { useReloadable, useScreenWork } from '../../../hooks/use_reloadable';
 import { choicesOf, noChoices } from './product_form_choices';
 import type { RuledField } from './product_form_rules';
 import { fieldRefusal, isRuledField } from './product_form_rules';
@@ -43,25 +41,18 @@ export function useProductForm({ product, requests, showBar, close }: ProductFor
   const [pictures, setPictures] = useState<ProductPictures>(() =>
     product === undefined ? noPictures : picturesOf(imagesOf(product)),
   );
-  const [choices, setChoices] = useState<ProductFormChoices>(noChoices);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   // The picture steps read the pictures as each step begins, not as they were when the save began.
   const latestPictures = useLatest(pictures);
 
-  // The choices are loaded once, as the form opens.
-  useOnOpen(() => {
-    whileShown(requests.getFormData().then(choicesOf))
-      .then(setChoices, (failure: unknown) => {
-        showBar({
-          action: 'form-data-load',
-          text: `Failed to load form data: ${textFormOf(failure)}`,
-          tone: 'red',
-        });
-      })
-      .finally(() => setLoading(false));
+  // The choices are loaded once, as the form opens; without them the drop-downs offer nothing.
+  const { state: choicesLoad } = useReloadable(() => requests.getFormData().then(choicesOf), {
+    onFailed: (error) =>
+      showBar({ action: 'form-data-load', text: `Failed to load form data: ${error}`, tone: 'red' }),
   });
+  const choices = choicesLoad.status === 'done' ? choicesLoad.value : noChoices;
+  const loading = choicesLoad.status === 'loading';
 
   const setText = useCallback(
     (field: TextField, text: string) => {

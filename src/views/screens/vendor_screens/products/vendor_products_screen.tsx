@@ -17,12 +17,12 @@ import { usePullRefresh } from '../../../hooks/use_pull_refresh';
 import { useTypingPause } from '../../../hooks/use_typing_pause';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { LoadSwitch } from '../../../kit/load_switch';
 import { confirmedDelete } from '../../../kit/confirmed_delete';
 import { ExtendedFab } from '../../../kit/extended_fab';
 import { noFocusRing } from '../../../kit/focus_ring';
 import { pushForResult } from '../../../kit/push_for_result';
 import { BackButton } from '../../../widgets/round_icon_button';
-import { ErrorView, LoadingView, RetryButton } from '../../../widgets/state_views';
 import type { FilterChip, ProductFilters } from './product_filters';
 import { filterQuery, noFilters, pressChip } from './product_filters';
 import { ProductFilterChips } from './product_filter_chips';
@@ -194,37 +194,34 @@ function ProductListBody({
   renderItem: ListRenderItem<VendorProduct>;
   pull: { refreshing: boolean; refresh: () => void };
 }) {
-  if (state.status === 'loading') return <LoadingView testID="vendor-products-loading" />;
-  if (state.status === 'failed') {
-    return (
-      <ErrorView
-        testID="vendor-products-error"
-        icon={<AppIcon name="error-outline" size={64} color={Swatches.red} />}
-        title="Error loading products"
-        text={state.error}
-      >
-        <RetryButton hint="Loads the products again" testID="vendor-products-retry" onPress={onRetry} />
-      </ErrorView>
-    );
-  }
-  if (state.value.length === 0) {
-    return (
-      <View style={styles.empty} testID="vendor-products-empty">
-        <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
-        <Text style={styles.emptyTitle}>No products found</Text>
-        <Text style={styles.emptyText}>Start by adding your first product</Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      testID="vendor-products-list"
-      data={state.value}
-      keyExtractor={(product) => String(product.id)}
-      renderItem={renderItem}
-      contentContainerStyle={styles.list}
-      refreshControl={pullRefreshControl(pull.refreshing, pull.refresh)}
-    />
+    <LoadSwitch
+      state={state}
+      testID="vendor-products"
+      failed={{
+        title: 'Error loading products',
+        retryHint: 'Loads the products again',
+        onRetry,
+      }}
+      empty={
+        <View style={styles.empty} testID="vendor-products-empty">
+          <AppIcon name="inventory-2" size={96} color={Swatches.grey300} />
+          <Text style={styles.emptyTitle}>No products found</Text>
+          <Text style={styles.emptyText}>Start by adding your first product</Text>
+        </View>
+      }
+    >
+      {(products) => (
+        <FlatList
+          testID="vendor-products-list"
+          data={products}
+          keyExtractor={(product) => String(product.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          refreshControl={pullRefreshControl(pull.refreshing, pull.refresh)}
+        />
+      )}
+    </LoadSwitch>
   );
 }
 

@@ -8,19 +8,20 @@ import type { Kyc } from '../../../../models/kyc';
 import type { PickedFile } from '../../../../platform/multipart';
 import { textFormOf } from '../../../../services/failures';
 import type { MessageBar } from '../../../../services/screen_context';
+import type { LoadState } from '../../../hooks/use_reloadable';
 import { choicesFrom, validateKyc } from './kyc_rules';
 import type { KycChoices, KycField, KycTexts } from './kyc_rules';
 
 export interface KycParts {
   controller: Pick<KycController, 'getKycStatus' | 'submitKyc'>;
   showBar(bar: MessageBar): void;
+  /** False once the screen has gone: late answers change nothing and show nothing. */
+  isShown(): boolean;
 }
 
-/** Until a load has succeeded there is no form: a pending or approved application must not go twice. */
-export type KycLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
-
 export interface KycFormState {
-  load: KycLoad;
+  /** Until a load has succeeded there is no form: a pending or approved application must not go twice. */
+  load: LoadState<void>;
   /** The vendor's application as last loaded or returned; none before the first. */
   record: Kyc | null;
   showForm: boolean;
@@ -33,7 +34,7 @@ export interface KycFormState {
 }
 
 const initialState: KycFormState = {
-  load: { kind: 'loading' },
+  load: { status: 'loading' },
   record: null,
   showForm: false,
   texts: { fullName: '', dateOfBirth: '', fullAddress: '' },
@@ -51,34 +52,27 @@ const filledFrom = (kyc: Kyc): Pick<KycFormState, 'texts' | 'choices'> => ({
 
 export class KycForm {
   readonly stateStore: StoreApi<KycFormState> = createStore<KycFormState>()(() => initialState);
-  private closed = false;
-
   constructor(private readonly parts: KycParts) {}
 
   get state(): KycFormState {
     return this.stateStore.getState();
   }
 
-  /** The screen has gone: late answers change nothing and show nothing. */
-  dispose(): void {
-    this.closed = true;
-  }
-
   async load(): Promise<void> {
-    const { controller, showBar } = this.parts;
-    this.set({ load: { kind: 'loading' } });
+    const { controller, showBar, isShown } = this.parts;
+    this.set({ load: { status: 'loading' } });
     try {
       const kyc = await controller.getKycStatus();
-      if (this.closed) return;
+      if (!isShown()) return;
       if (kyc === null) this.set({ record: null, showForm: true });
       else if (kyc.status === 'rejected') this.set({ record: kyc, showForm: true, ...filledFrom(kyc) });
       else this.set({ record: kyc, showForm: false });
-      this.set({ load: { kind: 'ready' } });
+      this.set({ load: { status: 'done', value: undefined } });
     } catch (failure) {
-      if (this.closed) return;
-      const text = textFormOf(failure);
-      this.set({ load: { kind: 'failed', text } });
-      showBar({ text: `Failed to load KYC status: ${text}`, tone: 'red' });
+      if (!isShown()) return;
+      const error = textFormOf(failure);
+      this.set({ load: { status: 'failed', error } });
+      showBar({ text: `Failed to load KYC status: ${error}`, tone: 'red' });
     }
   }
 
@@ -102,9 +96,9 @@ export class KycForm {
   }
 
   async submit(): Promise<void> {
-    const { controller, showBar } = this.parts;
+    const { controller, showBar, isShown } = this.parts;
     const before = this.state;
-    if (before.submitting || before.load.kind !== 'ready') return;
+    if (before.submitting || before.load.status !== 'done') return;
     const messages = validateKyc(before.texts, before.choices);
     this.set({ messages });
     if (Object.keys(messages).length > 0) return;
@@ -122,11 +116,11 @@ export class KycForm {
         documentType: before.choices.documentType ?? '',
         documentScanCopy: before.document,
       });
-      if (this.closed) return;
+      if (!isShown()) return;
       this.set({ record: kyc, showForm: false, document: null });
       showBar({ text: 'KYC submitted successfully. Please wait for admin approval.', tone: 'green' });
     } catch (failure) {
-      if (this.closed) return;
+      if (!isShown()) return;
       showBar({ text: `Failed to submit KYC: ${textFormOf(failure)}`, tone: 'red' });
     }
     this.set({ submitting: false });

@@ -1,7 +1,7 @@
 // The vendor's identity verification: the application's status once sent, or the form with the
 // document scan. A successful submission keeps the page open on the status the server returned.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -11,6 +11,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { AppIcon } from '../../../kit/app_icon';
 import { pickDate } from '../../../kit/date_picker';
+import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
@@ -122,25 +123,23 @@ function KycFormView({ form }: { form: KycForm }) {
 export function KycVerificationScreen() {
   const { kyc: controller } = useBackOfficeControllers();
   const navigation = useNavigation();
+  const { isShown } = useScreenWork();
   const [form] = useState(
-    () => new KycForm({ controller, showBar: (bar) => showMessageBar({ action: 'kyc', ...bar }) }),
+    () => new KycForm({ controller, showBar: (bar) => showMessageBar({ action: 'kyc', ...bar }), isShown }),
   );
   const load = useStore(form.stateStore, (state) => state.load);
   const record = useStore(form.stateStore, (state) => state.record);
   const showForm = useStore(form.stateStore, (state) => state.showForm);
 
-  useEffect(() => {
-    void form.load();
-    return () => form.dispose();
-  }, [form]);
+  useOnOpen(() => void form.load());
 
   let body: React.ReactElement;
-  if (load.kind === 'loading') body = <LoadingView testID="kyc-loading" />;
-  else if (load.kind === 'failed') {
+  if (load.status === 'loading') body = <LoadingView testID="kyc-loading" />;
+  else if (load.status === 'failed') {
     body = (
       <LoadFailedView
         title="Could not load your KYC status"
-        text={load.text}
+        text={load.error}
         onRetry={() => void form.load()}
         testID="kyc-error"
       />

@@ -10,6 +10,7 @@ import type { StoreState } from '../../../../provider/store_provider';
 import { saysNoStore } from '../../../../services/failure_words';
 import { textFormOf } from '../../../../services/failures';
 import type { MessageBar } from '../../../../services/screen_context';
+import type { LoadState } from '../../../hooks/use_reloadable';
 import { afterSave, emptySlot, withPicked, withoutPicked } from './store_pictures';
 import type { PictureSlot } from './store_pictures';
 import { emptyStoreTexts, storeInputOf, validateStoreTexts } from './store_profile_rules';
@@ -19,15 +20,15 @@ export interface StoreProfileParts {
   controller: Pick<StoreController, 'getStore' | 'createOrUpdateStore' | 'updateStore'>;
   holder: { readonly state: StoreState; setStore(store: Store): void };
   showBar(bar: MessageBar): void;
+  /** False once the screen has gone: late answers change nothing and show nothing. */
+  isShown(): boolean;
 }
-
-/** Until a load has succeeded the form is not shown, so nothing can be saved over an unknown store. */
-export type StoreLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
 
 export type Picture = 'logo' | 'banner';
 
 export interface StoreProfileState {
-  load: StoreLoad;
+  /** Until a load has succeeded the form is not shown, so nothing can be saved over an unknown store. */
+  load: LoadState<void>;
   /** Whether a save creates (none) or updates the store. */
   loaded: Store | null;
   texts: StoreTexts;
@@ -38,7 +39,7 @@ export interface StoreProfileState {
 }
 
 const initialState: StoreProfileState = {
-  load: { kind: 'loading' },
+  load: { status: 'loading' },
   loaded: null,
   texts: emptyStoreTexts,
   messages: {},
@@ -59,22 +60,15 @@ export type SaveOutcome = 'created' | 'updated' | null;
 
 export class StoreProfileForm {
   readonly stateStore: StoreApi<StoreProfileState> = createStore<StoreProfileState>()(() => initialState);
-  private closed = false;
-
   constructor(private readonly parts: StoreProfileParts) {}
 
   get state(): StoreProfileState {
     return this.stateStore.getState();
   }
 
-  /** The screen has gone: late answers change nothing and show nothing. */
-  dispose(): void {
-    this.closed = true;
-  }
-
   async load(): Promise<void> {
-    const { controller, holder, showBar } = this.parts;
-    this.set({ load: { kind: 'loading' } });
+    const { controller, holder, showBar, isShown } = this.parts;
+    this.set({ load: { status: 'loading' } });
     const known = holder.state;
     if (known.hasChecked && known.hasStore && known.store !== null) {
       this.take(known.store);
@@ -83,16 +77,16 @@ export class StoreProfileForm {
     try {
       const store = await controller.getStore();
       holder.setStore(store);
-      if (!this.closed) this.take(store);
+      if (isShown()) this.take(store);
     } catch (failure) {
-      if (this.closed) return;
-      const text = textFormOf(failure);
-      if (saysNoStore(text)) {
-        this.set({ load: { kind: 'ready' } });
+      if (!isShown()) return;
+      const error = textFormOf(failure);
+      if (saysNoStore(error)) {
+        this.set({ load: { status: 'done', value: undefined } });
         return;
       }
-      this.set({ load: { kind: 'failed', text } });
-      showBar({ text: `Failed to load store: ${text}`, tone: 'red' });
+      this.set({ load: { status: 'failed', error } });
+      showBar({ text: `Failed to load store: ${error}`, tone: 'red' });
     }
   }
 
@@ -112,9 +106,9 @@ export class StoreProfileForm {
 
   /** Resolves with what the save did, or null when it did not go through. */
   async save(): Promise<SaveOutcome> {
-    const { controller, holder, showBar } = this.parts;
+    const { controller, holder, showBar, isShown } = this.parts;
     const before = this.state;
-    if (before.saving || before.load.kind !== 'ready') return null;
+    if (before.saving || before.load.status !== 'done') return null;
     const messages = validateStoreTexts(before.texts);
     this.set({ messages });
     if (Object.keys(messages).length > 0) return null;
@@ -127,7 +121,7 @@ export class StoreProfileForm {
       const saved = creating
         ? await controller.createOrUpdateStore(input)
         : await controller.updateStore(input);
-      if (this.closed) return null;
+      if (!isShown()) return null;
       const { pictures } = this.state;
       this.set({
         loaded: saved,
@@ -143,7 +137,7 @@ export class StoreProfileForm {
       });
       outcome = creating ? 'created' : 'updated';
     } catch (failure) {
-      if (this.closed) return null;
+      if (!isShown()) return null;
       showBar({ text: `Failed to save store: ${textFormOf(failure)}`, tone: 'red' });
     }
     this.set({ saving: false });
@@ -152,7 +146,7 @@ export class StoreProfileForm {
 
   private take(store: Store): void {
     this.set({
-      load: { kind: 'ready' },
+      load: { status: 'done', value: undefined },
       loaded: store,
       texts: textsOf(store),
       pictures: {

@@ -1,7 +1,7 @@
 // Where a vendor sets up the store and later edits it: banner, logo, name, contacts and descriptions.
 // The first save creates the store and closes the page with true; later saves update it in place.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { useStore } from 'zustand';
 import { storeProvider } from '../../../../provider/store_provider';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
+import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
@@ -62,21 +63,20 @@ export function StoreProfileScreen() {
   const { store: controller } = useBackOfficeControllers();
   const navigation = useNavigation();
   const close = useCloseWithResult<boolean>();
+  const { isShown } = useScreenWork();
   const [form] = useState(
     () =>
       new StoreProfileForm({
         controller,
         holder: storeProvider.get(),
         showBar: (bar) => showMessageBar({ action: 'store-profile', ...bar }),
+        isShown,
       }),
   );
   const state = useStore(form.stateStore);
   const choosePicture = usePictureChoice();
 
-  useEffect(() => {
-    void form.load();
-    return () => form.dispose();
-  }, [form]);
+  useOnOpen(() => void form.load());
 
   const pickFor = async (picture: Picture) => {
     const choice = await choosePicture(state.pictures[picture].picked !== null);
@@ -89,12 +89,12 @@ export function StoreProfileScreen() {
   };
 
   let body: React.ReactElement;
-  if (state.load.kind === 'loading') body = <LoadingView testID="store-profile-loading" />;
-  else if (state.load.kind === 'failed') {
+  if (state.load.status === 'loading') body = <LoadingView testID="store-profile-loading" />;
+  else if (state.load.status === 'failed') {
     body = (
       <LoadFailedView
         title="Could not load your store"
-        text={state.load.text}
+        text={state.load.error}
         onRetry={() => void form.load()}
         testID="store-profile-error"
       />

@@ -44,8 +44,9 @@ function setup(loads: Answer[], submits: Answer[] = []) {
       return next;
     }),
   };
-  const form = new KycForm({ controller, showBar: (bar) => bars.push(bar) });
-  return { form, controller, bars, inputs };
+  const screen = { shown: true };
+  const form = new KycForm({ controller, showBar: (bar) => bars.push(bar), isShown: () => screen.shown });
+  return { form, controller, bars, inputs, screen };
 }
 
 const offline = new MessageFailure('Network error: Please check your internet connection');
@@ -76,7 +77,7 @@ describe('loading the application', () => {
     const t = setup([answer]);
     await t.form.load();
     const { load, showForm } = t.form.state;
-    expect(load.kind === 'failed' ? 'failed' : showForm ? 'form' : 'status').toBe(view);
+    expect(load.status === 'failed' ? 'failed' : showForm ? 'form' : 'status').toBe(view);
     expect(t.bars).toEqual(bar === null ? [] : [{ text: bar, tone: 'red' }]);
   });
 
@@ -115,7 +116,7 @@ describe('loading the application', () => {
     await t.form.submit();
     expect(t.controller.submitKyc).not.toHaveBeenCalled();
     await t.form.load();
-    expect(t.form.state).toMatchObject({ load: { kind: 'ready' }, showForm: false });
+    expect(t.form.state).toMatchObject({ load: { status: 'done' }, showForm: false });
   });
 });
 
@@ -193,5 +194,25 @@ describe('submitting', () => {
     expect(t.form.state.showForm).toBe(false);
     t.form.resubmit();
     expect(t.form.state).toMatchObject({ showForm: true, texts: { fullName: 'F. Lawal' }, document: null });
+  });
+});
+
+describe('after the screen closed', () => {
+  test.each<[string, Answer[], Answer[], (form: KycForm) => Promise<void>]>([
+    ['a load that answers', [record('pending')], [], async () => undefined],
+    ['a load that fails', [offline], [], async () => undefined],
+    ['a submission that is answered', [null], [record('pending')], (form) => form.load()],
+    ['a submission that is refused', [null], [offline], (form) => form.load()],
+  ])('%s changes nothing and shows nothing', async (_name, loads, submits, before) => {
+    const t = setup(loads, submits);
+    await before(t.form);
+    fillValid(t.form);
+    t.form.setDocument(scan);
+    const work = submits.length === 0 ? t.form.load() : t.form.submit();
+    const shown = t.form.state;
+    t.screen.shown = false;
+    await work;
+    expect(t.form.state).toBe(shown);
+    expect(t.bars).toEqual([]);
   });
 });

@@ -64,12 +64,18 @@ function setup({ load = [] as Answer[], holderStore = null as Store | null } = {
   };
   const holder = new StoreNotifier({ getStore: () => Promise.reject(new Error('not used')) });
   if (holderStore) holder.setStore(holderStore);
-  const form = new StoreProfileForm({ controller, holder, showBar: (bar) => bars.push(bar) });
+  const screen = { shown: true };
+  const form = new StoreProfileForm({
+    controller,
+    holder,
+    showBar: (bar) => bars.push(bar),
+    isShown: () => screen.shown,
+  });
   const fill = (name = 'Kemi Stores', shortDescription = 'Phones') => {
     form.setText('name', name);
     form.setText('shortDescription', shortDescription);
   };
-  return { form, controller, holder, calls, inputs, bars, pendingSaves, fill };
+  return { form, controller, holder, calls, inputs, bars, pendingSaves, fill, screen };
 }
 
 const notFound = new MessageFailure('Store not found');
@@ -78,17 +84,17 @@ const file = (name: string) => ({ path: `file:///cache/${name}` });
 
 describe('loading the store', () => {
   test.each<[string, Store | null, Answer[], string[], string, string | null]>([
-    ['the holder knows the store: no request', saved(), [], [], 'ready, update', null],
+    ['the holder knows the store: no request', saved(), [], [], 'done, update', null],
     [
       'the holder holds a store with id 0: a request',
       saved({ id: 0 }),
       [saved()],
       ['getStore'],
-      'ready, update',
+      'done, update',
       null,
     ],
-    ['the holder has not looked: a request', null, [saved()], ['getStore'], 'ready, update', null],
-    ['no store (404): silent, the form creates', null, [notFound], ['getStore'], 'ready, create', null],
+    ['the holder has not looked: a request', null, [saved()], ['getStore'], 'done, update', null],
+    ['no store (404): silent, the form creates', null, [notFound], ['getStore'], 'done, create', null],
     [
       'a failure: shown with a way to retry, no form',
       null,
@@ -102,7 +108,7 @@ describe('loading the store', () => {
     await t.form.load();
     const { load, loaded } = t.form.state;
     expect(t.calls).toEqual(requests);
-    expect(load.kind === 'ready' ? `ready, ${loaded ? 'update' : 'create'}` : load.kind).toBe(outcome);
+    expect(load.status === 'done' ? `done, ${loaded ? 'update' : 'create'}` : load.status).toBe(outcome);
     expect(t.bars.map((b) => b.text)).toEqual(bar === null ? [] : [bar]);
     if (bar !== null) expect(t.bars[0].tone).toBe('red');
   });
@@ -205,7 +211,7 @@ describe('saving', () => {
     await t.form.load();
     t.fill();
     const saving = t.form.save();
-    t.form.dispose();
+    t.screen.shown = false;
     t.pendingSaves[0].resolve(saved());
     expect(await saving).toBeNull();
     expect(t.bars).toEqual([]);

@@ -1,0 +1,49 @@
+// The body of a page over one load: the spinner, the failure with "Retry", the empty page, or what was
+// loaded. The parts are `${testID}-loading`, `${testID}-error` (its text `${testID}-error-text`) and
+// `${testID}-retry`.
+import type { ReactNode } from 'react';
+import React from 'react';
+
+import { Swatches } from '../../theme/app_theme';
+import type { LoadState } from '../hooks/use_reloadable';
+import { ErrorView, LoadingView, RetryButton } from '../widgets/state_views';
+import { AppIcon } from './app_icon';
+import type { AppIconName } from './app_icon';
+
+export interface LoadSwitchProps<T> {
+  state: LoadState<T>;
+  testID: string;
+  /** What a failed load says above its text, with the retry button's hint; a red "error-outline" unless told. */
+  failed: { title: string; retryHint: string; onRetry: () => void; icon?: AppIconName };
+  /** Shown in the place of `children` when the loaded value holds nothing. */
+  empty: ReactNode;
+  /** An empty list unless told. */
+  isEmpty?: (value: T) => boolean;
+  children: (value: T) => ReactNode;
+}
+
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+export function LoadSwitch<T>({
+  state,
+  testID,
+  failed,
+  empty,
+  isEmpty = isEmptyList,
+  children,
+}: LoadSwitchProps<T>) {
+  if (state.status === 'loading') return <LoadingView testID={`${testID}-loading`} />;
+  if (state.status === 'failed') {
+    return (
+      <ErrorView
+        testID={`${testID}-error`}
+        icon={<AppIcon name={failed.icon ?? 'error-outline'} size={64} color={Swatches.red} />}
+        title={failed.title}
+        text={state.error}
+      >
+        <RetryButton hint={failed.retryHint} testID={`${testID}-retry`} onPress={failed.onRetry} />
+      </ErrorView>
+    );
+  }
+  return isEmpty(state.value) ? empty : children(state.value);
+}
