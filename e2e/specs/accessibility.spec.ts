@@ -9,6 +9,7 @@ import {
   expect,
   mockApi,
   openSignIn,
+  openVendorProducts,
   signIn,
   skipIntro,
   snap,
@@ -337,6 +338,121 @@ test("the checkout's radio groups are named, one tab stop each, and the arrows m
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+/** The path, decoded, of the last request to `path` (which may end in '*'); '' when none was sent. */
+async function lastRequest(method: string, path: string): Promise<string> {
+  const sent = await mockApi.requests(method, path);
+  return sent.length === 0 ? '' : decodeURIComponent(sent[sent.length - 1].path);
+}
+
+async function openRegisterComplete(page: Page) {
+  const email = 'radio@vesk.test';
+  await skipIntro(page);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'guest-prompt-create-account').click();
+  await visible(page, 'register-email').fill(email);
+  await visible(page, 'register-submit').click();
+  await visible(page, 'verify-code-box-0').click();
+  await page.keyboard.type(await mockApi.lastCode(email));
+  await expect(visible(page, 'register-complete-screen')).toBeVisible();
+}
+
+async function openCategory(page: Page) {
+  await skipIntro(page);
+  await visible(page, 'home-category-tile-1').click();
+  await expect(visible(page, 'chip-all')).toBeVisible();
+}
+
+async function openOrders(page: Page) {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.ada);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'account-menu-orders').click();
+  await expect(visible(page, 'orders-chip-all')).toBeVisible();
+}
+
+/** Whether the last product-list request asks for what the chip `label` shows. */
+async function productListFor(label: string): Promise<boolean> {
+  const query = new URLSearchParams((await lastRequest('GET', '/api/v1/vendor/products')).split('?')[1]);
+  const asked = [query.get('status'), query.get('approved_status'), query.get('product_type')];
+  const wanted: Record<string, (string | null)[]> = {
+    All: [null, null, null],
+    Active: ['active', null, null],
+    Pending: [null, 'pending', null],
+    Physical: [null, null, 'physical'],
+    Digital: [null, null, 'digital'],
+  };
+  return JSON.stringify(asked) === JSON.stringify(wanted[label]);
+}
+
+// Each row of radios: how to reach it, and whether the page did what a tap on the radio `label` does.
+const radioRows: [string, string, (page: Page) => Promise<void>, (label: string) => Promise<boolean>][] = [
+  [
+    'the sign-up',
+    'Account Type',
+    openRegisterComplete,
+    // Choosing sends nothing; the button below does.
+    async () => (await mockApi.requests('POST', '/api/v1/auth/register')).length === 0,
+  ],
+  [
+    'a category',
+    'Subcategories',
+    openCategory,
+    async (label) =>
+      (await lastRequest('GET', '/api/v1/*')).endsWith(
+        label === 'All' ? '/categories/computing/products' : `/subcategories/${label}/products`,
+      ),
+  ],
+  [
+    'the orders',
+    'Status filter',
+    openOrders,
+    async (label) => {
+      const query = new URLSearchParams((await lastRequest('GET', '/api/v1/orders')).split('?')[1]);
+      return query.get('status') === (label === 'All' ? null : label.toLowerCase());
+    },
+  ],
+  ['the products', 'Status filter', openVendorProducts, productListFor],
+  ['the products', 'Type filter', openVendorProducts, productListFor],
+];
+
+for (const [screen, name, open, choseLike] of radioRows) {
+  test(`${screen}: ${name} is one tab stop, and the arrows move round it and choose as a tap does`, async ({
+    page,
+  }) => {
+    await open(page);
+    const group = page.getByRole('radiogroup', { name, exact: true });
+    const radios = group.getByRole('radio');
+    await expect(radios.first()).toBeVisible();
+    const last = (await radios.count()) - 1;
+    const tabStops = () => radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('tabindex')));
+    // The checked radio, or the first when none is, is the group's only tab stop.
+    expect(await tabStops()).toEqual(['0', ...Array<string>(last).fill('-1')]);
+
+    await radios.first().focus();
+    const walk: [string, number][] = [
+      ['ArrowRight', 1],
+      ['ArrowLeft', 0],
+      ['ArrowUp', last],
+      ['ArrowDown', 0],
+    ];
+    for (const [key, to] of walk) {
+      await page.keyboard.press(key);
+      const radio = radios.nth(to);
+      await expect(radio, `${key} to ${to}`).toBeFocused();
+      await expect(group.locator('[aria-checked="true"]')).toHaveCount(1);
+      await expect(radio).toHaveAttribute('aria-checked', 'true');
+      await expect(radio).toHaveAttribute('tabindex', '0');
+      const label = (await radio.getAttribute('aria-label')) ?? '';
+      await expect.poll(() => choseLike(label), `${key} to ${label}`).toBe(true);
+    }
+    await page.keyboard.press('Tab');
+    await expect(group.locator(':focus')).toHaveCount(0);
+    await page.keyboard.press('Shift+Tab');
+    await expect(radios.first()).toBeFocused();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+}
 
 test('the sign-in page carries its hints, and its button says it is busy while the request runs', async ({
   page,

@@ -1,15 +1,17 @@
 // Which bundles of the web build each visitor reads: the back office only for a vendor, when the
 // vendor's tab first needs it (with the tab's spinner while it arrives, and "Retry" when it fails);
-// the shop's other pages only once the home page has drawn.
+// the shop's other pages only once the home page has drawn. A bundle that could not be fetched is
+// fetched again: the first one (the navigator) by "Try again", a page's by "Retry" or by opening it anew.
 import type { Page, Route } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import type { Credentials } from '../fixtures';
-import { expect, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { expect, holdClock, signIn, skipIntro, snap, splashMs, test, visible } from '../fixtures';
 
 const { ada, kemi } = SEED_USERS;
 const backOffice = /\/back_office_screens-[0-9a-f]+\.js$/;
 const shopPages = /\/shop_screens-[0-9a-f]+\.js$/;
+const navigator = /\/root_stack-[0-9a-f]+\.js$/;
 
 /** The names of the scripts the page asks for, in order. */
 function scriptsAskedFor(page: Page): string[] {
@@ -83,9 +85,12 @@ test('a vendor’s tab shows its spinner while the back office arrives, and "Ret
   });
   await skipIntro(page);
   await signIn(page, kemi);
+  // The main screen under the sign-in form, which the sign-in replaces, asked for nothing.
+  expect(attempts).toBe(0);
 
   await visible(page, 'bottom-nav-account').click();
   await expect(visible(page, 'deferred-page-failed')).toBeVisible();
+  expect(attempts).toBe(1);
   await expect(visible(page, 'deferred-page-failed-text')).toHaveText('Check your connection and try again.');
   await expect(visible(page, 'bottom-nav')).toBeVisible();
   await snap(page, 'bundles-back-office-failed');
@@ -102,4 +107,55 @@ test('a vendor’s tab shows its spinner while the back office arrives, and "Ret
   await visible(page, 'vendor-menu-store').click();
   await expect(visible(page, 'store-profile-screen')).toBeVisible();
   expect(attempts).toBe(fetched);
+});
+
+test('a first bundle that could not be fetched is fetched again at "Skip", then by "Try again"', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  let failures = 2;
+  let attempts = 0;
+  await page.route(navigator, (route: Route) => {
+    attempts++;
+    return failures-- > 0 ? route.abort('connectionfailed') : route.continue();
+  });
+  await page.clock.install();
+  await holdClock(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(splashMs + 100);
+  await page.clock.resume();
+  await page.getByTestId('onboarding-skip').click();
+
+  await expect(visible(page, 'error-page')).toBeVisible();
+  expect(attempts).toBe(2);
+  await snap(page, 'bundles-navigator-failed');
+  await visible(page, 'error-page-retry').click();
+  await expect(visible(page, 'main-screen')).toBeVisible();
+  await expect(visible(page, 'bottom-nav-home')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'home-flash-card-0')).toBeVisible();
+  expect(attempts).toBe(3);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a pushed page whose bundle could not be fetched keeps its back button, and opens once it can', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(shopPages, (route: Route) =>
+    failing ? route.abort('connectionfailed') : route.continue(),
+  );
+  await skipIntro(page);
+  await visible(page, 'header-search').click();
+  await expect(visible(page, 'deferred-page-failed')).toBeVisible();
+  await expect(visible(page, 'deferred-page-back')).toBeVisible();
+  await snap(page, 'bundles-page-failed');
+
+  await visible(page, 'deferred-page-back').click();
+  await expect(visible(page, 'header-search')).toBeVisible();
+  await expect(visible(page, 'deferred-page')).toHaveCount(0);
+  failing = false;
+  await visible(page, 'header-search').click();
+  await expect(visible(page, 'search-field')).toBeVisible();
 });

@@ -1,6 +1,8 @@
 // What a person is told when something goes wrong, in the browser against the mock API: no bar from an
 // earlier page on the next one, a profile answer that holds no account, a file that is not a picture,
-// form data that cannot be read, and a page that fails to render.
+// form data that cannot be read, and a page or a tab that fails to render.
+
+import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import {
@@ -103,25 +105,35 @@ test('a product form whose form data cannot be read says so over its empty choic
   await snap(page, 'product_form_data_unreadable');
 });
 
+/** The amount that fails to render while the page's `formatFails` is set (it is from the start). */
+const unformattable = 424242;
+
+/** Prices and totals are written with toFixed; make that one amount fail, as a render error would. */
+async function failToFormat(page: Page): Promise<void> {
+  await page.addInitScript((amount) => {
+    const flags = window as unknown as { formatFails: boolean };
+    flags.formatFails = true;
+    const toFixed = Number.prototype.toFixed;
+    // eslint-disable-next-line no-extend-native -- a test-only fault in this one amount's number format
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if (flags.formatFails && this.valueOf() === amount) throw new Error('Cannot format the total');
+      return toFixed.call(this, digits);
+    };
+  }, unformattable);
+}
+
 test('a page that fails to render shows a plain page with "Try again" and a way back', async ({
   page,
   consoleLines,
 }) => {
-  // The tracking card writes the order's total with toFixed; make that one amount fail to render.
-  await page.addInitScript(() => {
-    const toFixed = Number.prototype.toFixed;
-    // eslint-disable-next-line no-extend-native -- a test-only fault in this one page's number format
-    Number.prototype.toFixed = function (this: number, digits?: number) {
-      if (this.valueOf() === 424242) throw new Error('Cannot format the total');
-      return toFixed.call(this, digits);
-    };
-  });
+  // The tracking card writes the order's total with toFixed.
+  await failToFormat(page);
   const real = await mockApi.get<{ data: Record<string, unknown> }>('/api/v1/track-order?order_id=6');
   await mockApi.fault({
     method: 'GET',
     path: '/track-order',
     status: 200,
-    body: { ...real, data: { ...real.data, total: 424242 } },
+    body: { ...real, data: { ...real.data, total: unformattable } },
   });
   await skipIntro(page);
   await visible(page, 'header-track-order').click();
@@ -141,4 +153,43 @@ test('a page that fails to render shows a plain page with "Try again" and a way 
   await visible(page, 'error-page-back').click();
   await expect(visible(page, 'main-screen')).toBeVisible();
   await expect(visible(page, 'error-page')).toHaveCount(0);
+});
+
+test('a tab that fails to render keeps the tab bar; the other tabs work and "Try again" redraws it', async ({
+  page,
+  consoleLines,
+}) => {
+  // The Cart tab writes each line's unit price with toFixed: the server's cart names that one price.
+  await failToFormat(page);
+  await page.route(/\/api\/v1\/cart$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { product: Record<string, unknown> }[] };
+    for (const line of answer.data) {
+      Object.assign(line.product, { price: String(unformattable), special_price: null });
+    }
+    return route.fulfill({ response, json: answer });
+  });
+  await skipIntro(page);
+  await signIn(page, ada);
+  await visible(page, 'bottom-nav-cart').click();
+  await expect(visible(page, 'error-page')).toBeVisible();
+  await expect(visible(page, 'error-page-back')).toHaveCount(0);
+  await expect(visible(page, 'bottom-nav')).toBeVisible();
+  await expect(visible(page, 'bottom-nav-cart')).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'error_tab');
+  expect(consoleLines.some((line) => line.startsWith('Render error in tab cart: '))).toBe(true);
+
+  await visible(page, 'bottom-nav-wishlist').click();
+  await expect(visible(page, 'wishlist-grid')).toBeVisible();
+  await expect(visible(page, 'error-page')).toHaveCount(0);
+  await visible(page, 'bottom-nav-cart').click();
+  await expect(visible(page, 'error-page')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { formatFails: boolean }).formatFails = false;
+  });
+  await visible(page, 'error-page-retry').click();
+  await expect(visible(page, 'error-page')).toHaveCount(0);
+  await expect(visible(page, 'cart-line-0-price')).toHaveText(`₦${unformattable}.00`);
+  await expect(visible(page, 'bottom-nav-cart')).toHaveAttribute('aria-selected', 'true');
 });

@@ -13,6 +13,7 @@ import { useUser } from '../provider/user_provider';
 import { AppColors } from '../theme/app_colors';
 import { Swatches } from '../theme/app_theme';
 import { Fonts } from '../theme/fonts';
+import { ErrorBoundary } from './kit/error_boundary';
 import { setBarBottomInset } from './kit/message_bar_host';
 import { mainTabPages } from './main_tabs';
 import type { MainScreenState } from './navigation/main_screen_state';
@@ -143,7 +144,13 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
     setBarBottomInset(barHeight.current);
   }, []);
 
-  let body: ReactElement = <Page key={`${_currentIndex}:${current.kind}`} />;
+  // A tab that fails to render fails alone: the bar stays, and "Try again" draws that tab anew.
+  const pageKey = `${_currentIndex}:${current.kind}`;
+  let body: ReactElement = (
+    <ErrorBoundary key={pageKey} where={`tab ${current.kind}`}>
+      <Page />
+    </ErrorBoundary>
+  );
   body = <MainScreenContext.Provider value={state}>{body}</MainScreenContext.Provider>;
 
   return (

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { captureLogs } from '../../platform/logger';
 import { userProvider } from '../../provider/user_provider';
+import { expectConsoleError } from '../../test_support/console_guard';
 import { useMainScreenState } from '../navigation/main_screen_state';
 import { mainTabPages } from '../main_tabs';
 import { renderRoutes, resetShellForTests } from './support/render_app';
@@ -140,4 +142,36 @@ test('a page inside it can send it back to Home', async () => {
   await act(async () => undefined);
   expect(screen.getByTestId('bottom-nav-home')).toBeSelected();
   expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+});
+
+test('a tab that fails to render fails alone: the bar stays, other tabs work, "Try again" redraws it', async () => {
+  let failing = true;
+  function FailingCart(): React.ReactElement {
+    if (failing) throw new Error('Cannot draw the cart');
+    return <Text testID="cart-drawn">Cart</Text>;
+  }
+  mainTabPages.cart = FailingCart;
+  // React reports every caught render error on its own as well.
+  expectConsoleError('Cannot draw the cart');
+  const logs = captureLogs();
+  signInAs('user');
+  renderMain(3);
+  expect(screen.getByTestId('error-page')).toBeTruthy();
+  expect(screen.queryByTestId('error-page-back')).toBeNull();
+  expect(screen.getByTestId('bottom-nav-cart')).toBeSelected();
+  expect(logs.lines.map((line) => line.text)).toContainEqual(
+    expect.stringMatching(/^Render error in tab cart: Error: Cannot draw the cart/),
+  );
+  logs.stop();
+
+  await selectTab('home');
+  expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+  await selectTab('cart');
+  expect(screen.getByTestId('error-page')).toBeTruthy();
+  failing = false;
+  fireEvent.press(screen.getByTestId('error-page-retry'));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('error-page')).toBeNull();
+  expect(screen.getByTestId('cart-drawn')).toBeTruthy();
+  expect(screen.getByTestId('bottom-nav-cart')).toBeSelected();
 });

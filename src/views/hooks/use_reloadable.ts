@@ -144,7 +144,8 @@ export function useReloadable<T>(load: () => Promise<T>, options: LoadOptions<T>
   const start = useCallback(
     (forAsked: typeof asked) => {
       const setState = (state: LoadState<T>) => setHeld({ asked: forAsked, state });
-      const running = latestLoad.current();
+      // A load that throws before it returns its promise (an argument it cannot encode) is a failed load.
+      const running = new Promise<T>((resolve) => resolve(latestLoad.current()));
       newest(running).then(
         (value) => {
           latestOptions.current.onDone?.(value);

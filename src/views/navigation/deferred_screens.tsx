@@ -1,54 +1,31 @@
 // Screens that the browser reads as a bundle of their own: each stands in for its screen, fetches the
 // bundle the first time one of them is shown (once for all of them), shows a spinner where the page
 // will stand until it has arrived, and offers "Retry" when the fetch fails.
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { Swatches } from '../../theme/app_theme';
 import { AppIcon } from '../kit/app_icon';
 import { ErrorView, LoadingView, RetryButton } from '../widgets/state_views';
+import { Arrival, useArrival } from './bundle_arrival';
+import { StandInFrame } from './stand_in_frame';
 
 type Screens = Record<string, ComponentType<never>>;
 
-/** One bundle's arrival, shared by its screens: fetched once, fetched again after a failure. */
-class Arrival<T extends Screens> {
-  screens: T | null = null;
-  private request: Promise<T> | null = null;
-
-  constructor(private readonly fetchBundle: () => Promise<T>) {}
-
-  load(): Promise<T> {
-    this.request ??= this.fetchBundle().then(
-      (screens) => (this.screens = screens),
-      (error: unknown) => {
-        this.request = null;
-        throw error;
-      },
-    );
-    return this.request;
-  }
-}
-
-function useArrival<T extends Screens>(arrival: Arrival<T>) {
-  const [screens, setScreens] = useState(arrival.screens);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+/**
+ * Whether the page has been on top yet. A page drawn under another one (the main screen under the
+ * sign-in form, redrawn for the new user just before the sign-in replaces it) asks for nothing until
+ * then; once shown it stops listening, so later focus changes do not redraw the page.
+ */
+function useShownOnce(): boolean {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
   useEffect(() => {
-    if (screens !== null) return;
-    let shown = true;
-    arrival.load().then(
-      (arrived) => shown && setScreens(arrived),
-      () => shown && setFailed(true),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [arrival, screens, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  }, []);
-  return { screens, failed, retry };
+    if (shown) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
 }
 
 /**
@@ -64,21 +41,26 @@ export function deferredScreens<T extends Screens>(
   const arrival = new Arrival(fetchBundle);
   const standIn = (name: string) => {
     function DeferredScreen(props: object) {
-      const { screens, failed, retry } = useArrival(arrival);
+      const { value: screens, failed, retry } = useArrival(arrival, useShownOnce());
       if (screens !== null) {
         const Screen = screens[name] as ComponentType<object>;
         return <Screen {...props} />;
       }
-      if (!failed) return <LoadingView testID="deferred-page-loading" />;
       return (
-        <ErrorView
-          testID="deferred-page-failed"
-          icon={<AppIcon name="error-outline" size={56} color={Swatches.grey} />}
-          title="This page could not be loaded"
-          text="Check your connection and try again."
-        >
-          <RetryButton hint="Loads the page again" testID="deferred-page-retry" onPress={retry} />
-        </ErrorView>
+        <StandInFrame>
+          {failed ? (
+            <ErrorView
+              testID="deferred-page-failed"
+              icon={<AppIcon name="error-outline" size={56} color={Swatches.grey} />}
+              title="This page could not be loaded"
+              text="Check your connection and try again."
+            >
+              <RetryButton hint="Loads the page again" testID="deferred-page-retry" onPress={retry} />
+            </ErrorView>
+          ) : (
+            <LoadingView testID="deferred-page-loading" />
+          )}
+        </StandInFrame>
       );
     }
     DeferredScreen.displayName = `Deferred(${name})`;
@@ -94,6 +76,6 @@ export function deferredScreens<T extends Screens>(
     },
   });
   // A failed early fetch is tried again when a page needs the bundle.
-  const preload = () => void arrival.load().catch(() => undefined);
+  const preload = () => arrival.preload();
   return { screens: screens as unknown as T, preload };
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ProductController } from '../../../controllers/product_controller';
 import { MessageFailure } from '../../../services/failures';
 import { deferred } from '../../__tests__/support/render_app';
 import { useAfterSave, useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
@@ -32,6 +33,23 @@ describe('a screen’s current load', () => {
       await reloaded;
     });
     expect(result.current.state).toEqual({ status: 'done', value: 'two' });
+  });
+
+  test('a load that throws before it starts fails like any other, on open and on "Retry"', async () => {
+    // A lone surrogate cannot go into an address: the read throws before it returns its promise.
+    let slug = '\uD800';
+    const controller = new ProductController();
+    const { result } = renderHook(() =>
+      useReloadable(() => (slug === '' ? Promise.resolve([]) : controller.getProductsByCategory(slug))),
+    );
+    await act(async () => undefined);
+    expect(result.current.state).toEqual({ status: 'failed', error: 'URIError: URI malformed' });
+
+    await act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'failed', error: 'URIError: URI malformed' });
+    slug = '';
+    await act(() => result.current.reload());
+    expect(result.current.state).toEqual({ status: 'done', value: [] });
   });
 
   test('a superseded load that ends last writes nothing', async () => {
@@ -199,12 +217,12 @@ describe('a reload', () => {
 });
 
 describe('after a pushed form closes', () => {
-  test.each<[string, boolean | undefined, boolean, number]>([
-    ['saying it saved', true, false, 1],
-    ['without saving', false, false, 0],
-    ['with no result (Back)', undefined, false, 0],
-    ['saying it saved, after the screen closed', true, true, 0],
-  ])('%s: the follow-up runs %i time(s)', async (_name, result, closeFirst, runs) => {
+  test.each<{ name: string; result: boolean | undefined; closeFirst: boolean; runs: number }>([
+    { name: 'saying it saved', result: true, closeFirst: false, runs: 1 },
+    { name: 'without saving', result: false, closeFirst: false, runs: 0 },
+    { name: 'with no result (Back)', result: undefined, closeFirst: false, runs: 0 },
+    { name: 'saying it saved, after the screen closed', result: true, closeFirst: true, runs: 0 },
+  ])('$name: the follow-up runs $runs time(s)', async ({ result, closeFirst, runs }) => {
     const then = jest.fn();
     const { result: hook, unmount } = renderHook(() => useAfterSave(then));
     const closing = deferred<boolean | undefined>();

@@ -20,6 +20,7 @@ import type { AccountType, RegisterField } from './register_form';
 import { emptyRegisterForm, registerErrorsOf, registerFormReducer, signUpTypeOf } from './register_form';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { radioGroupProps, radioTabStop } from '../../kit/radio_group';
 import { spacePress } from '../../kit/space_press';
 
 export interface RegisterCompleteScreenProps {
@@ -28,6 +29,9 @@ export interface RegisterCompleteScreenProps {
   /** The token of the code check; empty when the server sent none. */
   verificationToken: string;
 }
+
+/** The chips in their order on screen. */
+const accountTypes: readonly AccountType[] = ['customer', 'vendor'];
 
 function AccountTypeChips({
   userType,
@@ -38,6 +42,7 @@ function AccountTypeChips({
 }) {
   const chip = (type: AccountType, label: string, icon: AppIconName) => {
     const chosen = userType === type;
+    const index = accountTypes.indexOf(type);
     return (
       <PressableFeedback
         testID={`register-complete-type-${type}`}
@@ -46,6 +51,7 @@ function AccountTypeChips({
         {...hintProps(`Creates a ${label.toLowerCase()} account`)}
         accessibilityState={{ selected: chosen }}
         aria-checked={chosen}
+        {...radioTabStop(index, accountTypes.indexOf(userType))}
         onPress={() => onChoose(type)}
         {...spacePress(() => onChoose(type))}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
@@ -58,7 +64,7 @@ function AccountTypeChips({
   return (
     <>
       <Text style={styles.label}>Account Type</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <View style={styles.chips} {...radioGroupProps('Account Type', (i) => onChoose(accountTypes[i]))}>
         {chip('customer', 'Customer', 'community:account-outline')}
         <View style={styles.chipGap} />
         {chip('vendor', 'Vendor', 'community:storefront-outline')}

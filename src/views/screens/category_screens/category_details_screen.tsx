@@ -23,6 +23,7 @@ import { BackButton } from '../../widgets/round_icon_button';
 import { openProductDetails } from '../products_screens/storefront_routes';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { radioGroupProps, radioTabStop } from '../../kit/radio_group';
 import { spacePress } from '../../kit/space_press';
 
 /** The chips and the products of a category, loaded together, neither waiting for the other. */
@@ -96,6 +97,9 @@ function SubCategoryChips({
   onChoose: (subCategoryName: string | null) => void;
 }) {
   if (subcategories.length === 0) return null;
+  // The radios in their order on screen: "All" (null), then each sub-category.
+  const choices = [null, ...subcategories.map((sub) => sub.subCategoryName)];
+  const checked = choices.indexOf(selected);
   return (
     <View style={styles.filter} testID="category-details-filter">
       <Text style={styles.filterTitle}>Subcategories</Text>
@@ -104,14 +108,22 @@ function SubCategoryChips({
         showsHorizontalScrollIndicator={false}
         style={styles.chipRow}
         contentContainerStyle={styles.chipRowContent}
+        {...radioGroupProps('Subcategories', (index) => onChoose(choices[index]))}
       >
-        <Chip label="All" selected={selected === null} onPress={() => onChoose(null)} testID="chip-all" />
+        <Chip
+          label="All"
+          selected={selected === null}
+          onPress={() => onChoose(null)}
+          tabStop={radioTabStop(0, checked)}
+          testID="chip-all"
+        />
         {subcategories.map((sub, i) => (
           <Chip
             key={`${sub.id}-${i}`}
             label={sub.subCategoryName}
             selected={selected === sub.subCategoryName}
             onPress={() => onChoose(sub.subCategoryName)}
+            tabStop={radioTabStop(i + 1, checked)}
             testID={`chip-${i}`}
           />
         ))}
@@ -171,11 +183,14 @@ function Chip({
   label,
   selected,
   onPress,
+  tabStop,
   testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** Whether Tab stops here or only the arrows reach it. */
+  tabStop: ReturnType<typeof radioTabStop>;
   testID: string;
 }) {
   return (
@@ -189,6 +204,7 @@ function Chip({
       accessibilityLabel={label}
       {...hintProps('Shows the products of this choice')}
       aria-checked={selected}
+      {...tabStop}
     >
       <Text style={selected ? styles.chipTextSelected : styles.chipText} numberOfLines={1}>
         {label}

@@ -26,12 +26,18 @@ import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
+import { radioGroupProps, radioTabStop } from '../../kit/radio_group';
 import { spacePress } from '../../kit/space_press';
 
 /** The chips in order; each but "All" filters by its label in lower case. */
 export const statusChips = ['All', 'Pending', 'Processing', 'Shipped', 'Delivered', 'Canceled'] as const;
 
+function isChipSelected(chip: string, filter: string | null): boolean {
+  return chip === 'All' ? filter === null : chip.toLowerCase() === filter?.toLowerCase();
+}
+
 function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: string) => void }) {
+  const checked = statusChips.findIndex((chip) => isChipSelected(chip, filter));
   return (
     <ScrollView
       horizontal
@@ -39,10 +45,10 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
       style={styles.chipStrip}
       contentContainerStyle={styles.chips}
       testID="orders-chips"
-      accessibilityRole="radiogroup"
+      {...radioGroupProps('Status filter', (index) => onSelect(statusChips[index]))}
     >
-      {statusChips.map((chip) => {
-        const selected = chip === 'All' ? filter === null : chip.toLowerCase() === filter?.toLowerCase();
+      {statusChips.map((chip, index) => {
+        const selected = isChipSelected(chip, filter);
         return (
           <PressableFeedback
             key={chip}
@@ -52,6 +58,7 @@ function Chips({ filter, onSelect }: { filter: string | null; onSelect: (chip: s
             accessibilityLabel={chip}
             {...hintProps(chip === 'All' ? 'Shows orders of every status' : `Shows ${chip} orders only`)}
             aria-checked={selected}
+            {...radioTabStop(index, checked)}
             onPress={() => onSelect(chip)}
             {...spacePress(() => onSelect(chip))}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}

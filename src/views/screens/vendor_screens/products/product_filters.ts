@@ -1,7 +1,9 @@
 // The product list's chips: "All", "Active" and "Pending" are one choice of which products to see; the
 // two type chips are a group of their own, at most one of them selected.
 
-export const filterChips = ['All', 'Active', 'Pending', 'Physical', 'Digital'] as const;
+export const approvalChips = ['All', 'Active', 'Pending'] as const;
+export const typeChips = ['Physical', 'Digital'] as const;
+export const filterChips = [...approvalChips, ...typeChips] as const;
 export type FilterChip = (typeof filterChips)[number];
 
 export interface ProductFilters {
