@@ -11,7 +11,9 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
+import type { FieldMessage } from './field_a11y';
 import { fieldHintProps, tappedFieldProps } from './field_a11y';
+import { FieldMessageText } from './field_message_text';
 import { fieldStyles, outlineColor } from './field_style';
 import { noFocusRing } from './focus_ring';
 
@@ -39,24 +41,59 @@ export interface FormTextFieldProps {
   trailingIcon?: AppIconName;
 }
 
-export function FormTextField({
-  label,
-  hint,
-  value,
-  onChangeText,
-  error,
-  testID,
-  keyboardType,
-  lines = 1,
-  autoCapitalize,
-  autoComplete,
-  labelPlacement = 'above',
-  maxLength,
-  disabled = false,
-  onPress,
-  prefixIcon,
-  trailingIcon,
-}: FormTextFieldProps) {
+/** The typed value of a field that is not tapped; its placeholder hides while a floating label rests. */
+function TypedText({
+  field,
+  lines,
+  disabled,
+  floating,
+  showsHint,
+  message,
+  onFocusChange,
+}: {
+  field: Omit<FormTextFieldProps, 'lines' | 'disabled'>;
+  lines: number;
+  disabled: boolean;
+  floating: boolean;
+  showsHint: boolean;
+  message: FieldMessage;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const multiline = lines > 1;
+  return (
+    <TextInput
+      testID={field.testID}
+      accessibilityLabel={field.label}
+      {...fieldHintProps(field.hint, message)}
+      aria-disabled={disabled}
+      editable={!disabled}
+      value={field.value}
+      onChangeText={field.onChangeText}
+      placeholder={showsHint ? field.hint : undefined}
+      placeholderTextColor={Swatches.grey400}
+      keyboardType={field.keyboardType}
+      autoCapitalize={field.autoCapitalize ?? 'words'}
+      autoComplete={field.autoComplete}
+      autoCorrect={false}
+      maxLength={field.maxLength}
+      multiline={multiline}
+      numberOfLines={lines}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      style={[
+        fieldStyles.value,
+        styles.input,
+        floating && styles.floatingInput,
+        multiline && { minHeight: 22 * lines + 8 },
+        noFocusRing,
+      ]}
+    />
+  );
+}
+
+export function FormTextField({ lines = 1, disabled = false, ...field }: FormTextFieldProps) {
+  const { label, hint, value, error, testID, labelPlacement = 'above', maxLength, onPress } = field;
   const [focused, setFocused] = useState(false);
   const message = { error, messageId: useId() };
   const floating = labelPlacement === 'floating';
@@ -80,39 +117,20 @@ export function FormTextField({
       {value === '' ? hint : value}
     </Text>
   ) : (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={label}
-      {...fieldHintProps(hint, message)}
-      aria-disabled={disabled}
-      editable={!disabled}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={floating && !raised ? undefined : hint}
-      placeholderTextColor={Swatches.grey400}
-      keyboardType={keyboardType}
-      autoCapitalize={autoCapitalize ?? 'words'}
-      autoComplete={autoComplete}
-      autoCorrect={false}
-      maxLength={maxLength}
-      multiline={multiline}
-      numberOfLines={lines}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[
-        fieldStyles.value,
-        styles.input,
-        floating && styles.floatingInput,
-        multiline && { minHeight: 22 * lines + 8 },
-        noFocusRing,
-      ]}
+    <TypedText
+      field={field}
+      lines={lines}
+      disabled={disabled}
+      floating={floating}
+      showsHint={!floating || raised}
+      message={message}
+      onFocusChange={setFocused}
     />
   );
 
   const body = (
     <>
-      {icon(prefixIcon, styles.prefix)}
+      {icon(field.prefixIcon, styles.prefix)}
       <View style={styles.texts}>
         {floating ? (
           <Text style={raised ? fieldStyles.floatingLabel : [fieldStyles.restingLabel, styles.resting]}>
@@ -123,7 +141,7 @@ export function FormTextField({
           <View style={floating && !raised ? styles.hiddenInput : undefined}>{text}</View>
         )}
       </View>
-      {icon(trailingIcon, styles.trailing)}
+      {icon(field.trailingIcon, styles.trailing)}
     </>
   );
 
@@ -154,16 +172,7 @@ export function FormTextField({
       ) : (
         <View style={boxStyle}>{body}</View>
       )}
-      {error ? (
-        <Text
-          testID={`${testID}-error`}
-          nativeID={message.messageId}
-          style={fieldStyles.message}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessageText message={message} testID={testID} />
       {maxLength !== undefined ? (
         <Text testID={`${testID}-counter`} style={styles.counter}>
           {`${value.length}/${maxLength}`}

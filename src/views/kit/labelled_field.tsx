@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { fieldHintProps } from './field_a11y';
+import { FieldMessageText } from './field_message_text';
 import { noFocusRing } from './focus_ring';
 
 export interface LabelledFieldProps {
@@ -64,16 +65,11 @@ export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
         />
         {props.trailing}
       </View>
-      {hasError ? (
-        <Text
-          testID={`${props.testID}-error`}
-          nativeID={messageId}
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-        >
-          {props.error}
-        </Text>
-      ) : null}
+      <FieldMessageText
+        message={{ error: props.error, messageId }}
+        testID={props.testID}
+        style={styles.error}
+      />
     </View>
   );
 }

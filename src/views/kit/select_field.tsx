@@ -10,6 +10,7 @@ import { Fonts } from '../../theme/fonts';
 import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
 import { fieldHintProps } from './field_a11y';
+import { FieldMessageText } from './field_message_text';
 import { fieldStyles, outlineColor } from './field_style';
 import { hintProps } from './hint_props';
 
@@ -32,6 +33,49 @@ export interface SelectFieldProps<T> {
   boldLabels?: boolean;
   /** The field is `testID`, option i `${testID}-option-${i}`, the message `${testID}-error`. */
   testID: string;
+}
+
+/** One choice of the open list; the field's own choice is shaded. */
+function OptionRow<T>({
+  option,
+  index,
+  selected,
+  fieldLabel,
+  boldLabel,
+  testID,
+  onChoose,
+}: {
+  option: SelectOption<T>;
+  index: number;
+  selected: boolean;
+  fieldLabel: string;
+  boldLabel: boolean;
+  /** The field's id; the row is `${testID}-option-${index}`. */
+  testID: string;
+  onChoose: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}-option-${index}`}
+      accessibilityRole="menuitem"
+      accessibilityLabel={option.detail ? `${option.label}, ${option.detail}` : option.label}
+      {...hintProps(`Chooses it as the ${fieldLabel.toLowerCase()}`)}
+      // Phones read the chosen entry; the browser's menu items have no such state.
+      accessibilityState={{ selected }}
+      onPress={onChoose}
+      android_ripple={{ color: AppColors.primaryLight }}
+      style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.optionPressed]}
+    >
+      <Text style={[styles.optionLabel, boldLabel && styles.bold]} numberOfLines={1}>
+        {option.label}
+      </Text>
+      {option.detail ? (
+        <Text style={styles.optionDetail} numberOfLines={1}>
+          {option.detail}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
 }
 
 export function SelectField<T>({
@@ -98,51 +142,24 @@ export function SelectField<T>({
         contentStyle={[styles.menu, { width }]}
       >
         <ScrollView style={styles.list} role="menu" aria-label={label} nativeID={listId}>
-          {options.map((option, index) => {
-            const selected = option === chosen;
-            return (
-              <Pressable
-                key={`${index}-${option.label}`}
-                testID={`${testID}-option-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={option.detail ? `${option.label}, ${option.detail}` : option.label}
-                {...hintProps(`Chooses it as the ${label.toLowerCase()}`)}
-                // Phones read the chosen entry; the browser's menu items have no such state.
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(option.value);
-                }}
-                android_ripple={{ color: AppColors.primaryLight }}
-                style={({ pressed }) => [
-                  styles.option,
-                  selected && styles.selected,
-                  pressed && styles.optionPressed,
-                ]}
-              >
-                <Text style={[styles.optionLabel, boldLabels && styles.bold]} numberOfLines={1}>
-                  {option.label}
-                </Text>
-                {option.detail ? (
-                  <Text style={styles.optionDetail} numberOfLines={1}>
-                    {option.detail}
-                  </Text>
-                ) : null}
-              </Pressable>
-            );
-          })}
+          {options.map((option, index) => (
+            <OptionRow
+              key={`${index}-${option.label}`}
+              option={option}
+              index={index}
+              selected={option === chosen}
+              fieldLabel={label}
+              boldLabel={boldLabels}
+              testID={testID}
+              onChoose={() => {
+                setOpen(false);
+                onChange(option.value);
+              }}
+            />
+          ))}
         </ScrollView>
       </AnchoredMenu>
-      {hasError ? (
-        <Text
-          testID={`${testID}-error`}
-          nativeID={messageId}
-          style={fieldStyles.message}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessageText message={{ error, messageId }} testID={testID} />
     </View>
   );
 }
