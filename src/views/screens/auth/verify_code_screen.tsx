@@ -5,18 +5,16 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useScreenWork } from '../../hooks/use_reloadable';
 import { noFocusRing } from '../../kit/focus_ring';
 import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
-import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
 import { useControllers } from '../../kit/controllers_context';
 import { AuthPage, EmailLine, LinkRow } from './auth_widgets';
+import { codeLength, useCodeCheck } from './use_code_check';
+import { useResultRequest } from './use_result_request';
 import type { VerifyCodePurpose } from './verify_code_purpose';
 import { hintProps } from '../../kit/hint_props';
-
-const boxCount = 6;
 
 export interface VerifyCodeScreenProps {
   /** The address the code was sent to, already trimmed. */
@@ -47,7 +45,7 @@ function CodeBox({
   return (
     <TextInput
       testID={`verify-code-box-${props.index}`}
-      accessibilityLabel={`Digit ${props.index + 1} of ${boxCount}`}
+      accessibilityLabel={`Digit ${props.index + 1} of ${codeLength}`}
       {...hintProps('One digit of the e-mailed code', inputRef)}
       value={props.value}
       onChangeText={props.onChange}
@@ -65,85 +63,36 @@ function CodeBox({
 /** "Resend": one request at a time, its answer as a green or red bar. */
 function useResendCode({ email, purpose }: VerifyCodeScreenProps) {
   const controller = useControllers().auth;
-  const context = useScreenContext();
-  const { whileShown } = useScreenWork();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    let result;
-    try {
-      result = await whileShown(
+  const { busy, submit } = useResultRequest('send-code');
+  const send = () =>
+    submit(
+      () => true,
+      () =>
         purpose === 'registration' ? controller.sendRegistrationCode(email) : controller.sendResetCode(email),
-      );
-    } finally {
-      sending.current = false;
-    }
-    setBusy(false);
-    context.showBar({ text: result.message, tone: result.success ? 'green' : 'red', action: 'send-code' });
-  };
-
+      () => undefined,
+    );
   return { busy, send };
 }
 
 /** Takes the six-digit code that was e-mailed, has it checked, and leads to the flow's next step. */
 export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
   const navigation = useNavigation<RootNavigation>();
-  const controller = useControllers().auth;
-  const context = useScreenContext();
-  const { whileShown } = useScreenWork();
+  const codeCheck = useCodeCheck(email, purpose);
   const resend = useResendCode({ email, purpose });
-  const [boxes, setBoxes] = useState<string[]>(() => Array<string>(boxCount).fill(''));
-  const [verifying, setVerifying] = useState(false);
+  const [boxes, setBoxes] = useState<string[]>(() => Array<string>(codeLength).fill(''));
   // The boxes' texts as of the latest change, read synchronously by the checks.
   const current = useRef<string[]>(boxes);
-  // Set from the start of a check to its end, so a second check cannot start (and push) meanwhile.
-  const checking = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const _code = () => current.current.join('');
 
-  const _verifyCode = async () => {
-    if (checking.current) return;
-    const code = _code();
-    if (code.length !== boxCount) {
-      context.showBar({ text: 'Please enter the complete 6-digit code', tone: 'red', action: 'verify-code' });
-      return;
-    }
-    checking.current = true;
-    setVerifying(true);
-    let result;
-    try {
-      result = await whileShown(
-        purpose === 'registration'
-          ? controller.verifyRegistrationCode(code, email)
-          : controller.verifyResetCode(code, email),
-      );
-    } finally {
-      checking.current = false;
-    }
-    setVerifying(false);
-    if (!result.success) {
-      context.showBar({ text: result.message, tone: 'red', action: 'verify-code' });
-      return;
-    }
-    context.showBar({ text: result.message, tone: 'green', action: 'verify-code' });
-    if (purpose === 'registration') {
-      navigation.push('RegisterComplete', { email, verificationToken: result.verification_token ?? '' });
-    } else {
-      // Without a token from the server, the checked code itself serves as the reset token.
-      navigation.push('ResetPassword', { email, resetToken: result.token ?? code });
-    }
-  };
+  const _verifyCode = () => codeCheck.check(_code());
 
   const _onCodeChanged = (text: string, index: number) => {
-    if (text.length === 1 && index < boxCount - 1) inputs.current[index + 1]?.focus();
+    if (text.length === 1 && index < codeLength - 1) inputs.current[index + 1]?.focus();
     else if (text === '' && index > 0) inputs.current[index - 1]?.focus();
     // A change while a check runs starts none: the running check decides.
-    if (_code().length === boxCount && !checking.current) void _verifyCode();
+    if (_code().length === codeLength && !codeCheck.isChecking()) void _verifyCode();
   };
 
   const onBoxChange = (index: number, typed: string) => {
@@ -187,7 +136,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
         <PrimaryButton
           label="Verify Code"
           onPress={() => void _verifyCode()}
-          busy={verifying}
+          busy={codeCheck.verifying}
           testID="verify-code-submit"
         />
       </FormScrollEnd>
