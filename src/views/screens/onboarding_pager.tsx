@@ -1,13 +1,8 @@
 // The three onboarding pages after the splash: swiped or stepped with "Next", skipped with "Skip".
 import type { ReactElement } from 'react';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
-import { Animated, Easing, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { Animated, Easing, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/app_colors';
@@ -16,9 +11,10 @@ import { Fonts } from '../../theme/fonts';
 import { PressableFeedback } from '../kit/pressable_feedback';
 import { PrimaryButton } from '../kit/primary_button';
 import { brandLogo, brandLogoAspect } from './brand_logo';
-import { easeInOut, easeOut, nativeDriver } from './motion_curves';
+import { easeOut, nativeDriver } from './motion_curves';
 import { DeliveryIllustration, PaymentIllustration, ShoppingIllustration } from './onboarding_illustrations';
-import { followsScroll, initialPager, isLastPage, nextStepOf, pagerReducer } from './onboarding_pager_state';
+import { isLastPage } from './onboarding_pager_state';
+import { usePagerSteps } from './use_pager_steps';
 import { hintProps } from '../kit/hint_props';
 
 export interface OnboardingData {
@@ -50,7 +46,6 @@ const _pages: readonly OnboardingData[] = [
 ];
 
 export const onboardingFadeMs = 500;
-export const pageChangeMs = 300;
 
 function Dot({ active, index }: { active: boolean; index: number }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
@@ -152,16 +147,11 @@ export function OnboardingPager({
   logoFailed: boolean;
   onLogoFailed: () => void;
 }) {
-  const window = useWindowDimensions();
-  const [pager, dispatch] = useReducer(pagerReducer, window.width, (width) =>
-    initialPager(_pages.length, width),
+  const { pager, listRef, onScroll, onListLayout, nextPage } = usePagerSteps<OnboardingData>(
+    _pages.length,
+    onComplete,
   );
   const [onboardingFade] = useState(() => new Animated.Value(0));
-  const [pageScroll] = useState(() => new Animated.Value(0));
-  const listRef = useRef<FlatList<OnboardingData>>(null);
-  // Where the list is, read as a step starts; kept out of the state, since it changes every frame.
-  const scrollOffset = useRef(0);
-  const pageAnimation = useRef<Animated.CompositeAnimation | null>(null);
 
   // The pages fade in as they appear.
   useEffect(() => {
@@ -172,56 +162,8 @@ export function OnboardingPager({
       useNativeDriver: nativeDriver,
     });
     entry.start();
-    return () => {
-      entry.stop();
-      pageAnimation.current?.stop();
-    };
+    return () => entry.stop();
   }, [onboardingFade]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!followsScroll(pager)) return;
-    scrollOffset.current = event.nativeEvent.contentOffset.x;
-    dispatch({ type: 'scrolled', offset: scrollOffset.current });
-  };
-
-  useEffect(() => {
-    const id = pageScroll.addListener(({ value }) => {
-      scrollOffset.current = value;
-      listRef.current?.scrollToOffset({ offset: value, animated: false });
-      dispatch({ type: 'stepMoved', offset: value });
-    });
-    return () => pageScroll.removeListener(id);
-  }, [pageScroll]);
-
-  const _nextPage = () => {
-    const next = nextStepOf(pager);
-    if (next.kind === 'finish') {
-      onComplete();
-      return;
-    }
-    pageAnimation.current?.stop();
-    pageScroll.setValue(scrollOffset.current);
-    // Snapping is off while the list moves itself, or the browser would snap every step back.
-    dispatch({ type: 'stepStarted' });
-    const animation = Animated.timing(pageScroll, {
-      toValue: next.offset,
-      duration: pageChangeMs,
-      easing: easeInOut,
-      useNativeDriver: false,
-    });
-    pageAnimation.current = animation;
-    animation.start(({ finished }) => {
-      if (finished) dispatch({ type: 'stepEnded' });
-    });
-  };
-
-  const onListLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    dispatch({ type: 'laidOut', width, height });
-    if (width > 0 && width !== pager.width) {
-      listRef.current?.scrollToOffset({ offset: pager.page * width, animated: false });
-    }
-  };
 
   return (
     <Animated.View style={[styles.onboarding, { opacity: onboardingFade }]} testID="onboarding-screen">
@@ -258,7 +200,7 @@ export function OnboardingPager({
         <View style={styles.footer}>
           <PrimaryButton
             label={isLastPage(pager) ? 'Get Started' : 'Next'}
-            onPress={_nextPage}
+            onPress={nextPage}
             testID="onboarding-next"
           />
         </View>
