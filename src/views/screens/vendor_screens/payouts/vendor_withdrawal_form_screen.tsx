@@ -81,13 +81,7 @@ export function VendorWithdrawalFormScreen() {
             {balance === null ? null : <BalanceInformation balance={balance} />}
             <Text style={styles.section}>Withdrawal Method</Text>
             {methods.length === 0 ? (
-              <View style={styles.notice} testID="withdrawal-form-no-methods">
-                <AppIcon name="info-outline" size={22} color={Swatches.orange} />
-                <View style={styles.fill}>
-                  <Text style={styles.noticeTitle}>No withdrawal methods configured</Text>
-                  <Text style={styles.noticeText}>Please add a withdrawal method first</Text>
-                </View>
-              </View>
+              <NoMethodsNotice />
             ) : (
               <SelectField
                 label="Select Withdrawal Method"
@@ -134,6 +128,18 @@ export function VendorWithdrawalFormScreen() {
         </KeyboardAvoidingView>
       )}
     </SafeAreaView>
+  );
+}
+
+function NoMethodsNotice() {
+  return (
+    <View style={styles.notice} testID="withdrawal-form-no-methods">
+      <AppIcon name="info-outline" size={22} color={Swatches.orange} />
+      <View style={styles.fill}>
+        <Text style={styles.noticeTitle}>No withdrawal methods configured</Text>
+        <Text style={styles.noticeText}>Please add a withdrawal method first</Text>
+      </View>
+    </View>
   );
 }
 
