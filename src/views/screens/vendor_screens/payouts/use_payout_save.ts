@@ -1,6 +1,7 @@
 // A payout form's save, one at a time: a press while one runs does nothing, not even the form's check.
-// Once the request has gone through, a green bar and the form closes with `true`; a failure keeps the
-// form with a red bar of `failedText` and the failure. Either way the button can be pressed again.
+// Once the request has gone through, a green bar and the form closes with `true`, staying busy while it
+// closes so that a second press cannot send the money again; a failure keeps the form with a red bar of
+// `failedText` and the failure, and the button can be pressed again.
 import { useRef, useState } from 'react';
 
 import { textFormOf } from '../../../../services/failures';
@@ -38,10 +39,9 @@ export function usePayoutSave({ action, check, savedText, failedText }: PayoutSa
       showMessageBar({ action, text: savedText, tone: 'green' });
       closeWithResult(true);
     } catch (failure) {
-      showMessageBar({ action, text: `${failedText}${textFormOf(failure)}`, tone: 'red' });
-    } finally {
       saving.current = false;
       setIsSaving(false);
+      showMessageBar({ action, text: `${failedText}${textFormOf(failure)}`, tone: 'red' });
     }
   };
 
