@@ -112,6 +112,8 @@ export interface Reloadable<T> {
   state: LoadState<T>;
   /** Starts a new load (the state goes back to loading); resolves once it has ended, while shown. */
   reload: () => Promise<void>;
+  /** Like `reload`, while the state shows `shown` as loaded (the list kept under a pull-to-refresh, say). */
+  reloadShowing: (shown: T) => Promise<void>;
   /** Drops the running load: its outcome is never taken, and the state stays as it is until the next load. */
   drop: () => void;
 }
@@ -192,10 +194,15 @@ export function useReloadable<T>(
     [newest, whenEnded, latestLoad, latestOptions],
   );
 
-  const reload = useCallback(() => {
-    setHeld({ asked: latestAsked.current, state: loading });
-    return start(latestAsked.current);
-  }, [start, latestAsked]);
+  const restart = useCallback(
+    (meanwhile: LoadState<T>) => {
+      setHeld({ asked: latestAsked.current, state: meanwhile });
+      return start(latestAsked.current);
+    },
+    [start, latestAsked],
+  );
+  const reload = useCallback(() => restart(loading), [restart]);
+  const reloadShowing = useCallback((shown: T) => restart({ status: 'done', value: shown }), [restart]);
 
   const reset = useCallback(() => {
     supersede();
@@ -205,6 +212,11 @@ export function useReloadable<T>(
   useEffect(() => {
     if (latestOptions.current.lazy !== true) void start(asked);
   }, [start, asked, latestOptions]);
-  return { state: held.asked === asked ? held.state : first, reload, drop: supersede, reset } as
-    Reloadable<T> | LazyReloadable<T>;
+  return {
+    state: held.asked === asked ? held.state : first,
+    reload,
+    reloadShowing,
+    drop: supersede,
+    reset,
+  } as Reloadable<T> | LazyReloadable<T>;
 }

@@ -120,6 +120,16 @@ describe('a load the screen asks for itself', () => {
     expect(result.current.state).toEqual({ status: 'done', value: 'found' });
   });
 
+  test('a reload showing a value shows it as loaded until its own outcome comes', async () => {
+    const { load, pending } = deferredLoads();
+    const { result } = renderHook(() => useReloadable(load));
+    await act(async () => pending[0].resolve('one'));
+    act(() => void result.current.reloadShowing('one, kept'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'one, kept' });
+    await act(async () => pending[1].reject(new MessageFailure('down')));
+    expect(result.current.state).toEqual({ status: 'failed', error: 'Exception: down' });
+  });
+
   test.each<[string, (hook: LazyReloadable<string>) => void, LazyLoadState<string>]>([
     ['dropped, it keeps its spinner', (hook) => hook.drop(), { status: 'loading' }],
     ['reset, it is idle', (hook) => hook.reset(), { status: 'idle' }],

@@ -13,6 +13,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
@@ -87,7 +88,6 @@ export function OrdersScreen() {
   const [filter, setFilter] = useState<string | null>(null);
   // Read by the loads at the moment they start, so a chip's reload asks with the chip just tapped.
   const filterRef = useRef<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const fetchMine = useCallback(
     (page: number) => controller.getOrders(page, filterRef.current),
@@ -101,18 +101,18 @@ export function OrdersScreen() {
   const store = useOrderPages(fetchStore, saysStoreRefused);
 
   // The first page, once, when the screen opens.
-  useOnOpen(() => void mine.load());
+  useOnOpen(() => void mine.reload());
 
   // The store's first page loads once, as soon as the store holder knows there is a store.
   const storeStarted = store.pages.started;
-  const loadStore = store.load;
+  const loadStore = store.reload;
   useEffect(() => {
     if (isVendor && hasChecked && hasStore && !storeStarted) void loadStore();
   }, [isVendor, hasChecked, hasStore, storeStarted, loadStore]);
 
   const refreshOrders = () => {
-    void mine.load(true);
-    if (isVendor && hasStore) void store.load(true);
+    void mine.reload();
+    if (isVendor && hasStore) void store.reload();
   };
 
   const selectChip = (chip: string) => {
@@ -122,18 +122,12 @@ export function OrdersScreen() {
     refreshOrders();
   };
 
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await mine.load(true);
-      // As of the last build, which drew the page being pulled.
-      if (hasStore) await store.load(true);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  const refreshControl = pullRefreshControl(refreshing, () => void pullToRefresh());
+  const pull = usePullRefresh(async () => {
+    await mine.reload();
+    // As of the last build, which drew the page being pulled.
+    if (hasStore) await store.reload();
+  });
+  const refreshControl = pullRefreshControl(pull.refreshing, pull.refresh);
 
   // Stable, so the memoised cards are not drawn again on every change of the page.
   const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);
@@ -172,8 +166,8 @@ export function OrdersScreen() {
           mine={mine.pages}
           store={store.pages}
           hasStore={hasStore}
-          onRetryMine={() => void mine.load(true)}
-          onRetryStore={() => void store.load(true)}
+          onRetryMine={() => void mine.reload()}
+          onRetryStore={() => void store.reload()}
           onMoreMine={() => void mine.loadMore()}
           onMoreStore={() => void store.loadMore()}
           card={card}
@@ -182,7 +176,7 @@ export function OrdersScreen() {
       ) : (
         <CustomerOrdersView
           pages={mine.pages}
-          onRetry={() => void mine.load(true)}
+          onRetry={() => void mine.reload()}
           onMore={() => void mine.loadMore()}
           card={card}
           refreshControl={refreshControl}

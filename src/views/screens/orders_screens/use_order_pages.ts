@@ -1,11 +1,10 @@
 // One paged list of orders (the customer's own, or the store's): first page, reloads, "Load more".
-// A reload supersedes every load still under way, so a late answer for an earlier filter is dropped.
-import { useCallback, useRef, useState } from 'react';
-
+// A reload drops every load still under way, so a late answer for an earlier filter is never shown.
 import type { Order } from '../../../models/order';
 import type { OrdersResponse } from '../../../models/orders_response';
-import { textFormOf } from '../../../services/failures';
-import { useScreenWork } from '../../hooks/use_reloadable';
+import type { Paged } from '../../hooks/use_paged_load';
+import { usePagedLoad } from '../../hooks/use_paged_load';
+import type { LazyLoadState } from '../../hooks/use_reloadable';
 
 export interface OrderPages {
   orders: readonly Order[];
@@ -36,89 +35,48 @@ const initial: OrderPages = {
 
 export interface OrderPagesControl {
   pages: OrderPages;
-  /** Page 1 on a reload (`refresh`), else the current page. Resolves when the answer has been applied. */
-  load(refresh?: boolean): Promise<void>;
+  /** Page 1, with the list emptied and the spinner shown; resolves once it has ended. */
+  reload(): Promise<void>;
   loadMore(): Promise<void>;
+}
+
+function orderPagesOf(
+  state: LazyLoadState<Paged<Order>>,
+  isRefusal: (failureText: string) => boolean,
+): OrderPages {
+  switch (state.status) {
+    case 'idle':
+      return initial;
+    case 'loading':
+      return { ...initial, started: true, isLoading: true };
+    case 'failed':
+      return { ...initial, started: true, loaded: true, error: state.error, refused: isRefusal(state.error) };
+    case 'done': {
+      const { items, currentPage, lastPage, loadingMore, moreFailure } = state.value;
+      return {
+        orders: items,
+        currentPage,
+        lastPage,
+        isLoading: false,
+        isLoadingMore: loadingMore,
+        // A failed next page keeps its orders; only a store's refusal shows through them.
+        error: moreFailure,
+        loaded: true,
+        started: true,
+        refused: moreFailure !== null && isRefusal(moreFailure),
+      };
+    }
+  }
 }
 
 export function useOrderPages(
   fetchPage: (page: number) => Promise<OrdersResponse>,
   isRefusal: (failureText: string) => boolean = () => false,
 ): OrderPagesControl {
-  const { unlessSuperseded, supersede, whenEnded } = useScreenWork();
-  const [pages, setPages] = useState(initial);
-  const current = useRef(initial);
-
-  const update = useCallback((patch: Partial<OrderPages>) => {
-    current.current = { ...current.current, ...patch };
-    setPages(current.current);
-  }, []);
-
-  // Applies the answer unless a reload began since; resolves once the answer has been applied or dropped.
-  const run = useCallback(
-    (page: number, mode: 'first' | 'reload' | 'more', pageBefore: number) => {
-      const fetching = fetchPage(page);
-      unlessSuperseded(fetching).then(
-        (answer) => {
-          const replace = mode !== 'more' || current.current.currentPage === 1;
-          update({
-            orders: replace ? answer.data : [...current.current.orders, ...answer.data],
-            currentPage: answer.currentPage,
-            lastPage: answer.lastPage,
-            error: null,
-            refused: false,
-            loaded: true,
-            isLoading: false,
-            isLoadingMore: false,
-          });
-        },
-        (failure: unknown) => {
-          const text = textFormOf(failure);
-          update({
-            error: text,
-            refused: isRefusal(text),
-            loaded: true,
-            isLoading: false,
-            isLoadingMore: false,
-            // A next page that failed is asked for again by the next "Load more".
-            ...(mode === 'more' ? { currentPage: pageBefore } : {}),
-          });
-        },
-      );
-      return whenEnded(fetching);
-    },
-    [fetchPage, isRefusal, unlessSuperseded, whenEnded, update],
-  );
-
-  const load = useCallback(
-    (refresh = false) => {
-      if (refresh) {
-        supersede();
-        // Emptied at once; the section shows its progress indicator until the answer arrives.
-        update({
-          orders: [],
-          currentPage: 1,
-          error: null,
-          refused: false,
-          started: true,
-          isLoading: true,
-          isLoadingMore: false,
-        });
-        return run(1, 'reload', 1);
-      }
-      const empty = current.current.orders.length === 0;
-      update({ started: true, isLoading: empty, isLoadingMore: !empty });
-      return run(current.current.currentPage, 'first', current.current.currentPage);
-    },
-    [run, supersede, update],
-  );
-
-  const loadMore = useCallback(() => {
-    const { isLoadingMore, currentPage, lastPage } = current.current;
-    if (isLoadingMore || currentPage >= lastPage) return Promise.resolve();
-    update({ currentPage: currentPage + 1, isLoadingMore: true });
-    return run(currentPage + 1, 'more', currentPage);
-  }, [run, update]);
-
-  return { pages, load, loadMore };
+  const paged = usePagedLoad(fetchPage);
+  return {
+    pages: orderPagesOf(paged.state, isRefusal),
+    reload: paged.reload,
+    loadMore: paged.more,
+  };
 }
