@@ -31,6 +31,12 @@ export interface PagedLoad<I> {
   more: () => Promise<void>;
 }
 
+/** The failure of the list's last load, a next page's included; none while page 1 loads or after an answer. */
+export function lastFailureOf<I>(state: LazyLoadState<Paged<I>>): string | null {
+  if (state.status === 'failed') return state.error;
+  return state.status === 'done' ? state.value.moreFailure : null;
+}
+
 function pagedOf<I>(answer: PageAnswer<I>, before: readonly I[]): Paged<I> {
   return {
     items: before.length === 0 ? answer.data : [...before, ...answer.data],

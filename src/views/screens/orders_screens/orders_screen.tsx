@@ -13,6 +13,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { lastFailureOf, usePagedLoad } from '../../hooks/use_paged_load';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
@@ -23,7 +24,6 @@ import { openTrackOrder } from '../products_screens/storefront_routes';
 import { CustomerOrdersView } from './customer_orders_view';
 import { OrderCard } from './order_card';
 import type { OrderSection } from './order_view_parts';
-import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
@@ -97,14 +97,15 @@ export function OrdersScreen() {
     (page: number) => controller.getVendorOrders(page, filterRef.current),
     [controller],
   );
-  const mine = useOrderPages(fetchMine);
-  const store = useOrderPages(fetchStore, saysStoreRefused);
+  const mine = usePagedLoad(fetchMine);
+  const store = usePagedLoad(fetchStore);
+  const storeFailure = lastFailureOf(store.state);
 
   // The first page, once, when the screen opens.
   useOnOpen(() => void mine.reload());
 
   // The store's first page loads once, as soon as the store holder knows there is a store.
-  const storeStarted = store.pages.started;
+  const storeStarted = store.state.status !== 'idle';
   const loadStore = store.reload;
   useEffect(() => {
     if (isVendor && hasChecked && hasStore && !storeStarted) void loadStore();
@@ -163,21 +164,22 @@ export function OrdersScreen() {
       <Chips filter={filter} onSelect={selectChip} />
       {isVendor ? (
         <VendorOrdersView
-          mine={mine.pages}
-          store={store.pages}
+          mine={mine.state}
+          store={store.state}
           hasStore={hasStore}
+          storeRefused={storeFailure !== null && saysStoreRefused(storeFailure)}
           onRetryMine={() => void mine.reload()}
           onRetryStore={() => void store.reload()}
-          onMoreMine={() => void mine.loadMore()}
-          onMoreStore={() => void store.loadMore()}
+          onMoreMine={() => void mine.more()}
+          onMoreStore={() => void store.more()}
           card={card}
           refreshControl={refreshControl}
         />
       ) : (
         <CustomerOrdersView
-          pages={mine.pages}
+          state={mine.state}
           onRetry={() => void mine.reload()}
-          onMore={() => void mine.loadMore()}
+          onMore={() => void mine.more()}
           card={card}
           refreshControl={refreshControl}
         />
