@@ -1,11 +1,13 @@
 // A labelled control says what it does: an `accessibilityHint`, or `{...hintProps(text)}`, which also
-// carries the hint into the browser (react-native-web drops `accessibilityHint`).
+// carries the hint into the browser (react-native-web drops `accessibilityHint`); a form field's
+// `{...fieldHintProps(text, message)}` carries it with the field's message.
 const isAttribute = (attribute, name) => attribute.type === 'JSXAttribute' && attribute.name.name === name;
+const hintSpreads = ['hintProps', 'fieldHintProps'];
 const isHintSpread = (attribute) =>
   attribute.type === 'JSXSpreadAttribute' &&
   attribute.argument.type === 'CallExpression' &&
   attribute.argument.callee.type === 'Identifier' &&
-  attribute.argument.callee.name === 'hintProps';
+  hintSpreads.includes(attribute.argument.callee.name);
 
 module.exports = {
   meta: {

@@ -477,3 +477,48 @@ test('the sign-in page carries its hints, and its button says it is busy while t
   expect(await seriousFindings(page)).toEqual([]);
   await expect(page.getByTestId('message-bar-text')).toHaveText('Login successful', { timeout: 8000 });
 });
+
+/** The field says it is invalid, and its description is the message under it, found by its id. */
+async function expectPointsToMessage(page: Page, testId: string, message: string) {
+  const field = visible(page, testId);
+  await expect(field, testId).toHaveAttribute('aria-invalid', 'true');
+  const described = await field.getAttribute('aria-describedby');
+  await expect(page.locator(`[id="${described}"]`), testId).toHaveText(message);
+  await expect(field, testId).toHaveAccessibleDescription(message);
+}
+
+test('a sign-in field with a message says it is invalid and points to the message', async ({ page }) => {
+  await skipIntro(page);
+  await openSignIn(page);
+  const email = visible(page, 'login-email');
+  await expect(email).toHaveAttribute('aria-invalid', 'false');
+  await expect(email).not.toHaveAttribute('aria-describedby');
+  await visible(page, 'login-submit').click();
+  await expectPointsToMessage(page, 'login-email', 'Please enter your email');
+  await expectPointsToMessage(page, 'login-password', 'Please enter your password');
+  await email.fill('ada@example.test');
+  await visible(page, 'login-submit').click();
+  await expect(email).toHaveAttribute('aria-invalid', 'false');
+  await expect(email).toHaveAccessibleDescription('Enter your email');
+});
+
+test('a back-office drop-down and text field with a message say so, and a date says its value', async ({
+  page,
+}) => {
+  await skipIntro(page);
+  await signIn(page, SEED_USERS.femi);
+  await visible(page, 'bottom-nav-account').click();
+  await visible(page, 'vendor-menu-kyc').click();
+  // A tapped field is heard with its value, as the drop-downs are.
+  await expect(visible(page, 'kyc-date-of-birth')).toHaveAccessibleName('Date of Birth, 1988-07-14');
+  await expect(page.getByRole('combobox', { name: 'Gender' }).filter({ visible: true })).toBeVisible();
+  await page.goBack();
+
+  await visible(page, 'vendor-menu-withdraws').click();
+  await visible(page, 'withdrawals-methods').click();
+  await visible(page, 'withdraw-methods-add').click();
+  await visible(page, 'withdraw-method-save').click();
+  await expectPointsToMessage(page, 'withdraw-method-type', 'Please select a method type');
+  await expectPointsToMessage(page, 'withdraw-method-details', 'Payment details are required');
+  expect(await seriousFindings(page)).toEqual([]);
+});

@@ -3,7 +3,7 @@
 // its counter, disabled, read-only and tappable (a date) with a trailing icon, a prefix icon, more lines.
 // Usage: <FormTextField label="Store Name" hint="Enter store name" value={name} onChangeText={setName}
 //          error={errors.name} labelPlacement="floating" testID="store-name" />
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,9 +11,9 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import type { AppIconName } from './app_icon';
 import { AppIcon } from './app_icon';
+import { fieldHintProps, tappedFieldProps } from './field_a11y';
 import { fieldStyles, outlineColor } from './field_style';
 import { noFocusRing } from './focus_ring';
-import { hintProps } from './hint_props';
 
 export interface FormTextFieldProps {
   label: string;
@@ -58,6 +58,7 @@ export function FormTextField({
   trailingIcon,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const message = { error, messageId: useId() };
   const floating = labelPlacement === 'floating';
   const multiline = lines > 1;
   // A field of several lines keeps its label raised, so it has all its lines from the first frame
@@ -82,7 +83,7 @@ export function FormTextField({
     <TextInput
       testID={testID}
       accessibilityLabel={label}
-      {...hintProps(hint)}
+      {...fieldHintProps(hint, message)}
       aria-disabled={disabled}
       editable={!disabled}
       value={value}
@@ -141,9 +142,8 @@ export function FormTextField({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          {...hintProps(hint)}
-          accessibilityValue={{ text: value }}
+          {...tappedFieldProps(label, value)}
+          {...fieldHintProps(hint, message)}
           disabled={disabled}
           onPress={onPress}
           android_ripple={{ color: Swatches.grey300 }}
@@ -155,7 +155,12 @@ export function FormTextField({
         <View style={boxStyle}>{body}</View>
       )}
       {error ? (
-        <Text testID={`${testID}-error`} style={fieldStyles.message} accessibilityLiveRegion="polite">
+        <Text
+          testID={`${testID}-error`}
+          nativeID={message.messageId}
+          style={fieldStyles.message}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}

@@ -1,14 +1,14 @@
 import { AppIcon, type AppIconName } from './app_icon';
 import type { ReactNode, Ref } from 'react';
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { fieldHintProps } from './field_a11y';
 import { noFocusRing } from './focus_ring';
-import { hintProps } from './hint_props';
 
 export interface LabelledFieldProps {
   label: string;
@@ -35,6 +35,7 @@ export interface LabelledFieldProps {
 export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasError = !!props.error;
+  const messageId = useId();
   const borderColor = hasError ? Swatches.red : focused ? AppColors.primary : 'transparent';
   return (
     <View style={styles.block}>
@@ -44,7 +45,7 @@ export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
         <TextInput
           testID={props.testID}
           accessibilityLabel={props.label}
-          {...hintProps(props.hint, inputRef)}
+          {...fieldHintProps(props.hint, { error: props.error, messageId }, inputRef)}
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}
@@ -64,7 +65,12 @@ export function LabelledField({ inputRef, ...props }: LabelledFieldProps) {
         {props.trailing}
       </View>
       {hasError ? (
-        <Text testID={`${props.testID}-error`} style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          testID={`${props.testID}-error`}
+          nativeID={messageId}
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+        >
           {props.error}
         </Text>
       ) : null}

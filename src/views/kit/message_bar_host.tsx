@@ -6,13 +6,14 @@
 // still waits once a newer bar comes, so a run of failures never keeps a fresh outcome waiting.
 // Usage: showMessageBar({ text: 'Saved', tone: 'green', durationMs: 2000 });
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
 import type { BarTone, MessageBar } from '../../services/screen_context';
 import { appTheme, Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
+import { setShownBarTop } from './shown_bar_top';
 
 /** The platform's default time on screen, used when a bar names none. */
 export const defaultBarDurationMs = 4000;
@@ -134,6 +135,7 @@ export function resetMessageBarsForTests(): void {
   turnTimers = [];
   // The count goes on, so that a clock left from before (a real timer under fake ones) ends nothing.
   barStore.setState((state) => ({ ...initialState, turn: state.turn + 1 }));
+  setShownBarTop(null);
 }
 
 const backgrounds: Record<BarTone, string> = {
@@ -149,6 +151,14 @@ export function MessageBarHost() {
   const bottomInset = barStore((state) => state.bottomInset + state.footerInset);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
+  const windowHeight = useWindowDimensions().height;
+  const [layerHeight, setLayerHeight] = useState(0);
+  const bottom = bottomInset > 0 ? bottomInset : insets.bottom;
+
+  // Where the bar begins, for the forms that keep their last button above it.
+  useEffect(() => {
+    setShownBarTop(current && layerHeight > 0 ? windowHeight - bottom - layerHeight : null);
+  }, [current, layerHeight, windowHeight, bottom]);
 
   useEffect(() => {
     if (barStore.getState().current === null) return;
@@ -162,7 +172,8 @@ export function MessageBarHost() {
     <View
       pointerEvents="box-none"
       testID="message-bar-layer"
-      style={[styles.layer, { bottom: bottomInset > 0 ? bottomInset : insets.bottom }]}
+      style={[styles.layer, { bottom }]}
+      onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)}
     >
       <Animated.View
         testID="message-bar"

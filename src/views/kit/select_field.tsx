@@ -9,6 +9,7 @@ import { Swatches } from '../../theme/app_theme';
 import { Fonts } from '../../theme/fonts';
 import { AnchoredMenu } from './anchored_menu';
 import { AppIcon } from './app_icon';
+import { fieldHintProps } from './field_a11y';
 import { fieldStyles, outlineColor } from './field_style';
 import { hintProps } from './hint_props';
 
@@ -46,6 +47,7 @@ export function SelectField<T>({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const listId = useId();
+  const messageId = useId();
   const chosen = options.find((option) => option.value === value) ?? null;
   const hasError = !!error;
 
@@ -54,7 +56,7 @@ export function SelectField<T>({
       testID={testID}
       accessibilityRole="combobox"
       accessibilityLabel={label}
-      {...hintProps('Opens the list of choices')}
+      {...fieldHintProps('Opens the list of choices', { error, messageId })}
       accessibilityValue={{ text: chosen?.label ?? '' }}
       aria-haspopup
       aria-expanded={open}
@@ -132,7 +134,12 @@ export function SelectField<T>({
         </ScrollView>
       </AnchoredMenu>
       {hasError ? (
-        <Text testID={`${testID}-error`} style={fieldStyles.message} accessibilityLiveRegion="polite">
+        <Text
+          testID={`${testID}-error`}
+          nativeID={messageId}
+          style={fieldStyles.message}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}

@@ -7,7 +7,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import { FormScroll } from '../../kit/form_scroll';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
 
@@ -42,12 +42,7 @@ export function AuthPage({ id, onBack, badgeIcon, title, subtitle, subtitleExtra
         <View style={styles.decorGold} />
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+        <FormScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <View style={styles.column}>
             <AuthBackButton onPress={onBack} testID={`${id}-back`} />
             {badgeIcon ? <IconBadge icon={badgeIcon} /> : null}
@@ -58,7 +53,7 @@ export function AuthPage({ id, onBack, badgeIcon, title, subtitle, subtitleExtra
             {subtitleExtra}
             <View style={styles.form}>{children}</View>
           </View>
-        </ScrollView>
+        </FormScroll>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
 import type { RootNavigation } from '../../navigation/routes';
 import { AuthPage, LinkRow } from './auth_widgets';
@@ -31,12 +32,14 @@ export function ForgotPasswordScreen() {
         testID="forgot-password-email"
         onSubmitEditing={() => void sendCode()}
       />
-      <PrimaryButton
-        label="Send Reset Code"
-        onPress={() => void sendCode()}
-        busy={busy}
-        testID="forgot-password-submit"
-      />
+      <FormScrollEnd>
+        <PrimaryButton
+          label="Send Reset Code"
+          onPress={() => void sendCode()}
+          busy={busy}
+          testID="forgot-password-submit"
+        />
+      </FormScrollEnd>
       <LinkRow
         question="Remember your password? "
         link="Sign In"

@@ -9,6 +9,7 @@ import { useScreenWork } from '../../hooks/use_reloadable';
 import { useAndroidBack } from '../../kit/android_back';
 import { LabelledField } from '../../kit/labelled_field';
 import { PasswordField } from '../../kit/password_field';
+import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import { resetToMain } from '../../navigation/navigation_ref';
@@ -120,7 +121,14 @@ export function LoginScreen() {
           <Text style={styles.forgot}>Forgot Password?</Text>
         </PressableFeedback>
       </View>
-      <PrimaryButton label="Sign In" onPress={() => void loginUser()} busy={loading} testID="login-submit" />
+      <FormScrollEnd>
+        <PrimaryButton
+          label="Sign In"
+          onPress={() => void loginUser()}
+          busy={loading}
+          testID="login-submit"
+        />
+      </FormScrollEnd>
       <LinkRow
         question="Don't have an account? "
         link="Sign Up"

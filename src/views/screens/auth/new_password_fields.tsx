@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 
 import { PasswordField } from '../../kit/password_field';
+import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
 import { authStyles } from './auth_widgets';
 
@@ -49,12 +50,14 @@ export function NewPasswordFields({ password, confirmation, submit }: NewPasswor
         onSubmitEditing={submit.onPress}
       />
       <View style={authStyles.gapSmall} />
-      <PrimaryButton
-        label={submit.label}
-        onPress={submit.onPress}
-        busy={submit.busy}
-        testID={submit.testID}
-      />
+      <FormScrollEnd>
+        <PrimaryButton
+          label={submit.label}
+          onPress={submit.onPress}
+          busy={submit.busy}
+          testID={submit.testID}
+        />
+      </FormScrollEnd>
     </>
   );
 }

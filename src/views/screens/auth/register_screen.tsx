@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
 import type { RootNavigation } from '../../navigation/routes';
 import { AuthPage, LinkRow } from './auth_widgets';
@@ -30,12 +31,14 @@ export function RegisterScreen() {
         testID="register-email"
         onSubmitEditing={() => void sendCode()}
       />
-      <PrimaryButton
-        label="Send Verification Code"
-        onPress={() => void sendCode()}
-        busy={busy}
-        testID="register-submit"
-      />
+      <FormScrollEnd>
+        <PrimaryButton
+          label="Send Verification Code"
+          onPress={() => void sendCode()}
+          busy={busy}
+          testID="register-submit"
+        />
+      </FormScrollEnd>
       <LinkRow
         question="Already have an account? "
         link="Sign In"

@@ -7,6 +7,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useScreenWork } from '../../hooks/use_reloadable';
 import { noFocusRing } from '../../kit/focus_ring';
+import { FormScrollEnd } from '../../kit/form_scroll';
 import { PrimaryButton } from '../../kit/primary_button';
 import { useScreenContext } from '../../kit/screen_context';
 import type { RootNavigation } from '../../navigation/routes';
@@ -182,12 +183,14 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
           />
         ))}
       </View>
-      <PrimaryButton
-        label="Verify Code"
-        onPress={() => void _verifyCode()}
-        busy={verifying}
-        testID="verify-code-submit"
-      />
+      <FormScrollEnd>
+        <PrimaryButton
+          label="Verify Code"
+          onPress={() => void _verifyCode()}
+          busy={verifying}
+          testID="verify-code-submit"
+        />
+      </FormScrollEnd>
       <LinkRow
         question="Didn't receive the code? "
         link="Resend"

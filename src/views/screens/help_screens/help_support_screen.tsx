@@ -2,7 +2,7 @@
 // hours and five fixed questions.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWork } from '../../hooks/use_reloadable';
@@ -16,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useControllers } from '../../kit/controllers_context';
+import { FormScroll, FormScrollEnd } from '../../kit/form_scroll';
 import { FormTextField } from '../../kit/form_text_field';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { PrimaryButton } from '../../kit/primary_button';
@@ -234,7 +235,7 @@ function SupportForm() {
         labelPlacement="floating"
         testID="help-message"
       />
-      <View style={styles.submit}>
+      <FormScrollEnd style={styles.submit}>
         <PrimaryButton
           label="Submit Request"
           busyLabel="Sending your message"
@@ -245,7 +246,7 @@ function SupportForm() {
           onPress={() => void submitSupportRequest()}
           testID="help-submit"
         />
-      </View>
+      </FormScrollEnd>
     </View>
   );
 }
@@ -256,14 +257,11 @@ export function HelpSupportScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="help-screen">
       <PageHeader title="Help & Support" onBack={() => navigation.goBack()} testID="help-header" />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <ContactCard />
         <FaqCard />
         <SupportForm />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

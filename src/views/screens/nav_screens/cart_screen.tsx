@@ -19,6 +19,7 @@ import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { CartLinePicture } from '../../details/widgets/cart_line_picture';
 import { BarClearance } from '../../kit/bar_clearance';
+import { FitText } from '../../kit/fit_text';
 import { useControllers } from '../../kit/controllers_context';
 import { showMessageBar } from '../../kit/message_bar_host';
 import { useGoShopping } from '../../hooks/use_go_shopping';
@@ -86,9 +87,10 @@ function LineCard({
         <Text style={styles.lineName} numberOfLines={2} ellipsizeMode="tail">
           {line.productName}
         </Text>
-        <Text style={styles.linePrice} testID={`${id}-price`}>
+        {/* A narrow card shrinks the amount rather than breaking it. */}
+        <FitText style={styles.linePrice} testID={`${id}-price`}>
           {formatNaira(unitPrice)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.quantity}>
         <RoundButton

@@ -105,10 +105,17 @@ function CategoryTile({
         )}
       />
       <View style={styles.tileBody}>
-        <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
-          {category.name}
-        </Text>
-        <View style={styles.countRow}>
+        <View style={styles.tileNameBox}>
+          <Text
+            style={styles.tileName}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`category-tile-${index}-name`}
+          >
+            {category.name}
+          </Text>
+        </View>
+        <View style={styles.countRow} testID={`category-tile-${index}-count`}>
           <AppIcon name="inventory-2" size={10} color={Swatches.grey} />
           <Text style={styles.count} numberOfLines={1}>
             {category.productsCount}
@@ -118,6 +125,8 @@ function CategoryTile({
     </Pressable>
   );
 }
+
+const nameLine = 14;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Swatches.white },
@@ -133,15 +142,30 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
   },
   pressed: { opacity: 0.9 },
-  tileImage: { height: 80, width: '100%', backgroundColor: AppColors.primaryLight },
+  // The picture gives up height to the texts when the tile is too short for both (a narrow phone).
+  tileImage: {
+    height: 80,
+    flexShrink: 1,
+    minHeight: 0,
+    width: '100%',
+    backgroundColor: AppColors.primaryLight,
+  },
   tilePlaceholder: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primaryLight,
   },
-  tileBody: { flex: 1, padding: 6, alignItems: 'center', justifyContent: 'center' },
-  tileName: { fontFamily: Fonts.bold, fontSize: 11, color: Swatches.black87, textAlign: 'center' },
+  tileBody: { flexGrow: 1, flexShrink: 0, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  // Room for two lines whatever the name, so the pictures of a row stay as high as each other.
+  tileNameBox: { minHeight: 2 * nameLine, justifyContent: 'center', alignSelf: 'stretch' },
+  tileName: {
+    fontFamily: Fonts.bold,
+    fontSize: 11,
+    lineHeight: nameLine,
+    color: Swatches.black87,
+    textAlign: 'center',
+  },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 3 },
-  count: { fontFamily: Fonts.medium, fontSize: 9, color: Swatches.grey },
+  count: { fontFamily: Fonts.medium, fontSize: 9, lineHeight: 12, color: Swatches.grey },
 });

@@ -2,7 +2,7 @@
 // Closes with `true` after a save, so the list reloads; the back arrow returns no result.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WithdrawMethod } from '../../../../models/withdraw_method';
@@ -12,6 +12,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -105,7 +106,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
         <LoadingView testID="withdraw-method-form-loading" />
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScroll contentContainerStyle={styles.content}>
             <Text style={styles.section}>Method Type</Text>
             <SelectField
               label="Select Method Type"
@@ -127,15 +128,17 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
               autoCapitalize="sentences"
               testID="withdraw-method-details"
             />
-            <PrimaryButton
-              label={edited === null ? 'Create Method' : 'Update Method'}
-              busyLabel="Saving the withdrawal method"
-              busy={isSaving}
-              look="block"
-              onPress={() => void save()}
-              testID="withdraw-method-save"
-            />
-          </ScrollView>
+            <FormScrollEnd>
+              <PrimaryButton
+                label={edited === null ? 'Create Method' : 'Update Method'}
+                busyLabel="Saving the withdrawal method"
+                busy={isSaving}
+                look="block"
+                onPress={() => void save()}
+                testID="withdraw-method-save"
+              />
+            </FormScrollEnd>
+          </FormScroll>
         </KeyboardAvoidingView>
       )}
     </SafeAreaView>

@@ -3,7 +3,7 @@
 // guesses: no method is chosen in advance. Closes with `true` once the request exists.
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
@@ -15,6 +15,7 @@ import { Fonts } from '../../../../theme/fonts';
 import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -97,7 +98,7 @@ export function VendorWithdrawalFormScreen() {
         <LoadingView testID="withdrawal-form-loading" />
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormScroll contentContainerStyle={styles.content}>
             {balance === null ? null : <BalanceInformation balance={balance} />}
             <Text style={styles.section}>Withdrawal Method</Text>
             {methods.length === 0 ? (
@@ -140,15 +141,17 @@ export function VendorWithdrawalFormScreen() {
               autoCapitalize="none"
               testID="withdrawal-form-amount"
             />
-            <PrimaryButton
-              label="Create Withdrawal Request"
-              busyLabel="Sending the withdrawal request"
-              busy={isSaving}
-              look="block"
-              onPress={() => void save()}
-              testID="withdrawal-form-save"
-            />
-          </ScrollView>
+            <FormScrollEnd>
+              <PrimaryButton
+                label="Create Withdrawal Request"
+                busyLabel="Sending the withdrawal request"
+                busy={isSaving}
+                look="block"
+                onPress={() => void save()}
+                testID="withdrawal-form-save"
+              />
+            </FormScrollEnd>
+          </FormScroll>
         </KeyboardAvoidingView>
       )}
     </SafeAreaView>

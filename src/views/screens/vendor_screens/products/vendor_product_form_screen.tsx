@@ -3,21 +3,14 @@
 // `true` after a successful save, so the list reloads.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { MultiSelectChips } from '../../../kit/multi_select_chips';
@@ -108,12 +101,7 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            testID="product-form-scroll"
-          >
+          <FormScroll contentContainerStyle={styles.content} testID="product-form-scroll">
             {field('name', 'Product Name *', 'Enter product name')}
             {field('slug', 'Slug (Optional)', 'product-slug')}
             <SectionTitle title="Product Images *" />
@@ -179,7 +167,7 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
                 testID={flag.testID}
               />
             ))}
-            <View style={styles.button}>
+            <FormScrollEnd style={styles.button}>
               <PrimaryButton
                 look="block"
                 label={form.isEdit ? 'Update Product' : 'Create Product'}
@@ -189,8 +177,8 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
                 onPress={() => void form.save()}
                 testID="product-save"
               />
-            </View>
-          </ScrollView>
+            </FormScrollEnd>
+          </FormScroll>
         </KeyboardAvoidingView>
       )}
     </SafeAreaView>

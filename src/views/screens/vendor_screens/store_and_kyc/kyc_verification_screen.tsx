@@ -2,7 +2,7 @@
 // document scan. A successful submission keeps the page open on the status the server returned.
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -13,6 +13,7 @@ import { AppIcon } from '../../../kit/app_icon';
 import { pickDate } from '../../../kit/date_picker';
 import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -43,7 +44,7 @@ function KycFormView({ form }: { form: KycForm }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="kyc-form">
+    <FormScroll contentContainerStyle={styles.content} testID="kyc-form">
       {resubmitting ? (
         <View style={styles.notice} testID="kyc-resubmit-notice">
           <AppIcon name="info-outline" size={22} color={Swatches.orange} />
@@ -105,7 +106,7 @@ function KycFormView({ form }: { form: KycForm }) {
       />
       <Text style={styles.documentTitle}>Document Scan Copy</Text>
       <KycDocumentBox document={state.document} onPress={() => void pickDocument()} />
-      <View style={styles.submit}>
+      <FormScrollEnd style={styles.submit}>
         <PrimaryButton
           label={resubmitting ? 'Resubmit KYC' : 'Submit KYC'}
           look="block"
@@ -115,8 +116,8 @@ function KycFormView({ form }: { form: KycForm }) {
           onPress={() => void form.submit()}
           testID="kyc-submit"
         />
-      </View>
-    </ScrollView>
+      </FormScrollEnd>
+    </FormScroll>
   );
 }
 

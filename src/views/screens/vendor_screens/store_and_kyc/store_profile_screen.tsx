@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -12,6 +12,7 @@ import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
 import { useOnOpen, useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
+import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
@@ -101,7 +102,7 @@ export function StoreProfileScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content} testID="store-profile-scroll">
         <Text style={styles.sectionTitle}>Banner Image</Text>
         <StorePictureBox
           picture="banner"
@@ -135,16 +136,18 @@ export function StoreProfileScreen() {
             </View>
           ))}
         </View>
-        <PrimaryButton
-          label="Save Store Profile"
-          look="block"
-          busy={state.saving}
-          busyLabel="Saving"
-          hint={state.loaded === null ? 'Creates your store' : 'Saves the changes to your store'}
-          onPress={() => void save()}
-          testID="store-save"
-        />
-      </ScrollView>
+        <FormScrollEnd>
+          <PrimaryButton
+            label="Save Store Profile"
+            look="block"
+            busy={state.saving}
+            busyLabel="Saving"
+            hint={state.loaded === null ? 'Creates your store' : 'Saves the changes to your store'}
+            onPress={() => void save()}
+            testID="store-save"
+          />
+        </FormScrollEnd>
+      </FormScroll>
     );
   }
 
