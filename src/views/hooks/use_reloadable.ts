@@ -154,8 +154,8 @@ function follow<T>(latest: RefObject<LoadOptions<T>>, outcome: Outcome<T>): bool
 }
 
 /**
- * A screen's current load: started when the screen opens (and for new keys), replaced by every reload,
- * the newest wins.
+ * A screen's current load: started when the screen opens (and for new keys) unless it is lazy, replaced
+ * by every reload, the newest wins.
  */
 export function useReloadable<T>(
   load: () => Promise<T>,
