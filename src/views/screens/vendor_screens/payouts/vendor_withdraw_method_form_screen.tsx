@@ -1,28 +1,25 @@
 // Creates a saved payout method or changes one: a gateway on offer and the vendor's payment details.
 // Closes with `true` after a save, so the list reloads; the back arrow returns no result.
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WithdrawMethod } from '../../../../models/withdraw_method';
-import { textFormOf } from '../../../../services/failures';
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useScreenWork } from '../../../hooks/use_reloadable';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
-import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
-import { useCloseWithResult } from '../../../kit/push_for_result';
 import { SelectField } from '../../../kit/select_field';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { LoadingView } from '../../../widgets/state_views';
 import { useFormDataLoad } from './use_form_data_load';
+import { usePayoutSave } from './use_payout_save';
 import { hasMaximum, initialGateway, paymentDetailsError } from './withdrawal_rules';
 
 interface FieldErrors {
@@ -33,15 +30,11 @@ interface FieldErrors {
 export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'VendorWithdrawMethodForm'>) {
   const edited = route.params?.method ?? null;
   const navigation = useNavigation();
-  const { whileShown } = useScreenWork();
-  const closeWithResult = useCloseWithResult<boolean>();
   const { withdrawMethod: controller } = useBackOfficeControllers();
   const [offered, setOffered] = useState<readonly WithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<WithdrawMethod | null>(null);
   const [details, setDetails] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ gateway: null, details: null });
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
 
   const isLoading = useFormDataLoad(
     () => controller.getAvailableMethods(),
@@ -54,42 +47,24 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
     },
   );
 
-  const save = async () => {
-    if (saving.current) return;
-    const checked: FieldErrors = {
-      gateway: chosen === null ? 'Please select a method type' : null,
-      details: paymentDetailsError(details),
-    };
-    setErrors(checked);
-    if (chosen === null || checked.details !== null) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await whileShown(
+  const { isSaving, save } = usePayoutSave({
+    action: 'withdraw-method-save',
+    check: () => {
+      const checked: FieldErrors = {
+        gateway: chosen === null ? 'Please select a method type' : null,
+        details: paymentDetailsError(details),
+      };
+      setErrors(checked);
+      if (chosen === null || checked.details !== null) return null;
+      return () =>
         edited === null
           ? controller.createWithdrawMethod(chosen.id, details.trim())
-          : controller.updateWithdrawMethod(edited.id, chosen.id, details.trim()),
-      );
-      showMessageBar({
-        action: 'withdraw-method-save',
-        text:
-          edited === null
-            ? 'Withdrawal method created successfully'
-            : 'Withdrawal method updated successfully',
-        tone: 'green',
-      });
-      closeWithResult(true);
-    } catch (failure) {
-      showMessageBar({
-        action: 'withdraw-method-save',
-        text: `Failed to save withdrawal method: ${textFormOf(failure)}`,
-        tone: 'red',
-      });
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
-  };
+          : controller.updateWithdrawMethod(edited.id, chosen.id, details.trim());
+    },
+    savedText:
+      edited === null ? 'Withdrawal method created successfully' : 'Withdrawal method updated successfully',
+    failedText: 'Failed to save withdrawal method: ',
+  });
 
   return (
     <SafeAreaView
@@ -134,7 +109,7 @@ export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'Vendo
                 busyLabel="Saving the withdrawal method"
                 busy={isSaving}
                 look="block"
-                onPress={() => void save()}
+                onPress={save}
                 testID="withdraw-method-save"
               />
             </FormScrollEnd>

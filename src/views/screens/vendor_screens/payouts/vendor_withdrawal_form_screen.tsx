@@ -2,30 +2,28 @@
 // balance and the gateway's limits. Money moves here, so the form blocks while it sends and never
 // guesses: no method is chosen in advance. Closes with `true` once the request exists.
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoreWithdrawMethod } from '../../../../models/store_withdraw_method';
 import type { WithdrawalBalance } from '../../../../models/withdrawal_balance';
-import { textFormOf } from '../../../../services/failures';
 import { parseExactDecimal } from '../../../../services/json/number_parse';
 import { Swatches } from '../../../../theme/app_theme';
 import { Fonts } from '../../../../theme/fonts';
-import { useScreenWork } from '../../../hooks/use_reloadable';
 import { AppIcon } from '../../../kit/app_icon';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
 import { PrimaryButton } from '../../../kit/primary_button';
-import { useCloseWithResult } from '../../../kit/push_for_result';
 import { SelectField } from '../../../kit/select_field';
 import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { LoadingView } from '../../../widgets/state_views';
 import { stripHtmlTags } from '../../../widgets/strip_html_tags';
 import { useFormDataLoad } from './use_form_data_load';
+import { usePayoutSave } from './use_payout_save';
 import { amountError, availableBalance, limitsLine } from './withdrawal_rules';
 
 interface FieldErrors {
@@ -35,16 +33,12 @@ interface FieldErrors {
 
 export function VendorWithdrawalFormScreen() {
   const navigation = useNavigation();
-  const { whileShown } = useScreenWork();
-  const closeWithResult = useCloseWithResult<boolean>();
   const { withdrawal: controller } = useBackOfficeControllers();
   const [balance, setBalance] = useState<WithdrawalBalance | null>(null);
   const [methods, setMethods] = useState<readonly StoreWithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<StoreWithdrawMethod | null>(null);
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ method: null, amount: null });
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
 
   const isLoading = useFormDataLoad(
     () => controller.getWithdrawalFormData(),
@@ -54,42 +48,27 @@ export function VendorWithdrawalFormScreen() {
     },
   );
 
-  const save = async () => {
-    if (saving.current) return;
-    const checked: FieldErrors = {
-      method: methods.length > 0 && chosen === null ? 'Please select a withdrawal method' : null,
-      amount: amountError(amount, balance, chosen),
-    };
-    setErrors(checked);
-    if (checked.method !== null || checked.amount !== null) return;
-    // Only possible when the store has no saved method, so no drop-down could say so.
-    if (chosen === null) {
-      showMessageBar({ action: 'withdrawal-save', text: 'Please select a withdrawal method', tone: 'red' });
-      return;
-    }
-    // The amount check above has read it already.
-    const value = parseExactDecimal(amount) as number;
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await whileShown(controller.createWithdrawal(chosen.id, value));
-      showMessageBar({
-        action: 'withdrawal-save',
-        text: 'Withdrawal request created successfully',
-        tone: 'green',
-      });
-      closeWithResult(true);
-    } catch (failure) {
-      showMessageBar({
-        action: 'withdrawal-save',
-        text: `Failed to create withdrawal: ${textFormOf(failure)}`,
-        tone: 'red',
-      });
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
-  };
+  const { isSaving, save } = usePayoutSave({
+    action: 'withdrawal-save',
+    check: () => {
+      const checked: FieldErrors = {
+        method: methods.length > 0 && chosen === null ? 'Please select a withdrawal method' : null,
+        amount: amountError(amount, balance, chosen),
+      };
+      setErrors(checked);
+      if (checked.method !== null || checked.amount !== null) return null;
+      // Only possible when the store has no saved method, so no drop-down could say so.
+      if (chosen === null) {
+        showMessageBar({ action: 'withdrawal-save', text: 'Please select a withdrawal method', tone: 'red' });
+        return null;
+      }
+      // The amount check above has read it already.
+      const value = parseExactDecimal(amount) as number;
+      return () => controller.createWithdrawal(chosen.id, value);
+    },
+    savedText: 'Withdrawal request created successfully',
+    failedText: 'Failed to create withdrawal: ',
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="withdrawal-form">
@@ -102,13 +81,7 @@ export function VendorWithdrawalFormScreen() {
             {balance === null ? null : <BalanceInformation balance={balance} />}
             <Text style={styles.section}>Withdrawal Method</Text>
             {methods.length === 0 ? (
-              <View style={styles.notice} testID="withdrawal-form-no-methods">
-                <AppIcon name="info-outline" size={22} color={Swatches.orange} />
-                <View style={styles.fill}>
-                  <Text style={styles.noticeTitle}>No withdrawal methods configured</Text>
-                  <Text style={styles.noticeText}>Please add a withdrawal method first</Text>
-                </View>
-              </View>
+              <NoMethodsNotice />
             ) : (
               <SelectField
                 label="Select Withdrawal Method"
@@ -147,7 +120,7 @@ export function VendorWithdrawalFormScreen() {
                 busyLabel="Sending the withdrawal request"
                 busy={isSaving}
                 look="block"
-                onPress={() => void save()}
+                onPress={save}
                 testID="withdrawal-form-save"
               />
             </FormScrollEnd>
@@ -155,6 +128,18 @@ export function VendorWithdrawalFormScreen() {
         </KeyboardAvoidingView>
       )}
     </SafeAreaView>
+  );
+}
+
+function NoMethodsNotice() {
+  return (
+    <View style={styles.notice} testID="withdrawal-form-no-methods">
+      <AppIcon name="info-outline" size={22} color={Swatches.orange} />
+      <View style={styles.fill}>
+        <Text style={styles.noticeTitle}>No withdrawal methods configured</Text>
+        <Text style={styles.noticeText}>Please add a withdrawal method first</Text>
+      </View>
+    </View>
   );
 }
 

@@ -3,49 +3,25 @@
 // `true` after a successful save, so the list reloads.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../theme/app_colors';
 import { Swatches } from '../../../../theme/app_theme';
-import { Fonts } from '../../../../theme/fonts';
 import { useBackOfficeControllers } from '../../../kit/back_office_controllers';
 import { FormScroll, FormScrollEnd } from '../../../kit/form_scroll';
 import { FormTextField } from '../../../kit/form_text_field';
 import { showMessageBar } from '../../../kit/message_bar_host';
-import { MultiSelectChips } from '../../../kit/multi_select_chips';
 import { PrimaryButton } from '../../../kit/primary_button';
 import { useCloseWithResult } from '../../../kit/push_for_result';
-import { SelectField } from '../../../kit/select_field';
-import { SwitchRow } from '../../../kit/switch_row';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { PageHeader } from '../../../widgets/page_header';
 import { isRuledField } from './product_form_rules';
 import { ProductPicturesSection } from './product_pictures_section';
+import { SectionTitle } from './product_section_title';
+import { ProductSettingsSections } from './product_settings_sections';
 import type { TextField as TextFieldName } from './use_product_form';
 import { useProductForm } from './use_product_form';
-
-const statusOptions = ['active', 'inactive'].map((value) => ({ value, label: value.toUpperCase() }));
-
-// The chosen-from-a-list sections and the product's on/off flags, in the order the form shows them.
-const chipSections = [
-  { title: 'Categories *', entries: 'categories', chosen: 'categoryIds', testID: 'product-category' },
-  { title: 'Tags', entries: 'tags', chosen: 'tagIds', testID: 'product-tag' },
-] as const;
-
-const productFlags = [
-  { name: 'isFeatured', label: 'Featured', testID: 'product-featured' },
-  { name: 'isHot', label: 'Hot', testID: 'product-hot' },
-  { name: 'isNew', label: 'New', testID: 'product-new' },
-] as const;
-
-function SectionTitle({ title }: { title: string }) {
-  return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
-      {title}
-    </Text>
-  );
-}
 
 export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProductForm'>) {
   const product = route.params?.product;
@@ -117,56 +93,7 @@ export function VendorProductFormScreen({ route }: RootScreenProps<'VendorProduc
             {field('price', 'Price *', '0.00', { keyboard: 'decimal-pad' })}
             {field('specialPrice', 'Special Price (Optional)', '0.00', { keyboard: 'decimal-pad' })}
             {field('quantity', 'Quantity *', '0', { keyboard: 'numeric' })}
-            <SectionTitle title="Stock Management" />
-            <SwitchRow
-              label="Manage Stock"
-              value={values.manageStock === 'yes'}
-              onValueChange={(on) => form.set('manageStock', on ? 'yes' : 'no')}
-              testID="product-manage-stock"
-            />
-            <SwitchRow
-              label="In Stock"
-              value={values.inStock}
-              onValueChange={(on) => form.set('inStock', on)}
-              testID="product-in-stock"
-            />
-            <SectionTitle title="Status" />
-            <SelectField
-              label="Product Status"
-              value={values.status}
-              options={statusOptions}
-              onChange={(status) => form.set('status', status)}
-              testID="product-status"
-            />
-            <SectionTitle title="Brand *" />
-            <SelectField
-              label="Select Brand *"
-              value={values.brandId}
-              options={form.choices.brands.map((brand) => ({ value: brand.id, label: brand.name }))}
-              onChange={(id) => form.set('brandId', id)}
-              testID="product-brand"
-            />
-            {chipSections.map((section) => (
-              <React.Fragment key={section.chosen}>
-                <SectionTitle title={section.title} />
-                <MultiSelectChips
-                  entries={form.choices[section.entries]}
-                  chosen={values[section.chosen]}
-                  onChange={(ids) => form.set(section.chosen, ids)}
-                  testID={section.testID}
-                />
-              </React.Fragment>
-            ))}
-            <SectionTitle title="Product Flags" />
-            {productFlags.map((flag) => (
-              <SwitchRow
-                key={flag.name}
-                label={flag.label}
-                value={values[flag.name]}
-                onValueChange={(on) => form.set(flag.name, on)}
-                testID={flag.testID}
-              />
-            ))}
+            <ProductSettingsSections form={form} />
             <FormScrollEnd style={styles.button}>
               <PrimaryButton
                 look="block"
@@ -190,13 +117,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32, gap: 4 },
-  sectionTitle: {
-    fontFamily: Fonts.bold,
-    fontSize: 16,
-    color: Swatches.black87,
-    marginTop: 12,
-    marginBottom: 8,
-  },
   fieldRow: { flexDirection: 'row' },
   button: { marginTop: 24 },
 });
