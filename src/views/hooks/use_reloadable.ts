@@ -2,6 +2,7 @@
 // an answer, a failure or a picked file is dropped, and so is a load that a newer load of its kind
 // replaced. Dropped work never settles, so nothing the screen wrote after its `await` runs.
 // A screen that draws one load uses `useReloadable`; anything else it awaits goes through `useScreenWork`.
+import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { textFormOf } from '../../services/failures';
@@ -103,11 +104,24 @@ export function useAfterSave(then: () => void): (closing: Promise<boolean | unde
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'failed'; error: string } | { status: 'done'; value: T };
+/** The state of a load that waits to be asked (`lazy`): before the first `reload`, and after `reset`. */
+export type LazyLoadState<T> = { status: 'idle' } | LoadState<T>;
+type Outcome<T> = Exclude<LoadState<T>, { status: 'loading' }>;
 
 export interface Reloadable<T> {
   state: LoadState<T>;
   /** Starts a new load (the state goes back to loading); resolves once it has ended, while shown. */
   reload: () => Promise<void>;
+  /** Like `reload`, while the state shows `shown` as loaded (the list kept under a pull-to-refresh, say). */
+  reloadShowing: (shown: T) => Promise<void>;
+  /** Drops the running load: its outcome is never taken, and the state stays as it is until the next load. */
+  drop: () => void;
+}
+
+export interface LazyReloadable<T> extends Omit<Reloadable<T>, 'state'> {
+  state: LazyLoadState<T>;
+  /** Drops the running load and goes back to idle. */
+  reset: () => void;
 }
 
 export interface LoadOptions<T> {
@@ -116,26 +130,49 @@ export interface LoadOptions<T> {
   onFailed?: (error: string) => void;
   /** The load starts anew whenever one of these changes; from the render that sees the change it is loading. */
   keys?: readonly unknown[];
+  /** An outcome this turns down is not written: the state stays as it was and neither `onDone` nor `onFailed` runs. */
+  takes?: (outcome: Outcome<T>) => boolean;
+  /** Nothing loads on open or for new keys: the state is idle until `reload`. */
+  lazy?: boolean;
 }
 
 const noKeys: readonly unknown[] = [];
 const loading = { status: 'loading' } as const;
+const idle = { status: 'idle' } as const;
 
 function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((key, i) => Object.is(key, b[i]));
 }
 
+/** Runs the screen's follow-up of an outcome that the state takes; says whether it takes it. */
+function follow<T>(latest: RefObject<LoadOptions<T>>, outcome: Outcome<T>): boolean {
+  const options = latest.current;
+  if (options.takes !== undefined && !options.takes(outcome)) return false;
+  if (outcome.status === 'done') options.onDone?.(outcome.value);
+  else options.onFailed?.(outcome.error);
+  return true;
+}
+
 /**
- * A screen's current load: started when the screen opens (and for new keys), replaced by every reload,
- * the newest wins.
+ * A screen's current load: started when the screen opens (and for new keys) unless it is lazy, replaced
+ * by every reload, the newest wins.
  */
-export function useReloadable<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): Reloadable<T> {
+export function useReloadable<T>(
+  load: () => Promise<T>,
+  options: LoadOptions<T> & { lazy: true },
+): LazyReloadable<T>;
+export function useReloadable<T>(load: () => Promise<T>, options?: LoadOptions<T>): Reloadable<T>;
+export function useReloadable<T>(
+  load: () => Promise<T>,
+  options: LoadOptions<T> = {},
+): Reloadable<T> | LazyReloadable<T> {
   const keys = options.keys ?? noKeys;
+  const first = options.lazy === true ? idle : loading;
   // A new object for every change of the keys, so that a state can say which keys it answers.
   const [asked, setAsked] = useState({ keys });
   if (!sameKeys(asked.keys, keys)) setAsked({ keys });
-  const [held, setHeld] = useState<{ asked: typeof asked; state: LoadState<T> }>({ asked, state: loading });
-  const { newest, whenEnded } = useScreenWork();
+  const [held, setHeld] = useState<{ asked: typeof asked; state: LazyLoadState<T> }>({ asked, state: first });
+  const { newest, supersede, whenEnded } = useScreenWork();
   const latestLoad = useLatest(load);
   const latestOptions = useLatest(options);
   const latestAsked = useLatest(asked);
@@ -143,32 +180,43 @@ export function useReloadable<T>(load: () => Promise<T>, options: LoadOptions<T>
   // The state is written before the caller of `reload` hears that the load has ended.
   const start = useCallback(
     (forAsked: typeof asked) => {
-      const setState = (state: LoadState<T>) => setHeld({ asked: forAsked, state });
+      const settle = (outcome: Outcome<T>) => {
+        if (follow(latestOptions, outcome)) setHeld({ asked: forAsked, state: outcome });
+      };
       // A load that throws before it returns its promise (an argument it cannot encode) is a failed load.
       const running = new Promise<T>((resolve) => resolve(latestLoad.current()));
       newest(running).then(
-        (value) => {
-          latestOptions.current.onDone?.(value);
-          setState({ status: 'done', value });
-        },
-        (failure: unknown) => {
-          const error = textFormOf(failure);
-          latestOptions.current.onFailed?.(error);
-          setState({ status: 'failed', error });
-        },
+        (value) => settle({ status: 'done', value }),
+        (failure: unknown) => settle({ status: 'failed', error: textFormOf(failure) }),
       );
       return whenEnded(running);
     },
     [newest, whenEnded, latestLoad, latestOptions],
   );
 
-  const reload = useCallback(() => {
-    setHeld({ asked: latestAsked.current, state: loading });
-    return start(latestAsked.current);
-  }, [start, latestAsked]);
+  const restart = useCallback(
+    (meanwhile: LoadState<T>) => {
+      setHeld({ asked: latestAsked.current, state: meanwhile });
+      return start(latestAsked.current);
+    },
+    [start, latestAsked],
+  );
+  const reload = useCallback(() => restart(loading), [restart]);
+  const reloadShowing = useCallback((shown: T) => restart({ status: 'done', value: shown }), [restart]);
+
+  const reset = useCallback(() => {
+    supersede();
+    setHeld({ asked: latestAsked.current, state: idle });
+  }, [supersede, latestAsked]);
 
   useEffect(() => {
-    void start(asked);
-  }, [start, asked]);
-  return { state: held.asked === asked ? held.state : loading, reload };
+    if (latestOptions.current.lazy !== true) void start(asked);
+  }, [start, asked, latestOptions]);
+  return {
+    state: held.asked === asked ? held.state : first,
+    reload,
+    reloadShowing,
+    drop: supersede,
+    reset,
+  } as Reloadable<T> | LazyReloadable<T>;
 }

@@ -1,20 +1,20 @@
-// The body of a page over one load: the spinner, the failure with "Retry", the empty page, or what was
-// loaded. The parts are `${testID}-loading`, `${testID}-error` (its text `${testID}-error-text`) and
+// The body of a page over one load: the spinner, the failure with "Retry", the empty page (also before
+// a lazy load was asked for), or what was loaded. The parts are `${testID}-loading`, `${testID}-error` (its text `${testID}-error-text`) and
 // `${testID}-retry`.
 import type { ReactNode } from 'react';
 import React from 'react';
 
 import { Swatches } from '../../theme/app_theme';
-import type { LoadState } from '../hooks/use_reloadable';
+import type { LazyLoadState } from '../hooks/use_reloadable';
 import { ErrorView, LoadingView, RetryButton } from '../widgets/state_views';
 import { AppIcon } from './app_icon';
 import type { AppIconName } from './app_icon';
 
 export interface LoadSwitchProps<T> {
-  state: LoadState<T>;
+  state: LazyLoadState<T>;
   testID: string;
-  /** What a failed load says above its text, with the retry button's hint; a red "error-outline" unless told. */
-  failed: { title: string; retryHint: string; onRetry: () => void; icon?: AppIconName };
+  /** What a failed load says above its text, with the retry button's hint; a red "error-outline" of 64 unless told. */
+  failed: { title: string; retryHint: string; onRetry: () => void; icon?: AppIconName; iconSize?: number };
   /** Shown in the place of `children` when the loaded value holds nothing. */
   empty: ReactNode;
   /** An empty list unless told. */
@@ -37,7 +37,9 @@ export function LoadSwitch<T>({
     return (
       <ErrorView
         testID={`${testID}-error`}
-        icon={<AppIcon name={failed.icon ?? 'error-outline'} size={64} color={Swatches.red} />}
+        icon={
+          <AppIcon name={failed.icon ?? 'error-outline'} size={failed.iconSize ?? 64} color={Swatches.red} />
+        }
         title={failed.title}
         text={state.error}
       >
@@ -45,5 +47,5 @@ export function LoadSwitch<T>({
       </ErrorView>
     );
   }
-  return isEmpty(state.value) ? empty : children(state.value);
+  return state.status === 'idle' || isEmpty(state.value) ? empty : children(state.value);
 }

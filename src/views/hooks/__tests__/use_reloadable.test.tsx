@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ProductController } from '../../../controllers/product_controller';
 import { MessageFailure } from '../../../services/failures';
 import { deferred } from '../../__tests__/support/render_app';
+import type { LazyLoadState, LazyReloadable } from '../use_reloadable';
 import { useAfterSave, useOnOpen, useReloadable, useScreenWork } from '../use_reloadable';
 
 /** Loads that the test settles by hand, in any order. */
@@ -104,6 +105,65 @@ describe('a screen’s current load', () => {
     unmount();
     await act(async () => pending[2].resolve('late'));
     expect(seen).toEqual(['failed Exception: down', 'done two']);
+  });
+});
+
+describe('a load the screen asks for itself', () => {
+  test('a lazy load sends nothing on open and is idle until reloaded', async () => {
+    const { load, pending } = deferredLoads();
+    const { result } = renderHook(() => useReloadable(load, { lazy: true }));
+    await act(async () => undefined);
+    expect([pending.length, result.current.state]).toEqual([0, { status: 'idle' }]);
+    act(() => void result.current.reload());
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await act(async () => pending[0].resolve('found'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'found' });
+  });
+
+  test('a reload showing a value shows it as loaded until its own outcome comes', async () => {
+    const { load, pending } = deferredLoads();
+    const { result } = renderHook(() => useReloadable(load));
+    await act(async () => pending[0].resolve('one'));
+    act(() => void result.current.reloadShowing('one, kept'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'one, kept' });
+    await act(async () => pending[1].reject(new MessageFailure('down')));
+    expect(result.current.state).toEqual({ status: 'failed', error: 'Exception: down' });
+  });
+
+  test.each<[string, (hook: LazyReloadable<string>) => void, LazyLoadState<string>]>([
+    ['dropped, it keeps its spinner', (hook) => hook.drop(), { status: 'loading' }],
+    ['reset, it is idle', (hook) => hook.reset(), { status: 'idle' }],
+  ])('a running load %s, and its answer never shows', async (_name, stop, expected) => {
+    const { load, pending } = deferredLoads();
+    const onDone = jest.fn();
+    const { result } = renderHook(() => useReloadable(load, { lazy: true, onDone }));
+    let ended = false;
+    act(() => {
+      void result.current.reload().then(() => {
+        ended = true;
+      });
+    });
+    act(() => stop(result.current));
+    await act(async () => pending[0].resolve('stale'));
+    expect([result.current.state, onDone.mock.calls, ended]).toEqual([expected, [], true]);
+  });
+
+  test.each<[string, (pending: ReturnType<typeof deferredLoads>['pending']) => void, string[], string]>([
+    ['an answer it takes', (pending) => pending[0].resolve('home'), ['done home'], 'done'],
+    ['an answer it turns down', (pending) => pending[0].resolve(''), [], 'loading'],
+    ['a failure it turns down', (pending) => pending[0].reject(new Error('x')), [], 'loading'],
+  ])('%s: follow-ups %j, state %s', async (_name, settle, follow, status) => {
+    const { load, pending } = deferredLoads();
+    const seen: string[] = [];
+    const { result } = renderHook(() =>
+      useReloadable(load, {
+        takes: (outcome) => outcome.status === 'done' && outcome.value !== '',
+        onDone: (value) => seen.push(`done ${value}`),
+        onFailed: (error) => seen.push(`failed ${error}`),
+      }),
+    );
+    await act(async () => settle(pending));
+    expect([seen, result.current.state.status]).toEqual([follow, status]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The Cart tab: the cart holder's lines with their unit prices and quantity controls, the default
 // delivery address, and the way to the checkout. The lines are read from the holder on every build.
 import { pullRefreshControl } from '../../kit/pull_refresh_control';
-import { useScreenWork } from '../../hooks/use_reloadable';
+import { useReloadable, useScreenWork } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -154,18 +154,12 @@ function useLineActions(holder: CartProvider): LineActions {
 
 /** The address book's default entry, once it has come; none while it has not, or when the book is empty. */
 function useDefaultAddress(): Address | null {
-  const { whileShown } = useScreenWork();
   const addressController = useControllers().address;
-  const [defaultAddress, setDefaultAddress] = useState<Address | null>(null);
-  useEffect(() => {
-    whileShown(addressController.getAddresses()).then(
-      (list) => {
-        if (list.length > 0) setDefaultAddress(defaultOf(list));
-      },
-      () => undefined,
-    );
-  }, [addressController, whileShown]);
-  return defaultAddress;
+  const { state } = useReloadable(() => addressController.getAddresses(), {
+    // A failure or an empty book leaves the row as it was.
+    takes: (outcome) => outcome.status === 'done' && outcome.value.length > 0,
+  });
+  return state.status === 'done' ? defaultOf(state.value) : null;
 }
 
 function CartHeader({ defaultAddress }: { defaultAddress: Address | null }) {

@@ -5,72 +5,67 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../../models/order';
 import { Swatches } from '../../../theme/app_theme';
+import type { Paged } from '../../hooks/use_paged_load';
+import type { LazyLoadState } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
-import { EmptyState, ErrorView, LoadingView, RetryButton } from '../../widgets/state_views';
+import { LoadSwitch } from '../../kit/load_switch';
+import { EmptyState } from '../../widgets/state_views';
 import type { OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
-import type { OrderPages } from './use_order_pages';
 
 export function CustomerOrdersView({
-  pages,
+  state,
   onRetry,
   onMore,
   card,
   refreshControl,
-}: OrderViewParts & { pages: OrderPages; onRetry: () => void; onMore: () => void }) {
+}: OrderViewParts & { state: LazyLoadState<Paged<Order>>; onRetry: () => void; onMore: () => void }) {
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item, index }) => card(item, index, 'mine'),
     [card],
   );
-  if (pages.orders.length === 0) {
-    if (pages.isLoading) return <LoadingView testID="orders-loading" />;
-    if (pages.error !== null) {
-      return (
-        <ErrorView
-          testID="orders-error"
-          icon={<AppIcon name="error-outline" size={56} color={Swatches.red} />}
-          title="Error loading orders"
-          text={pages.error}
-        >
-          <RetryButton hint="Loads the orders again" testID="orders-retry" onPress={onRetry} />
-        </ErrorView>
-      );
-    }
-    return (
-      <EmptyState
-        testID="orders-empty"
-        style={styles.fill}
-        icon={<AppIcon name="shopping-bag" size={96} color={Swatches.grey400} />}
-        title="No orders yet"
-        text="Your order history will appear here once you place an order"
-      />
-    );
-  }
-  const more = pages.currentPage < pages.lastPage && !pages.isLoadingMore;
   return (
-    <FlatList
-      testID="orders-list"
-      style={orderListStyles.list}
-      data={pages.orders}
-      keyExtractor={(order, index) => `${order.id}-${index}`}
-      renderItem={renderItem}
-      contentContainerStyle={orderListStyles.content}
-      refreshControl={refreshControl}
-      ListFooterComponent={
-        more ? (
-          <View style={styles.footer}>
-            <TextButton
-              label="Load more"
-              hint="Loads the next page of orders"
-              onPress={onMore}
-              testID="orders-mine-more"
-            />
-          </View>
-        ) : (
-          <View style={styles.footerGap} testID="orders-footer-gap" />
-        )
+    <LoadSwitch
+      state={state}
+      testID="orders"
+      failed={{ title: 'Error loading orders', retryHint: 'Loads the orders again', onRetry, iconSize: 56 }}
+      isEmpty={(pages) => pages.items.length === 0}
+      empty={
+        <EmptyState
+          testID="orders-empty"
+          style={styles.fill}
+          icon={<AppIcon name="shopping-bag" size={96} color={Swatches.grey400} />}
+          title="No orders yet"
+          text="Your order history will appear here once you place an order"
+        />
       }
-    />
+    >
+      {(pages) => (
+        <FlatList
+          testID="orders-list"
+          style={orderListStyles.list}
+          data={pages.items}
+          keyExtractor={(order, index) => `${order.id}-${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={orderListStyles.content}
+          refreshControl={refreshControl}
+          ListFooterComponent={
+            pages.currentPage < pages.lastPage && !pages.loadingMore ? (
+              <View style={styles.footer}>
+                <TextButton
+                  label="Load more"
+                  hint="Loads the next page of orders"
+                  onPress={onMore}
+                  testID="orders-mine-more"
+                />
+              </View>
+            ) : (
+              <View style={styles.footerGap} testID="orders-footer-gap" />
+            )
+          }
+        />
+      )}
+    </LoadSwitch>
   );
 }
 

@@ -13,6 +13,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { pullRefreshControl } from '../../kit/pull_refresh_control';
+import { lastFailureOf, usePagedLoad } from '../../hooks/use_paged_load';
+import { usePullRefresh } from '../../hooks/use_pull_refresh';
 import { useOnOpen } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { useControllers } from '../../kit/controllers_context';
@@ -22,7 +24,6 @@ import { openTrackOrder } from '../products_screens/storefront_routes';
 import { CustomerOrdersView } from './customer_orders_view';
 import { OrderCard } from './order_card';
 import type { OrderSection } from './order_view_parts';
-import { useOrderPages } from './use_order_pages';
 import { VendorOrdersView } from './vendor_orders_view';
 import { PressableFeedback } from '../../kit/pressable_feedback';
 import { hintProps } from '../../kit/hint_props';
@@ -87,7 +88,6 @@ export function OrdersScreen() {
   const [filter, setFilter] = useState<string | null>(null);
   // Read by the loads at the moment they start, so a chip's reload asks with the chip just tapped.
   const filterRef = useRef<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const fetchMine = useCallback(
     (page: number) => controller.getOrders(page, filterRef.current),
@@ -97,22 +97,23 @@ export function OrdersScreen() {
     (page: number) => controller.getVendorOrders(page, filterRef.current),
     [controller],
   );
-  const mine = useOrderPages(fetchMine);
-  const store = useOrderPages(fetchStore, saysStoreRefused);
+  const mine = usePagedLoad(fetchMine);
+  const store = usePagedLoad(fetchStore);
+  const storeFailure = lastFailureOf(store.state);
 
   // The first page, once, when the screen opens.
-  useOnOpen(() => void mine.load());
+  useOnOpen(() => void mine.reload());
 
   // The store's first page loads once, as soon as the store holder knows there is a store.
-  const storeStarted = store.pages.started;
-  const loadStore = store.load;
+  const storeStarted = store.state.status !== 'idle';
+  const loadStore = store.reload;
   useEffect(() => {
     if (isVendor && hasChecked && hasStore && !storeStarted) void loadStore();
   }, [isVendor, hasChecked, hasStore, storeStarted, loadStore]);
 
   const refreshOrders = () => {
-    void mine.load(true);
-    if (isVendor && hasStore) void store.load(true);
+    void mine.reload();
+    if (isVendor && hasStore) void store.reload();
   };
 
   const selectChip = (chip: string) => {
@@ -122,18 +123,12 @@ export function OrdersScreen() {
     refreshOrders();
   };
 
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await mine.load(true);
-      // As of the last build, which drew the page being pulled.
-      if (hasStore) await store.load(true);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  const refreshControl = pullRefreshControl(refreshing, () => void pullToRefresh());
+  const pull = usePullRefresh(async () => {
+    await mine.reload();
+    // As of the last build, which drew the page being pulled.
+    if (hasStore) await store.reload();
+  });
+  const refreshControl = pullRefreshControl(pull.refreshing, pull.refresh);
 
   // Stable, so the memoised cards are not drawn again on every change of the page.
   const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);
@@ -169,21 +164,22 @@ export function OrdersScreen() {
       <Chips filter={filter} onSelect={selectChip} />
       {isVendor ? (
         <VendorOrdersView
-          mine={mine.pages}
-          store={store.pages}
+          mine={mine.state}
+          store={store.state}
           hasStore={hasStore}
-          onRetryMine={() => void mine.load(true)}
-          onRetryStore={() => void store.load(true)}
-          onMoreMine={() => void mine.loadMore()}
-          onMoreStore={() => void store.loadMore()}
+          storeRefused={storeFailure !== null && saysStoreRefused(storeFailure)}
+          onRetryMine={() => void mine.reload()}
+          onRetryStore={() => void store.reload()}
+          onMoreMine={() => void mine.more()}
+          onMoreStore={() => void store.more()}
           card={card}
           refreshControl={refreshControl}
         />
       ) : (
         <CustomerOrdersView
-          pages={mine.pages}
-          onRetry={() => void mine.load(true)}
-          onMore={() => void mine.loadMore()}
+          state={mine.state}
+          onRetry={() => void mine.reload()}
+          onMore={() => void mine.more()}
           card={card}
           refreshControl={refreshControl}
         />

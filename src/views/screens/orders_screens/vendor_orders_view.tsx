@@ -4,13 +4,15 @@ import type { ReactElement } from 'react';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { Order } from '../../../models/order';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
+import type { Paged } from '../../hooks/use_paged_load';
+import type { LazyLoadState } from '../../hooks/use_reloadable';
 import { AppIcon } from '../../kit/app_icon';
 import { SectionEmptyView, SectionErrorView, SectionLoadingView } from '../../widgets/state_views';
 import type { OrderSection, OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
-import type { OrderPages } from './use_order_pages';
 
 type Row = { key: string; render: () => ReactElement };
 
@@ -46,14 +48,61 @@ function SectionError({
   );
 }
 
-const emptyIcon = (name: 'receipt-long' | 'storefront') => (
-  <AppIcon name={name} size={40} color={Swatches.grey400} />
-);
+interface SectionParts {
+  section: OrderSection;
+  state: LazyLoadState<Paged<Order>>;
+  empty: { icon: 'receipt-long' | 'storefront'; title: string; text: string };
+  /** Before its first load has started, the section shows its empty block, or else nothing. */
+  idleShowsEmpty: boolean;
+  moreHint: string;
+  onRetry: () => void;
+  onMore: () => void;
+}
+
+/** A section's rows: its cards and "Load more", or its progress, failure or empty block. */
+function sectionRows(
+  add: (key: string, render: () => ReactElement) => void,
+  card: OrderViewParts['card'],
+  parts: SectionParts,
+) {
+  const { section, state, empty } = parts;
+  if (state.status === 'done' && state.value.items.length > 0) {
+    const pages = state.value;
+    pages.items.forEach((order, index) =>
+      add(`${section}-${order.id}-${index}`, () => card(order, index, section)),
+    );
+    if (pages.currentPage < pages.lastPage)
+      add(`${section}-more`, () => (
+        <TextButton
+          label="Load more"
+          hint={parts.moreHint}
+          onPress={parts.onMore}
+          testID={`orders-${section}-more`}
+          disabled={pages.loadingMore}
+        />
+      ));
+  } else if (state.status === 'loading') {
+    add(`${section}-loading`, () => <SectionLoadingView testID={`orders-${section}-loading`} />);
+  } else if (state.status === 'failed') {
+    const { error } = state;
+    add(`${section}-error`, () => <SectionError text={error} onRetry={parts.onRetry} section={section} />);
+  } else if (state.status === 'done' || parts.idleShowsEmpty) {
+    add(`${section}-empty`, () => (
+      <SectionEmptyView
+        icon={<AppIcon name={empty.icon} size={40} color={Swatches.grey400} />}
+        title={empty.title}
+        text={empty.text}
+        testID={`orders-${section}-empty`}
+      />
+    ));
+  }
+}
 
 export function VendorOrdersView({
   mine,
   store,
   hasStore,
+  storeRefused,
   onRetryMine,
   onRetryStore,
   onMoreMine,
@@ -61,9 +110,11 @@ export function VendorOrdersView({
   card,
   refreshControl,
 }: OrderViewParts & {
-  mine: OrderPages;
-  store: OrderPages;
+  mine: LazyLoadState<Paged<Order>>;
+  store: LazyLoadState<Paged<Order>>;
   hasStore: boolean;
+  /** The store's last load was turned away: the user may not see store orders. */
+  storeRefused: boolean;
   onRetryMine: () => void;
   onRetryStore: () => void;
   onMoreMine: () => void;
@@ -75,72 +126,44 @@ export function VendorOrdersView({
   add('mine-header', () => (
     <SectionHeader title="Orders I placed" line="Orders you made from other stores" />
   ));
-  if (mine.orders.length === 0) {
-    if (mine.isLoading) add('mine-loading', () => <SectionLoadingView testID="orders-mine-loading" />);
-    else if (mine.error !== null)
-      add('mine-error', () => <SectionError text={mine.error ?? ''} onRetry={onRetryMine} section="mine" />);
-    else
-      add('mine-empty', () => (
-        <SectionEmptyView
-          icon={emptyIcon('receipt-long')}
-          title="No orders yet"
-          text="Orders you place from other stores will appear here."
-          testID="orders-mine-empty"
-        />
-      ));
-  } else {
-    mine.orders.forEach((order, index) => add(`mine-${order.id}-${index}`, () => card(order, index, 'mine')));
-    if (mine.currentPage < mine.lastPage)
-      add('mine-more', () => (
-        <TextButton
-          label="Load more"
-          hint="Loads the next page of orders"
-          onPress={onMoreMine}
-          testID="orders-mine-more"
-          disabled={mine.isLoadingMore}
-        />
-      ));
-  }
+  sectionRows(add, card, {
+    section: 'mine',
+    state: mine,
+    empty: {
+      icon: 'receipt-long',
+      title: 'No orders yet',
+      text: 'Orders you place from other stores will appear here.',
+    },
+    idleShowsEmpty: true,
+    moreHint: 'Loads the next page of orders',
+    onRetry: onRetryMine,
+    onMore: onMoreMine,
+  });
 
   add('store-header', () => (
     <SectionHeader title="Orders for my store" line="Orders placed from your store" />
   ));
-  if (!hasStore || store.refused) {
+  if (!hasStore || storeRefused) {
     add('store-note', () => (
       <View style={styles.note} testID="orders-store-note">
         <AppIcon name="storefront" size={22} color="#B26A00" />
         <Text style={styles.noteText}>Create your store to see orders placed from you.</Text>
       </View>
     ));
-  } else if (store.orders.length === 0) {
-    if (store.isLoading) add('store-loading', () => <SectionLoadingView testID="orders-store-loading" />);
-    else if (store.error !== null && store.loaded)
-      add('store-error', () => (
-        <SectionError text={store.error ?? ''} onRetry={onRetryStore} section="store" />
-      ));
-    else if (store.loaded)
-      add('store-empty', () => (
-        <SectionEmptyView
-          icon={emptyIcon('storefront')}
-          title="No store orders yet"
-          text="Orders customers place from your store will appear here."
-          testID="orders-store-empty"
-        />
-      ));
   } else {
-    store.orders.forEach((order, index) =>
-      add(`store-${order.id}-${index}`, () => card(order, index, 'store')),
-    );
-    if (store.currentPage < store.lastPage)
-      add('store-more', () => (
-        <TextButton
-          label="Load more"
-          hint="Loads the next page of store orders"
-          onPress={onMoreStore}
-          testID="orders-store-more"
-          disabled={store.isLoadingMore}
-        />
-      ));
+    sectionRows(add, card, {
+      section: 'store',
+      state: store,
+      empty: {
+        icon: 'storefront',
+        title: 'No store orders yet',
+        text: 'Orders customers place from your store will appear here.',
+      },
+      idleShowsEmpty: false,
+      moreHint: 'Loads the next page of store orders',
+      onRetry: onRetryStore,
+      onMore: onMoreStore,
+    });
   }
 
   return (

@@ -1,18 +1,16 @@
-// The product search: one request per pause in typing. Every change of the text supersedes the
-// search in flight, so a late answer never shows under a newer text or after the field was cleared.
+// The product search: one request per pause in typing. Every change of the text drops the search in
+// flight, so a late answer never shows under a newer text or after the field was cleared.
 import { AppIcon } from '../../kit/app_icon';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '../../../models/product';
-import { textFormOf } from '../../../services/failures';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
 import { useDebouncedCallback } from '../../hooks/use_debounced_callback';
 import { usePullRefresh } from '../../hooks/use_pull_refresh';
-import { useScreenWork } from '../../hooks/use_reloadable';
+import { useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { useScreenContext } from '../../kit/screen_context';
 import { useProductHeart } from '../../widgets/product_heart';
@@ -78,13 +76,15 @@ function SearchHeader({
 export function SearchResultsScreen() {
   const insets = useSafeAreaInsets();
   const screen = useScreenContext();
-  const { newest, supersede, whenEnded } = useScreenWork();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
-  const [searching, setSearching] = useState(false);
   const onHeart = useProductHeart('anyone');
   const { product } = useControllers();
+  // Asked only once the typing pauses or the grid is pulled, always for the text as it is then.
+  const search = useReloadable(() => product.searchProducts(text.trim()), {
+    lazy: true,
+    onFailed: (error) => screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${error}` }),
+  });
 
   useEffect(() => {
     // After the first frame, so the keyboard opens with the page.
@@ -92,52 +92,28 @@ export function SearchResultsScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const performSearch = useCallback(
-    async (query: string) => {
-      if (query === '') return;
-      setSearching(true);
-      setResults([]);
-      // Only the newest search writes; a refresh still hears when its own search has ended.
-      const search = product.searchProducts(query);
-      newest(search).then(
-        (found) => {
-          setResults(found);
-          setSearching(false);
-        },
-        (error: unknown) => {
-          setResults([]);
-          setSearching(false);
-          screen.showBar({ action: 'search', tone: 'red', text: `Search failed: ${textFormOf(error)}` });
-        },
-      );
-      await whenEnded(search);
-    },
-    [newest, whenEnded, product, screen],
-  );
-  const debounced = useDebouncedCallback(performSearch, searchDebounceMs);
+  const debounced = useDebouncedCallback(() => void search.reload(), searchDebounceMs);
 
   const onSearchChanged = (next: string) => {
     setText(next);
     debounced.cancel();
-    supersede();
-    const trimmed = next.trim();
-    if (trimmed.length >= searchMinLength) {
-      debounced.schedule(trimmed);
+    if (next.trim().length >= searchMinLength) {
+      // The search in flight is dropped, though its spinner stays until the pause ends.
+      search.drop();
+      debounced.schedule();
     } else {
-      setResults([]);
-      setSearching(false);
+      search.reset();
     }
   };
 
   const clear = () => {
     setText('');
     debounced.cancel();
-    supersede();
-    setResults([]);
-    setSearching(false);
+    search.reset();
   };
 
-  const { refreshing, refresh } = usePullRefresh(() => performSearch(text.trim()));
+  const { refreshing, refresh } = usePullRefresh(search.reload);
+  const { state } = search;
 
   const trimmed = text.trim();
   return (
@@ -150,11 +126,11 @@ export function SearchResultsScreen() {
             <Text style={styles.title}>Type to search products</Text>
             <Text style={styles.hint}>Enter at least 2 characters</Text>
           </View>
-        ) : searching ? (
+        ) : state.status === 'loading' ? (
           <LoadingView testID="search-loading" />
-        ) : results.length > 0 ? (
+        ) : state.status === 'done' && state.value.length > 0 ? (
           <ProductGridList
-            products={results}
+            products={state.value}
             onOpen={openProductDetails}
             onHeartPress={onHeart}
             refreshing={refreshing}
