@@ -56,6 +56,7 @@ const jestCounted = readCounts(jestReport, (report) => {
   // A test file that fails to load counts no test, so it is named on its own.
   if (report.numRuntimeErrorTestSuites > 0)
     missing.push(`${report.numRuntimeErrorTestSuites} Jest test files did not run`);
+  if (report.numPendingTests > 0) missing.push(`${report.numPendingTests} Jest tests did not run`);
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 });
 if (!jestCounted) missing.push('Jest failed before its tests were counted');
@@ -65,6 +66,8 @@ if (!ensureChromium()) stop('browser tests did not run');
 const e2eOk = step('browser tests', 'npm', ['run', '--silent', 'test:e2e']);
 const e2eCounted = readCounts(e2eReport, ({ stats }) => {
   const passed = stats.expected + stats.flaky;
+  // Tests skipped or cut short by an interrupted run.
+  if (stats.skipped > 0) missing.push(`${stats.skipped} browser tests did not run`);
   // A failed global set-up still writes a report, with nothing run.
   return passed + stats.unexpected > 0 ? { passed, failed: stats.unexpected } : null;
 });
