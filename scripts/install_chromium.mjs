@@ -27,8 +27,16 @@ export function ensureChromium() {
   if (canInstall()) {
     console.log('No Chromium found: installing the Debian package "chromium" (apt-get install chromium)');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const run = (args) =>
-      spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0;
+    // apt's own notes go to stderr; they are shown only when a step fails.
+    const run = (args) => {
+      const result = spawnSync('apt-get', args, {
+        stdio: ['ignore', 'ignore', 'pipe'],
+        env,
+        encoding: 'utf8',
+      });
+      if (result.status !== 0) process.stderr.write(result.stderr ?? '');
+      return result.status === 0;
+    };
     if (run(['update', '-qq']) && run(['install', '-y', '-qq', 'chromium']) && found()) return true;
   }
   try {
