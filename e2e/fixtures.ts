@@ -81,7 +81,7 @@ export const test = base.extend<{ consoleErrors: string[]; consoleLines: string[
 });
 
 /** The length of the splash, after which the onboarding fades in. */
-export const splashMs = 4000;
+const splashMs = 4000;
 
 /** The one visible copy of a test id: the root stack keeps covered screens in the page. */
 export function visible(page: Page, testId: string): Locator {
@@ -93,26 +93,37 @@ const clocked = new WeakSet<Page>();
 /**
  * Opens the app at `path` (default "/") under Playwright's clock, plays the splash through, presses
  * "Skip" and waits for the main screen. After a reload use `playIntro`: every cold start shows the intro.
- * The clock is held from before the page opens: on a slow machine a running one could end the splash
- * before the test has seen it.
  */
 export async function skipIntro(page: Page, path = '/'): Promise<void> {
+  await openUnderClock(page, path);
+  await playIntro(page);
+}
+
+/**
+ * Opens the app at `path` with its clock held. The clock is held from before the page opens: on a slow
+ * machine a running one could end the splash before the test has seen it.
+ */
+export async function openUnderClock(page: Page, path = '/'): Promise<void> {
   if (!clocked.has(page)) {
     await page.clock.install();
     clocked.add(page);
   }
   await holdClock(page);
   await page.goto(path);
-  await playIntro(page);
 }
 
 /** Plays the splash of the page already opened and presses "Skip"; the clock runs on from there. */
-export async function playIntro(page: Page): Promise<void> {
+export async function pressSkip(page: Page): Promise<void> {
   // A page's first paint: with a browser per worker on a loaded machine it can take past the usual 5 s.
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
   await page.clock.runFor(splashMs + 100);
   await page.clock.resume();
   await page.getByTestId('onboarding-skip').click();
+}
+
+/** `pressSkip`, then waits for the main screen. */
+export async function playIntro(page: Page): Promise<void> {
+  await pressSkip(page);
   await expect(visible(page, 'main-screen')).toBeVisible();
 }
 

@@ -6,7 +6,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import type { Credentials } from '../fixtures';
-import { expect, holdClock, signIn, skipIntro, snap, splashMs, test, visible } from '../fixtures';
+import { expect, openUnderClock, pressSkip, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 const { ada, kemi } = SEED_USERS;
 const backOffice = /\/back_office_screens-[0-9a-f]+\.js$/;
@@ -120,13 +120,8 @@ test('a first bundle that could not be fetched is fetched again at "Skip", then 
     attempts++;
     return failures-- > 0 ? route.abort('connectionfailed') : route.continue();
   });
-  await page.clock.install();
-  await holdClock(page);
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 15_000 });
-  await page.clock.runFor(splashMs + 100);
-  await page.clock.resume();
-  await page.getByTestId('onboarding-skip').click();
+  await openUnderClock(page);
+  await pressSkip(page);
 
   await expect(visible(page, 'error-page')).toBeVisible();
   expect(attempts).toBe(2);
