@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { expect, letTimePass, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 /** The name of the dialog that holds the focus; undefined when the focus is outside every dialog. */
 const focusInDialogOf = (page: Page) => () =>
@@ -147,7 +147,8 @@ for (const width of [360, 390]) {
     await visible(page, 'product-add-to-cart').click();
     const dialog = page.getByRole('dialog', { name: 'Sign in Required' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    // Its fade and rise in, run to the end, so that the box measured is the one that stays.
+    await letTimePass(page, 300);
     const box = await dialog.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(width);
