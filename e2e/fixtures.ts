@@ -227,6 +227,28 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
+/** The bearer token the app stored for the account signed in; '' when none is. */
+export async function storedToken(page: Page): Promise<string> {
+  return ((await storedPreference(page, 'token')) ?? '').slice(2);
+}
+
+export type ApiCall = <T = unknown>(method: string, path: string, body?: unknown) => Promise<T>;
+
+/** Calls to the worker's mock API under /api/v1 as the account signed in, with the token the app stored. */
+export async function signedInCalls(page: Page): Promise<ApiCall> {
+  const token = await storedToken(page);
+  return async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const answer = await fetch(`${e2eApiOrigin}/api/v1${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await answer.json()) as T;
+  };
+}
+
 /**
  * A screenshot of the whole viewport into e2e/.out/screens/NAME.png, once the typeface has arrived, for
  * a person to look at; nothing compares it.

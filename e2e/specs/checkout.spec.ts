@@ -4,9 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
+import type { ApiCall } from '../fixtures';
 import {
   addToCart,
   barText,
+  signedInCalls,
   expect,
   holdClock,
   mockApi,
@@ -16,6 +18,7 @@ import {
   skipIntro,
   snap,
   storedPreference,
+  storedToken,
   test,
   visible,
 } from '../fixtures';
@@ -160,25 +163,17 @@ test('a paid reference stored by a return link is verified once when a checkout 
 }) => {
   await skipIntro(page);
   await signIn(page, ada);
-  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
-  const call = async (path: string, body: unknown) => {
-    const answer = await fetch(`${mockApi.origin}/api/v1${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify(body),
-    });
-    return (await answer.json()) as { data: { reference: string; authorization_url: string } };
-  };
+  const call = await signedInCalls(page);
   // Paid on another visit whose return no checkout saw.
-  const { data } = await call('/payments/paystack/initialize', {
-    shipping_address_id: 1,
-    billing_address_id: 1,
-    shipping_charge: 30.0,
-  });
+  const { data } = await call<{ data: { reference: string; authorization_url: string } }>(
+    'POST',
+    '/payments/paystack/initialize',
+    {
+      shipping_address_id: 1,
+      billing_address_id: 1,
+      shipping_charge: 30.0,
+    },
+  );
   await fetch(`${data.authorization_url}/pay`, { method: 'POST', redirect: 'manual' });
 
   await page.goto(`/payment?reference=${encodeURIComponent(data.reference)}`);
@@ -209,26 +204,18 @@ test('a paid reference stored by a return link is verified once when a checkout 
 test('a vendor who pays lands on the orders page with both of its sections', async ({ page }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.kemi);
-  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
-  await fetch(`${mockApi.origin}/api/v1/addresses`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify({
-      first_name: 'Kemi',
-      last_name: 'Adeyemi',
-      phone: '+2348021112222',
-      email: SEED_USERS.kemi.email,
-      city: 'Ikeja',
-      state: 'Lagos',
-      zip: 100271,
-      country: 'Nigeria',
-      address: '21 Allen Avenue',
-      is_default: true,
-    }),
+  const call = await signedInCalls(page);
+  await call('POST', '/addresses', {
+    first_name: 'Kemi',
+    last_name: 'Adeyemi',
+    phone: '+2348021112222',
+    email: SEED_USERS.kemi.email,
+    city: 'Ikeja',
+    state: 'Lagos',
+    zip: 100271,
+    country: 'Nigeria',
+    address: '21 Allen Avenue',
+    is_default: true,
   });
   await addToCart(page);
   await openCheckout(page);
@@ -242,29 +229,17 @@ test('a vendor who pays lands on the orders page with both of its sections', asy
   await snap(page, 'checkout-orders-vendor');
 });
 
-/** The signed-in shopper's calls to the API, with the token the app stored. */
-async function asShopper(page: Page) {
-  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
-  return async <T>(method: string, path: string): Promise<T> => {
-    const answer = await fetch(`${mockApi.origin}/api/v1${path}`, {
-      method,
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    return (await answer.json()) as T;
-  };
-}
-
 const bearerOf = (request: { headers: [string, string][] }) =>
   request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1].replace('Bearer ', '');
 
-const orderCount = async (call: Awaited<ReturnType<typeof asShopper>>) =>
+const orderCount = async (call: ApiCall) =>
   (await call<{ pagination: { total: number } }>('GET', '/orders')).pagination.total;
 
 /** Ada at her checkout: her calls to the API, and how many orders she had before paying. */
 async function adaAtCheckout(page: Page) {
   await skipIntro(page);
   await signIn(page, ada);
-  const call = await asShopper(page);
+  const call = await signedInCalls(page);
   const ordersBefore = await orderCount(call);
   await openCheckout(page);
   return { call, ordersBefore };
@@ -319,7 +294,7 @@ test("Ada's paid reference survives Tunde's checkout unsent and becomes Ada's or
   page,
 }) => {
   const { call, ordersBefore } = await adaAtCheckout(page);
-  const adaToken = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  const adaToken = await storedToken(page);
   await mockApi.fault({ method: 'POST', path: verifyPath, times: 1, status: 500 });
   await payOnHostedPage(page, 'pay-button');
   await expect(barText(page)).toHaveText('Payment verification failed: Exception: Internal Server Error');
@@ -352,7 +327,7 @@ test("Ada's paid reference survives Tunde's checkout unsent and becomes Ada's or
   const verifies = await mockApi.requests('POST', verifyPath);
   expect(verifies.map((entry) => JSON.parse(entry.body))).toEqual([{ reference }, { reference }]);
   // Both sent with Ada's token: the new sign-in gives a new one.
-  const adaNow = ((await storedPreference(page, 'token')) ?? '').slice(2);
+  const adaNow = await storedToken(page);
   expect(verifies.map((entry) => bearerOf(entry))).toEqual([adaToken, adaNow]);
   expect(await orderCount(call)).toBe(ordersBefore + 1);
   expect(await storedPreference(page, 'pending_payment_reference')).toBeNull();
@@ -468,7 +443,7 @@ test("the checkout's total is the hosted page's amount, with an expired special 
 }) => {
   await skipIntro(page);
   await signIn(page, ada);
-  const call = await asShopper(page);
+  const call = await signedInCalls(page);
   type Item = { variant_id: number | null; product: { special_price_end: string | null } };
   const { data: items } = await call<{ data: Item[] }>('GET', '/cart');
   expect(items.some((item) => item.variant_id !== null)).toBe(true);

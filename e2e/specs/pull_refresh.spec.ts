@@ -5,13 +5,13 @@ import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
 import {
+  signedInCalls,
   expect,
   holdClock,
   mockApi,
   signIn,
   skipIntro,
   snap,
-  storedPreference,
   test,
   visible,
 } from '../fixtures';
@@ -145,17 +145,8 @@ test('home: a short pull, and a drag that starts scrolled down, refresh nothing;
 test('wishlist: a touch pull shows what was added elsewhere', async ({ page, consoleErrors }) => {
   await skipIntro(page);
   await signIn(page, SEED_USERS.tunde);
-  const token = ((await storedPreference(page, 'token')) ?? '').slice(2);
-  const toggle = (product: WireProduct) =>
-    fetch(`${mockApi.origin}/api/v1/wishlist/toggle`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({ product_id: product.id }),
-    });
+  const call = await signedInCalls(page);
+  const toggle = (product: WireProduct) => call('POST', '/wishlist/toggle', { product_id: product.id });
   const [one, two] = (await mockApi.get<Popular>(popularPath)).data.flash_sale;
   await toggle(one);
   await visible(page, 'bottom-nav-wishlist').click();
