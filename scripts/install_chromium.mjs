@@ -6,12 +6,13 @@ import { pathToFileURL } from 'node:url';
 
 import { findChromium } from '../e2e/chromium_path.mjs';
 
-function found() {
+/** The finder's message when there is no Chromium; null when there is one. */
+function missing() {
   try {
     findChromium();
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return error.message;
   }
 }
 
@@ -23,7 +24,7 @@ function canInstall() {
 }
 
 export function ensureChromium() {
-  if (found()) return true;
+  if (missing() === null) return true;
   if (canInstall()) {
     console.log('No Chromium found: installing the Debian package "chromium" (apt-get install chromium)');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
@@ -37,13 +38,10 @@ export function ensureChromium() {
       if (result.status !== 0) process.stderr.write(result.stderr ?? '');
       return result.status === 0;
     };
-    if (run(['update', '-qq']) && run(['install', '-y', '-qq', 'chromium']) && found()) return true;
+    const installed = run(['update', '-qq']) && run(['install', '-y', '-qq', 'chromium']);
+    if (installed && missing() === null) return true;
   }
-  try {
-    findChromium();
-  } catch (error) {
-    console.error(error.message);
-  }
+  console.error(missing());
   return false;
 }
 
