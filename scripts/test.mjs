@@ -47,9 +47,10 @@ function stop(...notes) {
 }
 
 // The package's own scripts, so `npm run lint` and the lint step here cannot drift apart.
-if (!step('typecheck', 'npm', ['run', '--silent', 'typecheck']))
-  stop('Jest did not run', 'browser tests did not run');
-if (!step('lint', 'npm', ['run', '--silent', 'lint'])) stop('Jest did not run', 'browser tests did not run');
+for (const script of ['typecheck', 'lint']) {
+  if (!step(script, 'npm', ['run', '--silent', script]))
+    stop('Jest did not run', 'browser tests did not run');
+}
 
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const jestCounted = readCounts(jestReport, (report) => {
