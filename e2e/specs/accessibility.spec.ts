@@ -288,6 +288,30 @@ test('a checkout address is one radio beside its edit button', async ({ page }) 
   await snap(page, 'a11y-checkout-addresses');
 });
 
+/** The tabindex of each radio, in order. */
+const tabStops = (radios: Locator) =>
+  radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('tabindex')));
+
+/**
+ * Presses each key in turn: the radio it names then has the focus, is checked and is its group's tab
+ * stop; `alsoAt` checks what else that step must have done.
+ */
+async function walkRadios(
+  page: Page,
+  radios: Locator,
+  walk: [string, number][],
+  alsoAt: (radio: Locator, key: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  for (const [key, to] of walk) {
+    await page.keyboard.press(key);
+    const radio = radios.nth(to);
+    await expect(radio, `${key} to ${to}`).toBeFocused();
+    await expect(radio).toHaveAttribute('aria-checked', 'true');
+    await expect(radio).toHaveAttribute('tabindex', '0');
+    await alsoAt(radio, key);
+  }
+}
+
 test("the checkout's radio groups are named, one tab stop each, and the arrows move and choose", async ({
   page,
 }) => {
@@ -299,26 +323,18 @@ test("the checkout's radio groups are named, one tab stop each, and the arrows m
   const addresses = page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio');
   const shipping = page.getByRole('radiogroup', { name: 'Shipping Method' }).getByRole('radio');
   await expect(addresses.nth(1)).toBeVisible();
-  const tabStops = (radios: Locator) =>
-    radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('tabindex')));
   const last = (await addresses.count()) - 1;
 
   // Only the checked radio takes Tab; the edit buttons between the addresses keep theirs.
   expect((await tabStops(addresses))[0]).toBe('0');
   expect((await tabStops(addresses)).slice(1).every((stop) => stop === '-1')).toBe(true);
   await addresses.first().focus();
-  const walk: [string, number][] = [
+  await walkRadios(page, addresses, [
     ['ArrowDown', 1],
     ['ArrowUp', 0],
     ['ArrowUp', last],
     ['ArrowRight', 0],
-  ];
-  for (const [key, to] of walk) {
-    await page.keyboard.press(key);
-    await expect(addresses.nth(to), `${key} to ${to}`).toBeFocused();
-    await expect(addresses.nth(to)).toHaveAttribute('aria-checked', 'true');
-    await expect(addresses.nth(to)).toHaveAttribute('tabindex', '0');
-  }
+  ]);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Tab');
   await expect(visible(page, 'checkout-address-2-edit')).toBeFocused();
@@ -425,9 +441,8 @@ for (const [screen, name, open, choseLike] of radioRows) {
     const radios = group.getByRole('radio');
     await expect(radios.first()).toBeVisible();
     const last = (await radios.count()) - 1;
-    const tabStops = () => radios.evaluateAll((all) => all.map((radio) => radio.getAttribute('tabindex')));
     // The checked radio, or the first when none is, is the group's only tab stop.
-    expect(await tabStops()).toEqual(['0', ...Array<string>(last).fill('-1')]);
+    expect(await tabStops(radios)).toEqual(['0', ...Array<string>(last).fill('-1')]);
 
     await radios.first().focus();
     const walk: [string, number][] = [
@@ -436,16 +451,11 @@ for (const [screen, name, open, choseLike] of radioRows) {
       ['ArrowUp', last],
       ['ArrowDown', 0],
     ];
-    for (const [key, to] of walk) {
-      await page.keyboard.press(key);
-      const radio = radios.nth(to);
-      await expect(radio, `${key} to ${to}`).toBeFocused();
+    await walkRadios(page, radios, walk, async (radio, key) => {
       await expect(group.locator('[aria-checked="true"]')).toHaveCount(1);
-      await expect(radio).toHaveAttribute('aria-checked', 'true');
-      await expect(radio).toHaveAttribute('tabindex', '0');
       const label = (await radio.getAttribute('aria-label')) ?? '';
       await expect.poll(() => choseLike(label), `${key} to ${label}`).toBe(true);
-    }
+    });
     await page.keyboard.press('Tab');
     await expect(group.locator(':focus')).toHaveCount(0);
     await page.keyboard.press('Shift+Tab');
