@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
-import { expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
+import { barText, expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 /** Whether the button stands wholly above the bar on show and a tap at its centre lands on it. */
 async function clearOfBar(page: Page, testId: string): Promise<string> {
@@ -75,7 +75,7 @@ for (const width of [360, 390]) {
       const button = visible(page, form.button);
       await button.scrollIntoViewIfNeeded();
       await button.click();
-      await expect(page.getByTestId('message-bar-text')).toContainText(form.bar);
+      await expect(barText(page)).toContainText(form.bar);
       await expect.poll(() => clearOfBar(page, form.button)).toBe('clear');
       await snap(page, `form-bar-${form.name}-${width}`);
     });
