@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_USERS } from '../../mock-api/testing';
+import type { Credentials } from '../fixtures';
 import { barText, expect, mockApi, signIn, skipIntro, snap, test, visible } from '../fixtures';
 
 /** Whether the button stands wholly above the bar on show and a tap at its centre lands on it. */
@@ -22,9 +23,10 @@ async function clearOfBar(page: Page, testId: string): Promise<string> {
   }, testId);
 }
 
-async function openVendorMenu(page: Page, entry: string) {
+/** Signs `user` in and opens the Account tab's `entry`. */
+async function openAccountEntry(page: Page, user: Credentials, entry: string) {
   await skipIntro(page);
-  await signIn(page, SEED_USERS.kemi);
+  await signIn(page, user);
   await visible(page, 'bottom-nav-account').click();
   await visible(page, entry).click();
 }
@@ -35,7 +37,7 @@ const forms: { name: string; button: string; bar: string; open: (page: Page) => 
     button: 'product-save',
     bar: 'Please add at least one product image',
     open: async (page) => {
-      await openVendorMenu(page, 'vendor-menu-products');
+      await openAccountEntry(page, SEED_USERS.kemi, 'vendor-menu-products');
       await visible(page, 'vendor-products-add').click();
       await visible(page, 'product-name').fill('Brass Reading Lamp');
     },
@@ -51,19 +53,14 @@ const forms: { name: string; button: string; bar: string; open: (page: Page) => 
         status: 422,
         body: { message: 'The phone has already been taken.' },
       });
-      await openVendorMenu(page, 'vendor-menu-store');
+      await openAccountEntry(page, SEED_USERS.kemi, 'vendor-menu-store');
     },
   },
   {
     name: 'help-empty-subject',
     button: 'help-submit',
     bar: 'Please enter a subject',
-    open: async (page) => {
-      await skipIntro(page);
-      await signIn(page, SEED_USERS.ada);
-      await visible(page, 'bottom-nav-account').click();
-      await visible(page, 'account-menu-help').click();
-    },
+    open: (page) => openAccountEntry(page, SEED_USERS.ada, 'account-menu-help'),
   },
 ];
 
