@@ -81,6 +81,16 @@ test.each([
 });
 
 // The product is in the server's cart already: the units the phone could not send must not vanish.
+/** Product 1 on the server with one unit, and two more added while the server failed. */
+async function holderWithLostAdds() {
+  const holder = await startedHolder();
+  await holder.appProductToCart(product(1));
+  await mock.control.fault({ method: 'POST', path: '/cart', status: 500, times: 2 });
+  await holder.appProductToCart(product(1));
+  await holder.appProductToCart(product(1));
+  return holder;
+}
+
 test.each([
   ['sent at the next load', null, [['1', 3, 'server']], 3, []],
   [
@@ -100,11 +110,7 @@ test.each([
 ] as const)(
   'adds to a server line lost to a server fault, %s',
   async (_, nextFault, shown, onServer, refusals) => {
-    const holder = await startedHolder();
-    await holder.appProductToCart(product(1));
-    await mock.control.fault({ method: 'POST', path: '/cart', status: 500, times: 2 });
-    await holder.appProductToCart(product(1));
-    await holder.appProductToCart(product(1));
+    const holder = await holderWithLostAdds();
     expect(summary(holder)).toEqual([['1', 3, 'server']]);
     if (nextFault) await mock.control.fault({ method: 'POST', path: '/cart', times: 1, ...nextFault });
     await holder.syncCart();
@@ -118,11 +124,7 @@ test.each([
 );
 
 test('adds to a server line lost to a server fault survive a restart, and go out once', async () => {
-  const holder = await startedHolder();
-  await holder.appProductToCart(product(1));
-  await mock.control.fault({ method: 'POST', path: '/cart', status: 500, times: 2 });
-  await holder.appProductToCart(product(1));
-  await holder.appProductToCart(product(1));
+  const holder = await holderWithLostAdds();
   expect(summary(holder)).toEqual([['1', 3, 'server']]);
   // The app closes before any load, and starts again ten minutes on (its start-up then waits).
   await new Promise((resolve) => setTimeout(resolve, 0));
