@@ -24,6 +24,8 @@ type Case = [
   page: RouteSpec,
   back: string,
   fakes: (load: Promise<never>) => Fakes,
+  // What must be in place before the page opens (for the checkout, a cart to pay for).
+  before: (() => Promise<unknown>) | null,
 ];
 
 test.each<Case>([
@@ -34,6 +36,7 @@ test.each<Case>([
     { name: 'VendorWithdrawalForm' },
     'withdrawal-form-header-back',
     (load) => ({ withdrawal: { getWithdrawalFormData: () => load } }),
+    null,
   ],
   [
     'the withdraw-method form',
@@ -42,6 +45,7 @@ test.each<Case>([
     { name: 'VendorWithdrawMethodForm' },
     'withdraw-method-form-header-back',
     (load) => ({ withdrawMethod: { getAvailableMethods: () => load } }),
+    null,
   ],
   [
     'the product form',
@@ -50,6 +54,7 @@ test.each<Case>([
     { name: 'VendorProductForm' },
     'product-form-header-back',
     (load) => ({ vendorProduct: { getFormData: () => load } }),
+    null,
   ],
   [
     'the KYC page',
@@ -58,6 +63,7 @@ test.each<Case>([
     { name: 'KycVerification' },
     'kyc-header-back',
     (load) => ({ kyc: { getKycStatus: () => load } }),
+    null,
   ],
   [
     "the checkout's addresses",
@@ -66,19 +72,22 @@ test.each<Case>([
     { name: 'Checkout' },
     'checkout-header-back',
     (load) => ({ address: { getAddresses: () => load } }),
+    () => installFakeCart({ getCart: async () => [cartLine({ productId: '7' })] }).ready,
   ],
-])('%s: a load failing after the page closed shows no bar', async (_name, user, tab, page, back, fakes) => {
-  resetShop(user);
-  if (page.name === 'Checkout')
-    await installFakeCart({ getCart: async () => [cartLine({ productId: '7' })] }).ready;
-  const load = deferred<never>();
-  renderRoutes([{ name: 'Main', params: { initialIndex: tab } }, page], fakes(load.promise));
-  await act(settle);
-  await press(back);
-  expect(routeNames()).toEqual(['Main']);
-  await act(async () => {
-    load.reject(new MessageFailure('Network error: Please check your internet connection'));
-    await settle();
-  });
-  expect(bar()).toBeNull();
-});
+])(
+  '%s: a load failing after the page closed shows no bar',
+  async (_name, user, tab, page, back, fakes, before) => {
+    resetShop(user);
+    await before?.();
+    const load = deferred<never>();
+    renderRoutes([{ name: 'Main', params: { initialIndex: tab } }, page], fakes(load.promise));
+    await act(settle);
+    await press(back);
+    expect(routeNames()).toEqual(['Main']);
+    await act(async () => {
+      load.reject(new MessageFailure('Network error: Please check your internet connection'));
+      await settle();
+    });
+    expect(bar()).toBeNull();
+  },
+);
