@@ -22,7 +22,6 @@ import { LoadSwitch } from '../../kit/load_switch';
 import { PopupMenu } from '../../kit/popup_menu';
 import { pushForResult } from '../../kit/push_for_result';
 import { PageHeader } from '../../widgets/page_header';
-import { EmptyState } from '../../widgets/state_views';
 
 function AddressCard({
   address,
@@ -157,21 +156,19 @@ export function AddressesScreen() {
             retryHint: 'Loads the addresses again',
             onRetry: () => void refreshAddresses(),
           }}
-          empty={
-            <EmptyState
-              testID="addresses-empty"
-              style={styles.fill}
-              icon={<AppIcon name="community:map-marker-outline" size={96} color={Swatches.grey300} />}
-              title="No addresses yet"
-              text="Add your first address to get started with faster checkout"
-              action={{
-                label: 'Add Address',
-                hint: 'Opens the address form',
-                testID: 'addresses-empty-add',
-                onPress: () => openForm(),
-              }}
-            />
-          }
+          empty={{
+            icon: 'community:map-marker-outline',
+            iconSize: 96,
+            iconColor: Swatches.grey300,
+            title: 'No addresses yet',
+            text: 'Add your first address to get started with faster checkout',
+            action: {
+              label: 'Add Address',
+              hint: 'Opens the address form',
+              testID: 'addresses-empty-add',
+              onPress: () => openForm(),
+            },
+          }}
         >
           {(addresses) => (
             <FlatList

@@ -1,5 +1,5 @@
 // The customer's Account tab: who is signed in, their counters, the account menu and the way out.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../kit/app_icon';
@@ -7,7 +7,7 @@ import type { AppIconName } from '../../kit/app_icon';
 import { useUser } from '../../../provider/user_provider';
 import { Swatches } from '../../../theme/app_theme';
 import { Fonts } from '../../../theme/fonts';
-import { useReloadable } from '../../hooks/use_reloadable';
+import { useAfterSave, useReloadable } from '../../hooks/use_reloadable';
 import { useControllers } from '../../kit/controllers_context';
 import { LogoutButton } from '../../kit/logout_button';
 import { ProfileCard } from '../../kit/profile_card';
@@ -61,15 +61,9 @@ export function AccountScreen() {
   const user = useUser();
   const { auth, dashboard } = useControllers();
   const context = useScreenContext();
-  // Bumped when the profile form closes with true, so the counters are asked for again.
-  const [saved, setSaved] = useState(0);
-  const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
-  const { state: stats } = useReloadable(load, { keys: [user, saved] });
-
-  const editProfile = async () => {
-    const result = await pushForResult<boolean, 'EditProfile'>('EditProfile');
-    if (result === true) setSaved((n) => n + 1);
-  };
+  const { state: stats, reload } = useReloadable(() => dashboard.getDashboardStats(), { keys: [user] });
+  // A saved profile may change the counters, so they are asked for again.
+  const afterSave = useAfterSave(() => void reload());
 
   return (
     <View style={styles.page} testID="account-screen">
@@ -81,7 +75,7 @@ export function AccountScreen() {
           user={user}
           fallbackLetter="U"
           guest={guest}
-          onEdit={() => void editProfile()}
+          onEdit={() => afterSave(pushForResult<boolean, 'EditProfile'>('EditProfile'))}
           testID="account-profile"
         />
         <StatsOverview

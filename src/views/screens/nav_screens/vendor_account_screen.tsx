@@ -1,6 +1,6 @@
 // The vendor's Account tab: who is signed in, the store's counters, the back-office menu and the way out.
 // It makes sure the store has been looked up once, for the gate and the vendor pages that follow.
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { storeProvider } from '../../../provider/store_provider';
@@ -68,8 +68,7 @@ export function VendorAccountScreen() {
   const { auth, dashboard } = useControllers();
   const context = useScreenContext();
   const runGate = useStoreGate();
-  const load = useCallback(() => dashboard.getDashboardStats(), [dashboard]);
-  const { state: stats } = useReloadable(load, { keys: [user] });
+  const { state: stats } = useReloadable(() => dashboard.getDashboardStats(), { keys: [user] });
 
   useEffect(() => {
     // After the first frame, and only while the holder has not looked the store up.

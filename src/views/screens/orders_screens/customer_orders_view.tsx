@@ -7,9 +7,7 @@ import type { Order } from '../../../models/order';
 import { Swatches } from '../../../theme/app_theme';
 import type { Paged } from '../../hooks/use_paged_load';
 import type { LazyLoadState } from '../../hooks/use_reloadable';
-import { AppIcon } from '../../kit/app_icon';
 import { LoadSwitch } from '../../kit/load_switch';
-import { EmptyState } from '../../widgets/state_views';
 import type { OrderViewParts } from './order_view_parts';
 import { orderListStyles, TextButton } from './order_view_parts';
 
@@ -30,15 +28,13 @@ export function CustomerOrdersView({
       testID="orders"
       failed={{ title: 'Error loading orders', retryHint: 'Loads the orders again', onRetry, iconSize: 56 }}
       isEmpty={(pages) => pages.items.length === 0}
-      empty={
-        <EmptyState
-          testID="orders-empty"
-          style={styles.fill}
-          icon={<AppIcon name="shopping-bag" size={96} color={Swatches.grey400} />}
-          title="No orders yet"
-          text="Your order history will appear here once you place an order"
-        />
-      }
+      empty={{
+        icon: 'shopping-bag',
+        iconSize: 96,
+        iconColor: Swatches.grey400,
+        title: 'No orders yet',
+        text: 'Your order history will appear here once you place an order',
+      }}
     >
       {(pages) => (
         <FlatList
@@ -70,7 +66,6 @@ export function CustomerOrdersView({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 4 },
   footerGap: { height: 16 },
 });

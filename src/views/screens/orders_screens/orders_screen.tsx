@@ -78,6 +78,17 @@ function openOrderDetails(order: Order, isVendorOrder: boolean): void {
   pushRoute('OrderDetails', { orderId: order.id, isVendorOrder });
 }
 
+// Outside the screen, so the lists' row renderers and the memoised cards stay the same across its renders.
+const openMine = (order: Order) => openOrderDetails(order, false);
+const openStore = (order: Order) => openOrderDetails(order, true);
+const card = (order: Order, index: number, section: OrderSection) => (
+  <OrderCard
+    order={order}
+    testID={`orders-${section}-card-${index}`}
+    onPress={section === 'store' ? openStore : openMine}
+  />
+);
+
 export function OrdersScreen() {
   const navigation = useNavigation();
   const user = useUser();
@@ -129,17 +140,6 @@ export function OrdersScreen() {
     if (hasStore) await store.reload();
   });
   const refreshControl = pullRefreshControl(pull.refreshing, pull.refresh);
-
-  // Stable, so the memoised cards are not drawn again on every change of the page.
-  const openMine = useCallback((order: Order) => openOrderDetails(order, false), []);
-  const openStore = useCallback((order: Order) => openOrderDetails(order, true), []);
-  const card = (order: Order, index: number, section: OrderSection) => (
-    <OrderCard
-      order={order}
-      testID={`orders-${section}-card-${index}`}
-      onPress={section === 'store' ? openStore : openMine}
-    />
-  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="orders-screen">

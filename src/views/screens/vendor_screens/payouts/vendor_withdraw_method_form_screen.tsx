@@ -27,25 +27,26 @@ interface FieldErrors {
   details: string | null;
 }
 
+const noGateways: readonly WithdrawMethod[] = [];
+
 export function VendorWithdrawMethodFormScreen({ route }: RootScreenProps<'VendorWithdrawMethodForm'>) {
   const edited = route.params?.method ?? null;
   const navigation = useNavigation();
   const { withdrawMethod: controller } = useBackOfficeControllers();
-  const [offered, setOffered] = useState<readonly WithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<WithdrawMethod | null>(null);
   const [details, setDetails] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ gateway: null, details: null });
 
-  const isLoading = useFormDataLoad(
+  const { isLoading, data } = useFormDataLoad(
     () => controller.getAvailableMethods(),
     (gateways) => {
-      setOffered(gateways);
       if (edited !== null) {
         setDetails(edited.description);
         setChosen(initialGateway(gateways, { withdrawMethodId: edited.withdrawMethodId }));
       }
     },
   );
+  const offered = data ?? noGateways;
 
   const { isSaving, save } = usePayoutSave({
     action: 'withdraw-method-save',

@@ -22,7 +22,6 @@ import { PopupMenu } from '../../../kit/popup_menu';
 import { pullRefreshControl } from '../../../kit/pull_refresh_control';
 import { pushForResult } from '../../../kit/push_for_result';
 import { PageHeader } from '../../../widgets/page_header';
-import { EmptyState } from '../../../widgets/state_views';
 import { PaymentDetailsBox } from './payment_details_box';
 import { payoutCardStyle } from './payout_card_style';
 import { limitsLine } from './withdrawal_rules';
@@ -104,15 +103,13 @@ export function VendorWithdrawMethodsScreen() {
             retryHint: 'Loads the withdrawal methods again',
             onRetry: () => void reload(),
           }}
-          empty={
-            <EmptyState
-              testID="withdraw-methods-empty"
-              style={styles.fill}
-              icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-              title="No Withdrawal Methods"
-              text="Add a withdrawal method to start receiving payments"
-            />
-          }
+          empty={{
+            icon: 'account-balance-wallet',
+            iconSize: 80,
+            iconColor: Swatches.grey400,
+            title: 'No Withdrawal Methods',
+            text: 'Add a withdrawal method to start receiving payments',
+          }}
         >
           {(methods) => (
             <FlatList

@@ -26,6 +26,8 @@ import { useFormDataLoad } from './use_form_data_load';
 import { usePayoutSave } from './use_payout_save';
 import { amountError, availableBalance, limitsLine } from './withdrawal_rules';
 
+const noMethods: readonly StoreWithdrawMethod[] = [];
+
 interface FieldErrors {
   method: string | null;
   amount: string | null;
@@ -34,19 +36,13 @@ interface FieldErrors {
 export function VendorWithdrawalFormScreen() {
   const navigation = useNavigation();
   const { withdrawal: controller } = useBackOfficeControllers();
-  const [balance, setBalance] = useState<WithdrawalBalance | null>(null);
-  const [methods, setMethods] = useState<readonly StoreWithdrawMethod[]>([]);
   const [chosen, setChosen] = useState<StoreWithdrawMethod | null>(null);
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ method: null, amount: null });
 
-  const isLoading = useFormDataLoad(
-    () => controller.getWithdrawalFormData(),
-    (data) => {
-      setBalance(data.balance);
-      setMethods(data.withdraw_methods);
-    },
-  );
+  const { isLoading, data } = useFormDataLoad(() => controller.getWithdrawalFormData());
+  const balance = data?.balance ?? null;
+  const methods = data?.withdraw_methods ?? noMethods;
 
   const { isSaving, save } = usePayoutSave({
     action: 'withdrawal-save',

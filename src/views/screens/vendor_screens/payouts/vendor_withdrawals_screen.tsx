@@ -27,7 +27,7 @@ import { pushRoute } from '../../../navigation/navigation_ref';
 import { formatNaira } from '../../../widgets/naira_format';
 import { PageHeader } from '../../../widgets/page_header';
 import { RoundIconButton } from '../../../widgets/round_icon_button';
-import { EmptyState, LoadingView } from '../../../widgets/state_views';
+import { LoadingView } from '../../../widgets/state_views';
 import { WithdrawalCard } from './withdrawal_card';
 import { hintProps } from '../../../kit/hint_props';
 
@@ -77,15 +77,13 @@ export function VendorWithdrawalsScreen() {
         onRetry: () => void reload(),
       }}
       isEmpty={(loaded) => loaded.withdrawals.length === 0}
-      empty={
-        <EmptyState
-          testID="withdrawals-empty"
-          style={styles.fill}
-          icon={<AppIcon name="account-balance-wallet" size={80} color={Swatches.grey400} />}
-          title="No Withdrawals Yet"
-          text="Create your first withdrawal request to get started"
-        />
-      }
+      empty={{
+        icon: 'account-balance-wallet',
+        iconSize: 80,
+        iconColor: Swatches.grey400,
+        title: 'No Withdrawals Yet',
+        text: 'Create your first withdrawal request to get started',
+      }}
     >
       {(loaded) => (
         <FlatList
