@@ -1,6 +1,6 @@
 // A paged list over the reload hook: page 1 with a spinner (on open and on every reload), next pages
 // appended. A next page that fails keeps the list shown and says why.
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { textFormOf } from '../../services/failures';
 import type { LazyLoadState } from './use_reloadable';
@@ -37,6 +37,10 @@ export function lastFailureOf<I>(state: LazyLoadState<Paged<I>>): string | null 
   return state.status === 'done' ? state.value.moreFailure : null;
 }
 
+function pageOne<I>(fetchPage: (page: number) => Promise<PageAnswer<I>>): Promise<Paged<I>> {
+  return fetchPage(1).then((answer) => pagedOf(answer, []));
+}
+
 function pagedOf<I>(answer: PageAnswer<I>, before: readonly I[]): Paged<I> {
   return {
     items: before.length === 0 ? answer.data : [...before, ...answer.data],
@@ -49,16 +53,17 @@ function pagedOf<I>(answer: PageAnswer<I>, before: readonly I[]): Paged<I> {
 
 export function usePagedLoad<I>(fetchPage: (page: number) => Promise<PageAnswer<I>>): PagedLoad<I> {
   // What the next load asks for: page 1, or the page after the ones shown.
-  const pageOne = () => fetchPage(1).then((answer) => pagedOf(answer, []));
-  const asking = useRef<() => Promise<Paged<I>>>(pageOne);
-  const { state, reload, reloadShowing } = useReloadable(() => asking.current(), { lazy: true });
+  const asking = useRef<() => Promise<Paged<I>>>(() => pageOne(fetchPage));
+  const { state, reload: reloadFirst, reloadShowing } = useReloadable(() => asking.current(), { lazy: true });
   const shown = state.status === 'done' ? state.value : null;
+  // Stable while `fetchPage` is, so an effect that starts a reload does not run again on every render.
+  const reload = useCallback(() => {
+    asking.current = () => pageOne(fetchPage);
+    return reloadFirst();
+  }, [fetchPage, reloadFirst]);
   return {
     state,
-    reload: () => {
-      asking.current = pageOne;
-      return reload();
-    },
+    reload,
     more: () => {
       if (shown === null || shown.loadingMore || shown.currentPage >= shown.lastPage)
         return Promise.resolve();
