@@ -217,6 +217,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
    * Never fails: the server is told line by line, and what it refuses is only written to the console.
    */
   async removePaidLines(paid: readonly PaidLine[]): Promise<void> {
+    // A holder made just now (after a sign-in) has no lines yet: they would all look paid for.
+    await this.ready;
     const owed = new Map<string, number>();
     for (const { productId, qty } of paid) owed.set(productId, (owed.get(productId) ?? 0) + qty);
     const next = new Map<string, Cart>();

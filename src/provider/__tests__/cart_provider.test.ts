@@ -663,6 +663,17 @@ describe('removePaidLines', () => {
     expect(summary((await CartCacheService.loadCartFromCache(Cart.fromJson)).lines.values())).toEqual(after);
   });
 
+  test('asked while the holder still loads, it waits for the lines: those added since stay', async () => {
+    const { server, client } = fakeServer();
+    server.push(line('7', { cartId: 7, qty: 2 }), line('8', { cartId: 8 }));
+    const holder = new CartProvider(client);
+    await holder.removePaidLines([{ productId: '7', qty: 2 }]);
+    await settle();
+    expect(summary(holder.lines.values())).toEqual(['8x1']);
+    expect(summary(server)).toEqual(['8x1']);
+    expect(client.clearCart).not.toHaveBeenCalled();
+  });
+
   test('a refusal of the server is only logged; the paid line stays off the phone', async () => {
     const { server, client } = fakeServer();
     server.push(line('7', { cartId: 7, qty: 2 }), line('8', { cartId: 8 }));
