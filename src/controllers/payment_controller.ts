@@ -84,10 +84,19 @@ function readData(answer: HttpAnswer): JsonObject {
   return asObject(decodeEnvelope(answer.body).get('data'), 'data');
 }
 
-/** The statuses a payment never leaves: it can no longer be paid. */
-const closedPaymentStatuses: ReadonlySet<string> = new Set(['failed', 'abandoned', 'reversed']);
-/** The statuses of a payment that may still be paid. */
-const openPaymentStatuses: ReadonlySet<string> = new Set(['pending', 'ongoing', 'processing', 'queued']);
+/**
+ * What each payment status we know says: closed, one a payment never leaves (it can no longer be
+ * paid); open, one of a payment that may still be paid.
+ */
+const paymentFates: ReadonlyMap<string, 'closed' | 'open'> = new Map([
+  ['failed', 'closed'],
+  ['abandoned', 'closed'],
+  ['reversed', 'closed'],
+  ['pending', 'open'],
+  ['ongoing', 'open'],
+  ['processing', 'open'],
+  ['queued', 'open'],
+]);
 
 const verifyFallback = 'Failed to verify payment';
 const notPaidText = 'Payment has not been completed';
@@ -121,10 +130,7 @@ function verificationFailureOf(answer: HttpAnswer): string {
 function paymentFateOf(envelope: JsonObject): 'closed' | 'open' | null {
   const data = envelope.get('data');
   const status = isJsonObject(data) ? data.get('status') : undefined;
-  if (typeof status !== 'string') return null;
-  const word = status.toLowerCase();
-  if (closedPaymentStatuses.has(word)) return 'closed';
-  return openPaymentStatuses.has(word) ? 'open' : null;
+  return typeof status === 'string' ? (paymentFates.get(status.toLowerCase()) ?? null) : null;
 }
 
 /** A body that is not JSON fails as the reader's failure; JSON that is no object gives the status. */

@@ -41,7 +41,7 @@ export type CartClient = Pick<
 
 export type CartCache = Pick<
   typeof CartCacheService,
-  'saveCartToCache' | 'loadCartFromCache' | 'loadUnsentUnits' | 'isCacheStale' | 'clearCartCache'
+  'saveCartToCache' | 'loadCartFromCache' | 'isCacheStale' | 'clearCartCache'
 >;
 
 /** The product as the product page hands it to the cart; only `image` may be none. */
@@ -217,6 +217,8 @@ export class CartProvider extends DiscardableHolder<CartState> {
    * Never fails: the server is told line by line, and what it refuses is only written to the console.
    */
   async removePaidLines(paid: readonly PaidLine[]): Promise<void> {
+    // A holder made just now (after a sign-in) has no lines yet: they would all look paid for.
+    await this.ready;
     const owed = new Map<string, number>();
     for (const { productId, qty } of paid) owed.set(productId, (owed.get(productId) ?? 0) + qty);
     const next = new Map<string, Cart>();
@@ -293,11 +295,7 @@ export class CartProvider extends DiscardableHolder<CartState> {
   private async initializeCart(): Promise<void> {
     this.setState({ isLoading: true });
     try {
-      const owner = await this.owner;
-      const [cached, unsent] = await Promise.all([
-        this.cache.loadCartFromCache(Cart.fromJson, owner),
-        this.cache.loadUnsentUnits(owner),
-      ]);
+      const { lines: cached, unsent } = await this.cache.loadCartFromCache(Cart.fromJson, await this.owner);
       // Asked before the lines are re-saved below, so that save's new timestamp cannot make them fresh.
       const staleAnswer = this.cache.isCacheStale();
       for (const [productId, units] of unsent) {

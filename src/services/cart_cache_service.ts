@@ -22,6 +22,12 @@ export const cartUnsentUnitsKey = 'cart_unsent_units';
 /** Product id to the units the server has not been sent yet. */
 export type UnsentUnits = ReadonlyMap<string, number>;
 
+/** What a start-up finds of the cart saved on the phone. */
+export interface CachedCart<L> {
+  lines: Map<string, L>;
+  unsent: UnsentUnits;
+}
+
 /** A line as the cache writes it. */
 export interface CachedLine {
   toJson(): JsonObject;
@@ -65,48 +71,37 @@ export const CartCacheService = {
   },
 
   /**
-   * The cached lines under their stored keys; one bad entry costs only that line. Lines another account
-   * saved are not `account`'s: none then.
+   * The cached lines under their stored keys, one bad entry costing only that line, and the units still
+   * to send. Lines another account saved are not `account`'s: none then; units are only ever loaded by
+   * the account that saved them.
    */
   async loadCartFromCache<L>(
     readLine: (json: JsonObject) => L,
     account: string | null = null,
-  ): Promise<Map<string, L>> {
-    const lines = new Map<string, L>();
+  ): Promise<CachedCart<L>> {
     try {
       const owner = await preferences.getString(cartCacheAccountKey);
-      if (owner !== null && owner !== account) return lines;
-      const stored = await preferences.getString(cartCacheKey);
-      if (stored === null || stored === '') return lines;
-      const object = asObject(decodeJson(stored), cartCacheKey);
-      for (const [key, value] of object) {
+      if (owner !== null && owner !== account) return { lines: new Map(), unsent: new Map() };
+      const [stored, storedUnsent] = await Promise.all([
+        readStoredObject(cartCacheKey),
+        owner === null ? null : readStoredObject(cartUnsentUnitsKey),
+      ]);
+      const lines = new Map<string, L>();
+      for (const [key, value] of stored ?? []) {
         try {
           lines.set(key, readLine(asObject(value, key)));
         } catch (error) {
           logger.console(`Error parsing cart item ${key} from cache: ${textFormOf(error)}`);
         }
       }
-      return lines;
-    } catch (error) {
-      logger.console(`Error loading cart from cache: ${textFormOf(error)}`);
-      return new Map();
-    }
-  },
-
-  /** The units still to send that `account` saved; none for a guest or a copy of another account. */
-  async loadUnsentUnits(account: string | null = null): Promise<Map<string, number>> {
-    const units = new Map<string, number>();
-    try {
-      if (account === null || (await preferences.getString(cartCacheAccountKey)) !== account) return units;
-      const stored = await preferences.getString(cartUnsentUnitsKey);
-      if (stored === null || stored === '') return units;
-      for (const [key, count] of asObject(decodeJson(stored), cartUnsentUnitsKey)) {
-        if (typeof count === 'number' && count > 0) units.set(key, count);
+      const unsent = new Map<string, number>();
+      for (const [key, count] of storedUnsent ?? []) {
+        if (typeof count === 'number' && count > 0) unsent.set(key, count);
       }
-      return units;
+      return { lines, unsent };
     } catch (error) {
       logger.console(`Error loading cart from cache: ${textFormOf(error)}`);
-      return new Map();
+      return { lines: new Map(), unsent: new Map() };
     }
   },
 
@@ -142,3 +137,18 @@ export const CartCacheService = {
     }
   },
 };
+
+/**
+ * The object stored under `key`; null when none is stored, or when it is unreadable (logged), so that
+ * a broken record of units still to send never costs the lines.
+ */
+async function readStoredObject(key: string): Promise<JsonObject | null> {
+  try {
+    const stored = await preferences.getString(key);
+    if (stored === null || stored === '') return null;
+    return asObject(decodeJson(stored), key);
+  } catch (error) {
+    logger.console(`Error loading cart from cache: ${textFormOf(error)}`);
+    return null;
+  }
+}

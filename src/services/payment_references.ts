@@ -61,14 +61,6 @@ const inFlight = new Map<string, Promise<void>>();
 
 export const paymentReferences = {
   /**
-   * The pending references, oldest first: the list, then the single latest one when the list lacks it
-   * (stored by a version that knew only that key).
-   */
-  readPendingAll(): Promise<string[]> {
-    return readPendingList();
-  },
-
-  /**
    * The pending references `account` may verify, oldest first: its own, and those kept without an
    * account. Another account's are not even named.
    */
@@ -176,6 +168,10 @@ export const paymentReferences = {
   },
 };
 
+/**
+ * The pending references, oldest first: the list, then the single latest one when the list lacks it
+ * (stored by a version that knew only that key).
+ */
 async function readPendingList(): Promise<string[]> {
   const list = ((await preferences.getStringList(pendingPaymentReferencesKey)) ?? []).filter(
     (entry) => entry !== '',
@@ -280,6 +276,14 @@ function linesOf(value: JsonValue | undefined): PaidLine[] | null {
     lines.push({ productId, qty });
   }
   return lines;
+}
+
+/**
+ * Every pending reference, whoever's: what a test finds stored. The checkout reads only through
+ * `readPendingFor`, so that another account's references are never named.
+ */
+export function readAllPendingForTests(): Promise<string[]> {
+  return readPendingList();
 }
 
 /** Forgets the in-flight marks between tests. */

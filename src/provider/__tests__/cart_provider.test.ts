@@ -103,7 +103,7 @@ const started = async (holder: CartProvider) => {
   await holder.ready;
   return holder;
 };
-const cachedKeys = async () => [...(await CartCacheService.loadCartFromCache(Cart.fromJson)).keys()];
+const cachedKeys = async () => [...(await CartCacheService.loadCartFromCache(Cart.fromJson)).lines.keys()];
 
 async function seedCache(lines: Cart[], savedAgoMs: number) {
   await preferences.setString(
@@ -660,7 +660,18 @@ describe('removePaidLines', () => {
     expect(summary(holder.lines.values())).toEqual(after);
     expect(summary(server)).toEqual(after);
     expect(client.clearCart).toHaveBeenCalledTimes(cleared ? 1 : 0);
-    expect(summary((await CartCacheService.loadCartFromCache(Cart.fromJson)).values())).toEqual(after);
+    expect(summary((await CartCacheService.loadCartFromCache(Cart.fromJson)).lines.values())).toEqual(after);
+  });
+
+  test('asked while the holder still loads, it waits for the lines: those added since stay', async () => {
+    const { server, client } = fakeServer();
+    server.push(line('7', { cartId: 7, qty: 2 }), line('8', { cartId: 8 }));
+    const holder = new CartProvider(client);
+    await holder.removePaidLines([{ productId: '7', qty: 2 }]);
+    await settle();
+    expect(summary(holder.lines.values())).toEqual(['8x1']);
+    expect(summary(server)).toEqual(['8x1']);
+    expect(client.clearCart).not.toHaveBeenCalled();
   });
 
   test('a refusal of the server is only logged; the paid line stays off the phone', async () => {

@@ -29,7 +29,7 @@ const line = (productId: string, qty = 1) =>
     ) as JsonObject,
   );
 const consoleText = () => logs.lines.map((entry) => entry.text);
-const load = () => CartCacheService.loadCartFromCache(Cart.fromJson);
+const load = async () => (await CartCacheService.loadCartFromCache(Cart.fromJson)).lines;
 
 describe('save and load', () => {
   test('the order of the lines survives, integer-like product ids included', async () => {
@@ -77,15 +77,18 @@ describe('whose lines they are', () => {
     ['saved with no account, loaded by a guest', null, null, ['1'], false],
   ])('%s', async (_case, savedBy, loadedBy, keys, unitsFound) => {
     await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), savedBy, new Map([['1', 2]]));
-    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, loadedBy)).keys()]).toEqual(keys);
-    expect([...(await CartCacheService.loadUnsentUnits(loadedBy))]).toEqual(unitsFound ? [['1', 2]] : []);
+    const { lines, unsent } = await CartCacheService.loadCartFromCache(Cart.fromJson, loadedBy);
+    expect([...lines.keys()]).toEqual(keys);
+    expect([...unsent]).toEqual(unitsFound ? [['1', 2]] : []);
   });
 
   test('an account saving over a cache of no account makes it its own', async () => {
     await CartCacheService.saveCartToCache(new Map([['1', line('1')]]));
     await CartCacheService.saveCartToCache(new Map([['2', line('2')]]), 'id:7');
-    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:8')).keys()]).toEqual([]);
-    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).keys()]).toEqual(['2']);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:8')).lines.keys()]).toEqual([]);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).lines.keys()]).toEqual([
+      '2',
+    ]);
   });
 });
 
@@ -101,7 +104,7 @@ describe('units still to send', () => {
       ['3', 4],
     ]);
     await CartCacheService.saveCartToCache(lines, 'id:7', unsent);
-    expect([...(await CartCacheService.loadUnsentUnits('id:7'))]).toEqual([['1', 2]]);
+    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).unsent]).toEqual([['1', 2]]);
     await CartCacheService.saveCartToCache(lines, 'id:7');
     expect(await preferences.getString(cartUnsentUnitsKey)).toBeNull();
   });
@@ -114,8 +117,9 @@ describe('units still to send', () => {
   ])('%s', async (_, stored, units, lines) => {
     await CartCacheService.saveCartToCache(new Map([['1', line('1')]]), 'id:7');
     if (stored !== null) await preferences.setString(cartUnsentUnitsKey, stored);
-    expect([...(await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7')).keys()]).toEqual(['1']);
-    expect([...(await CartCacheService.loadUnsentUnits('id:7'))]).toEqual(units);
+    const loaded = await CartCacheService.loadCartFromCache(Cart.fromJson, 'id:7');
+    expect([...loaded.lines.keys()]).toEqual(['1']);
+    expect([...loaded.unsent]).toEqual(units);
     expect(consoleText().map((text) => text.slice(0, lines[0]?.length ?? 0))).toEqual(lines);
   });
 });

@@ -36,7 +36,10 @@ describe('handleDeepLink', () => {
     handleDeepLink('vesk://payment?reference=SECOND', signedIn('id:1'));
     await flush();
     expect(await preferences.getString('pending_payment_reference')).toBe('SECOND');
-    expect(await paymentReferences.readPendingAll()).toEqual(['FIRST', 'SECOND']);
+    expect((await paymentReferences.readPendingFor('id:1')).map((entry) => entry.reference)).toEqual([
+      'FIRST',
+      'SECOND',
+    ]);
   });
 
   test("a new reference is the signed-in account's; one kept already stays its payer's", async () => {

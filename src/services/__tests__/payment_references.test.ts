@@ -19,6 +19,9 @@ beforeEach(async () => {
 
 /** Kept without an account or lines, as a return link of a guest leaves it. */
 const anyone = { account: null, lines: null };
+/** The references `account` may verify, as the checkout reads them. */
+const pendingNames = async (account: string | null) =>
+  (await paymentReferences.readPendingFor(account)).map((entry) => entry.reference);
 const refs = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `R${from + i}`);
 
 describe('the verified references', () => {
@@ -49,7 +52,7 @@ describe('the pending references', () => {
   const stored = async () => ({
     list: await preferences.getStringList(pendingPaymentReferencesKey),
     latest: await preferences.getString(pendingPaymentReferenceKey),
-    read: await paymentReferences.readPendingAll(),
+    read: await pendingNames(null),
   });
   type Change = ['store' | 'remove', string];
 
@@ -109,12 +112,12 @@ describe('the pending references', () => {
 
   test('an empty single latest reads as none', async () => {
     await preferences.setString(pendingPaymentReferenceKey, '');
-    expect(await paymentReferences.readPendingAll()).toEqual([]);
+    expect(await pendingNames(null)).toEqual([]);
   });
 
   test('overlapping stores keep every reference', async () => {
     await Promise.all(refs(1, 5).map((reference) => paymentReferences.storePending(reference, anyone)));
-    expect(await paymentReferences.readPendingAll()).toEqual(refs(1, 5));
+    expect(await pendingNames(null)).toEqual(refs(1, 5));
   });
 });
 
@@ -133,15 +136,8 @@ describe('whose pending references', () => {
       { reference: 'A1', account: ada, lines: paid },
       { reference: 'G1', account: null, lines: null },
     ]);
-    expect((await paymentReferences.readPendingFor(tunde)).map((entry) => entry.reference)).toEqual([
-      'OLD',
-      'T1',
-      'G1',
-    ]);
-    expect((await paymentReferences.readPendingFor(null)).map((entry) => entry.reference)).toEqual([
-      'OLD',
-      'G1',
-    ]);
+    expect(await pendingNames(tunde)).toEqual(['OLD', 'T1', 'G1']);
+    expect(await pendingNames(null)).toEqual(['OLD', 'G1']);
     // The single key still names the latest, for a version that reads only that.
     expect(await preferences.getString(pendingPaymentReferenceKey)).toBe('G1');
   });
@@ -195,7 +191,7 @@ describe('a pending reference left open', () => {
     else await paymentReferences.storePending('R1', anyone);
     now = start + hoursLater * hour;
     expect(await paymentReferences.keepOpen('R1')).toBe(stays);
-    expect(await paymentReferences.readPendingAll()).toEqual(stays ? ['R1'] : []);
+    expect(await pendingNames(null)).toEqual(stays ? ['R1'] : []);
     now = start;
   });
 
@@ -227,7 +223,7 @@ describe('a pending reference left open', () => {
 
   test('one that is not pending stays not pending', async () => {
     expect(await paymentReferences.keepOpen('R9')).toBe(false);
-    expect(await paymentReferences.readPendingAll()).toEqual([]);
+    expect(await pendingNames(null)).toEqual([]);
   });
 });
 

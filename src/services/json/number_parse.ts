@@ -67,8 +67,12 @@ const exactDecimalDigits = 15;
 export function parseExactDecimal(text: string): number | null {
   const value = parseFiniteDecimal(text);
   if (value === null) return null;
-  const digits = text.trim().replace(/[eE].*$/, '').replace(/[^0-9]/g, '');
-  return digits.replace(/^0+/, '').replace(/0+$/, '').length <= exactDecimalDigits ? value : null;
+  // The digits before any exponent, without the zeros on either side.
+  const significant = text
+    .replace(/[eE].*$/, '')
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+|0+$/g, '');
+  return significant.length <= exactDecimalDigits ? value : null;
 }
 
 /**

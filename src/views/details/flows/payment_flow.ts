@@ -156,7 +156,8 @@ export class PaymentFlow {
   private async open(address: Address, shippingCharge: number): Promise<void> {
     let kept: PendingPayment;
     let authorizationUrl: string;
-    const lines = [...this.parts.cart().lines.values()].map(({ productId, qty }) => ({ productId, qty }));
+    // Only each line's product and quantity are noted with the reference.
+    const lines = [...this.parts.cart().lines.values()];
     try {
       const account = await this.parts.account();
       const data = await this.parts.payments.initializePaystack({

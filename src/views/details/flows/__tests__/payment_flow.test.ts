@@ -14,6 +14,7 @@ import type { JsonObject } from '../../../../services/json/json_value';
 import {
   paymentReferences,
   pendingPaymentReferenceKey,
+  readAllPendingForTests,
   resetPaymentReferencesForTests,
   verifiedPaymentReferencesKey,
 } from '../../../../services/payment_references';
@@ -231,7 +232,7 @@ async function live(journey: Journey) {
     initialised,
     cartTaken,
     busy: state ? state.isProcessingPayment || state.isCheckingStoredPayment : false,
-    pending: await paymentReferences.readPendingAll(),
+    pending: await readAllPendingForTests(),
     verified: await preferences.getStringList(verifiedPaymentReferencesKey),
   };
 }
@@ -797,7 +798,7 @@ describe('timing', () => {
     const flow = new PaymentFlow(quietParts(() => new Promise(() => undefined), []));
     flow.attach();
     await wait(500);
-    expect(await paymentReferences.readPendingAll()).toEqual(['S1']);
+    expect(await readAllPendingForTests()).toEqual(['S1']);
     expect(flow.state.isCheckingStoredPayment).toBe(true);
   });
 });
