@@ -10,8 +10,8 @@ import type { VerifyCodePurpose } from './verify_code_purpose';
 export const codeLength = 6;
 
 /**
- * The check of an e-mailed code: one at a time, its answer as a bar; a passed one leads to the flow's
- * next step. `isChecking` is read synchronously, so a change while a check runs starts no second one.
+ * The check of an e-mailed code: one at a time (a change while a check runs starts no second one), its
+ * answer as a bar; a passed one leads to the flow's next step.
  */
 export function useCodeCheck(email: string, purpose: VerifyCodePurpose) {
   const navigation = useNavigation<RootNavigation>();
@@ -54,5 +54,5 @@ export function useCodeCheck(email: string, purpose: VerifyCodePurpose) {
     }
   };
 
-  return { verifying, check, isChecking: () => checking.current };
+  return { verifying, check };
 }
