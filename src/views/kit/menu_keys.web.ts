@@ -8,6 +8,7 @@ import type { View } from 'react-native';
 import { useLatest } from '../hooks/use_latest';
 import { focusAnchor } from './anchor_focus';
 import { arrowStep } from './arrow_step';
+import { enabledOfRole } from './focusables';
 
 /** `onTabAway` closes the menu, once Tab has taken the focus on from the anchor. */
 export function useMenuKeys(
@@ -32,9 +33,7 @@ export function useMenuKeys(
         closing ??= setTimeout(() => tabAway.current(), 0);
         return;
       }
-      const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]')).filter(
-        (item) => item.getAttribute('aria-disabled') !== 'true',
-      );
+      const items = enabledOfRole(menu, 'menuitem');
       const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       const to = arrowStep(event.key, focused ? items.indexOf(focused) : -1, items.length, 'menu');
       if (to === null) return;

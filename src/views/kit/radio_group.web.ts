@@ -5,6 +5,7 @@
 import type { KeyboardEvent } from 'react';
 
 import { arrowStep } from './arrow_step';
+import { enabledOfRole } from './focusables';
 import type { RadioGroupProps } from './radio_group';
 
 export function radioGroupProps(
@@ -16,9 +17,7 @@ export function radioGroupProps(
     accessibilityLabel: label,
     onKeyDown: (event) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
-        (radio) => radio.getAttribute('aria-disabled') !== 'true',
-      );
+      const radios = enabledOfRole(event.currentTarget, 'radio');
       // A key on another control of the group (an address's edit button) is that control's own.
       const radio = (event.target as Element).closest<HTMLElement>('[role="radio"]');
       const at = radio === null ? -1 : radios.indexOf(radio);

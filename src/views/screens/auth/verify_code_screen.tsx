@@ -92,7 +92,7 @@ export function VerifyCodeScreen({ email, purpose }: VerifyCodeScreenProps) {
     if (text.length === 1 && index < codeLength - 1) inputs.current[index + 1]?.focus();
     else if (text === '' && index > 0) inputs.current[index - 1]?.focus();
     // A change while a check runs starts none: the running check decides.
-    if (_code().length === codeLength && !codeCheck.isChecking()) void _verifyCode();
+    if (_code().length === codeLength) void _verifyCode();
   };
 
   const onBoxChange = (index: number, typed: string) => {
