@@ -166,8 +166,10 @@ test.describe('registration', () => {
       expect(page.url()).not.toContain(code);
       // A new vendor has no store yet: the vendor tab's store lookup is answered 404, which the
       // browser logs as a failed resource. Nothing else may reach the console as an error.
-      const storeLookups = await mockApi.requests('GET', '/api/v1/store');
-      expect(storeLookups.length > 0).toBe(sentType === 'vendor');
+      // The vendor tab arrives as its own bundle, so its lookup may follow the sign-in by a moment.
+      await expect
+        .poll(async () => (await mockApi.requests('GET', '/api/v1/store')).length > 0)
+        .toBe(sentType === 'vendor');
       expect(
         consoleErrors.filter((line) => !(sentType === 'vendor' && line.includes('status of 404'))),
       ).toEqual([]);
