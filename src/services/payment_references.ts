@@ -78,7 +78,8 @@ export const paymentReferences = {
   storePending(reference: string, owner: PendingOwner): Promise<PendingPayment> {
     return serialised(async () => {
       const list = without(await readPendingList(), reference);
-      list.push(reference);
+      // An empty reference can never be verified, so it must not push out one that can.
+      if (reference !== '') list.push(reference);
       const times = await readTimes();
       if (!times.has(reference)) times.set(reference, clock.now().getTime());
       const details = await readDetails();

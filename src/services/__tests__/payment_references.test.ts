@@ -100,6 +100,13 @@ describe('the pending references', () => {
       refs(2, 11),
       'R11',
     ],
+    [
+      'an empty reference (a return link without one) takes none of the ten places',
+      { list: refs(1, 10) },
+      [['store', '']],
+      refs(1, 10),
+      'R10',
+    ],
   ])('%s', async (_case, before, changes, list, latest) => {
     if (before.list) await preferences.setStringList(pendingPaymentReferencesKey, before.list);
     if (before.latest) await preferences.setString(pendingPaymentReferenceKey, before.latest);
