@@ -19,7 +19,7 @@ export function useResultRequest(action: string) {
   const submit = async (
     formPasses: () => boolean,
     request: () => Promise<ResultRecord>,
-    onSuccess: (result: ResultRecord) => void,
+    onSuccess: () => void,
   ) => {
     if (running.current) return;
     if (!formPasses()) return;
@@ -32,7 +32,7 @@ export function useResultRequest(action: string) {
       running.current = false;
     }
     setBusy(false);
-    if (result.success) onSuccess(result);
+    if (result.success) onSuccess();
     context.showBar({ text: result.message, tone: result.success ? 'green' : 'red' });
   };
 
