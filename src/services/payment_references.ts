@@ -77,9 +77,14 @@ export const paymentReferences = {
    */
   storePending(reference: string, owner: PendingOwner): Promise<PendingPayment> {
     return serialised(async () => {
+      // A return link with an empty reference blanks the latest, as such links always did; it can never
+      // be verified, so it takes none of the ten places and pushes out no reference that can.
+      if (reference === '') {
+        await preferences.setString(pendingPaymentReferenceKey, '');
+        return pendingOf(reference, await readDetails());
+      }
       const list = without(await readPendingList(), reference);
-      // An empty reference can never be verified, so it must not push out one that can.
-      if (reference !== '') list.push(reference);
+      list.push(reference);
       const times = await readTimes();
       if (!times.has(reference)) times.set(reference, clock.now().getTime());
       const details = await readDetails();

@@ -105,7 +105,7 @@ describe('the pending references', () => {
       { list: refs(1, 10) },
       [['store', '']],
       refs(1, 10),
-      'R10',
+      '',
     ],
   ])('%s', async (_case, before, changes, list, latest) => {
     if (before.list) await preferences.setStringList(pendingPaymentReferencesKey, before.list);
